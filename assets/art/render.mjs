@@ -1,0 +1,271 @@
+// Renders every SVG under assets/art/src/ to assets/img/ at the same relative path.
+//   npm run art              render all images
+//   npm run art -- --sheet   also write assets/art/sheet.png, every image on a checkerboard
+import { readFileSync, writeFileSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+
+const require = createRequire(import.meta.url);
+const { GIFEncoder, quantize, applyPalette } = require('gifenc');
+
+const ART = dirname(fileURLToPath(import.meta.url));
+const ROOT = join(ART, '..', '..');
+const SRC = join(ART, 'src');
+const OUT = join(ROOT, 'assets', 'img');
+const SCALE = 3;
+const BUDGET = 3 * 1024 * 1024;
+
+const fontDir = join(dirname(require.resolve('@expo-google-fonts/noto-sans-kr/package.json')));
+const FONT = {
+  fontFiles: ['400Regular', '500Medium', '700Bold', '900Black'].map((w) =>
+    join(fontDir, w, `NotoSansKR_${w}.ttf`),
+  ),
+  loadSystemFonts: false,
+  defaultFontFamily: 'Noto Sans KR',
+};
+
+const partsSvg = readFileSync(join(ART, 'parts.svg'), 'utf8');
+const PARTS = partsSvg.match(/<defs>([\s\S]*?)<\/defs>/)[1];
+
+function withParts(svg) {
+  const open = svg.match(/<svg\b[^>]*>/);
+  if (!open) throw new Error('no <svg> element');
+  const at = open.index + open[0].length;
+  return `${svg.slice(0, at)}<defs>${PARTS}</defs>${svg.slice(at)}`;
+}
+
+function render(svg, zoom) {
+  const r = new Resvg(withParts(svg), {
+    fitTo: { mode: 'zoom', value: zoom },
+    font: FONT,
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  return r.render();
+}
+
+// --- indexed PNG -----------------------------------------------------------------------------
+
+const CRC = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+function indexedPng(width, height, index, palette) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 3; // palette
+  const plte = Buffer.from(palette.flatMap(([r, g, b]) => [r, g, b]));
+  const alpha = palette.map((p) => (p.length > 3 ? p[3] : 255));
+  let lastOpaque = alpha.length;
+  while (lastOpaque > 0 && alpha[lastOpaque - 1] === 255) lastOpaque--;
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width + 1)] = 0;
+    rows.set(index.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  }
+  const parts = [Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr)];
+  parts.push(chunk('PLTE', plte));
+  if (lastOpaque > 0) parts.push(chunk('tRNS', Buffer.from(alpha.slice(0, lastOpaque))));
+  parts.push(chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat(parts);
+}
+
+// Flat artwork survives a 256-colour palette without visible loss; keep the full-colour PNG
+// when it is the smaller file anyway.
+function encodePng(image) {
+  const rgba = new Uint8Array(image.pixels);
+  const palette = quantize(rgba, 256, { format: 'rgba4444', clearAlpha: true });
+  const index = applyPalette(rgba, palette, 'rgba4444');
+  const small = indexedPng(image.width, image.height, index, palette);
+  const full = image.asPng();
+  return small.length < full.length ? small : full;
+}
+
+// --- the splash loop -------------------------------------------------------------------------
+
+const SPLASH_FRAMES = 30;
+const SPLASH_DELAY = 80; // ms, so the loop lasts 2.4 s
+
+// Values the splash source names as {{key}}; every one is periodic over the loop.
+function splashValues(i) {
+  const t = i / SPLASH_FRAMES;
+  const hop = Math.abs(Math.sin(Math.PI * 2 * t)); // two hops per loop
+  const squash = Math.max(0, Math.cos(Math.PI * 2 * t) ** 8);
+  const v = {
+    lift: (-34 * hop).toFixed(2),
+    sx: (1 + 0.06 * squash).toFixed(3),
+    sy: (1 - 0.06 * squash).toFixed(3),
+    shadow: (1 - 0.35 * hop).toFixed(3),
+    tail: (14 * Math.sin(Math.PI * 8 * t)).toFixed(2),
+  };
+  for (let k = 0; k < 6; k++) {
+    const p = (t + k / 6) % 1;
+    v[`tw${k}`] = (0.25 + 0.75 * Math.abs(Math.sin(Math.PI * 2 * p))).toFixed(3);
+    v[`ts${k}`] = (0.7 + 0.3 * Math.abs(Math.sin(Math.PI * 2 * p))).toFixed(3);
+  }
+  for (let k = 0; k < 4; k++) {
+    const p = (t + k / 4) % 1;
+    v[`rise${k}`] = (-160 * p).toFixed(2);
+    v[`fade${k}`] = Math.sin(Math.PI * p).toFixed(3);
+  }
+  return v;
+}
+
+function fill(template, values) {
+  return template.replace(/\{\{(\w+)\}\}/g, (_, key) => {
+    if (!(key in values)) throw new Error(`splash source names unknown value ${key}`);
+    return values[key];
+  });
+}
+
+function encodeGif(frames) {
+  // One palette for the whole loop, so colours do not flicker between frames.
+  const sample = new Uint8Array(frames.reduce((n, f) => n + f.pixels.length, 0));
+  let at = 0;
+  for (const f of frames) {
+    sample.set(f.pixels, at);
+    at += f.pixels.length;
+  }
+  const palette = quantize(sample, 256);
+  const gif = GIFEncoder();
+  frames.forEach((f, i) => {
+    const index = applyPalette(f.pixels, palette);
+    gif.writeFrame(index, f.width, f.height, {
+      palette: i === 0 ? palette : undefined,
+      delay: SPLASH_DELAY,
+      repeat: 0,
+    });
+  });
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
+
+// --- main ------------------------------------------------------------------------------------
+
+function sources(dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? sources(join(dir, e.name)) : [join(dir, e.name)]))
+    .filter((f) => f.endsWith('.svg'))
+    .sort();
+}
+
+function listImages(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? listImages(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+const results = [];
+for (const file of sources(SRC)) {
+  const rel = relative(SRC, file).split(sep).join('/').replace(/\.svg$/, '');
+  const svg = readFileSync(file, 'utf8');
+  const animated = svg.includes('{{');
+  const out = join(OUT, `${rel}.${animated ? 'gif' : 'png'}`);
+  mkdirSync(dirname(out), { recursive: true });
+  let bytes;
+  let preview;
+  let size;
+  if (animated) {
+    const frames = [];
+    for (let i = 0; i < SPLASH_FRAMES; i++) {
+      const img = render(fill(svg, splashValues(i)), 1);
+      frames.push({ pixels: new Uint8Array(img.pixels), width: img.width, height: img.height });
+      if (i === 0) {
+        preview = img.asPng();
+        size = { width: img.width, height: img.height };
+      }
+    }
+    bytes = encodeGif(frames);
+  } else {
+    const img = render(svg, SCALE);
+    bytes = encodePng(img);
+    preview = bytes;
+    size = { width: img.width / SCALE, height: img.height / SCALE };
+  }
+  writeFileSync(out, bytes);
+  results.push({ path: `assets/img/${relative(OUT, out).split(sep).join('/')}`, bytes, preview, ...size });
+  console.log(`${results.at(-1).path}  ${bytes.length} B`);
+}
+
+const made = new Set(results.map((r) => join(ROOT, r.path)));
+for (const f of listImages(OUT)) {
+  if (!made.has(f)) console.warn(`no source for ${relative(ROOT, f)}`);
+}
+
+const total = listImages(OUT).reduce((n, f) => n + statSync(f).size, 0);
+console.log(`${results.length} images, assets/img/ holds ${(total / 1024).toFixed(0)} KiB`);
+if (total > BUDGET) {
+  console.error(`assets/img/ is over its ${BUDGET / 1024 / 1024} MB budget`);
+  process.exitCode = 1;
+}
+
+if (process.argv.includes('--sheet')) writeSheet(results);
+
+// --- contact sheet ---------------------------------------------------------------------------
+
+function escapeXml(s) {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function writeSheet(items) {
+  // Each image at twice its design size (about a phone's density), capped to keep the sheet legible.
+  const COLS = 6;
+  const CELL_W = 300;
+  const PAD = 14;
+  const LABEL = 30;
+  const cells = items.map((it) => {
+    let w = it.width * 2;
+    let h = it.height * 2;
+    const k = Math.min(1, (CELL_W - 2 * PAD) / w, 340 / h);
+    w *= k;
+    h *= k;
+    return { ...it, w, h };
+  });
+  const rows = [];
+  for (let i = 0; i < cells.length; i += COLS) rows.push(cells.slice(i, i + COLS));
+  let y = 0;
+  const parts = [];
+  for (const row of rows) {
+    const rowH = Math.max(...row.map((c) => c.h)) + LABEL + 2 * PAD;
+    row.forEach((c, col) => {
+      const x = col * CELL_W;
+      const ix = x + (CELL_W - c.w) / 2;
+      const iy = y + PAD + (rowH - LABEL - 2 * PAD - c.h) / 2;
+      const data = `data:image/png;base64,${c.preview.toString('base64')}`;
+      parts.push(
+        `<rect x="${ix}" y="${iy}" width="${c.w}" height="${c.h}" fill="url(#check)"/>`,
+        `<image x="${ix}" y="${iy}" width="${c.w}" height="${c.h}" href="${data}" preserveAspectRatio="none"/>`,
+        `<text x="${x + CELL_W / 2}" y="${y + rowH - PAD}" font-size="11" text-anchor="middle" fill="#373737">${escapeXml(c.path.replace('assets/img/', ''))}</text>`,
+        `<text x="${x + CELL_W / 2}" y="${y + rowH - PAD + 13}" font-size="9" text-anchor="middle" fill="#888">${c.width} × ${c.height} design, ${(c.bytes.length / 1024).toFixed(1)} KiB</text>`,
+      );
+    });
+    y += rowH + 14;
+  }
+  const W = COLS * CELL_W;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${y}" viewBox="0 0 ${W} ${y}">
+<defs><pattern id="check" width="16" height="16" patternUnits="userSpaceOnUse">
+<rect width="16" height="16" fill="#FFFFFF"/><rect width="8" height="8" fill="#D9D9D9"/><rect x="8" y="8" width="8" height="8" fill="#D9D9D9"/>
+</pattern></defs><rect width="${W}" height="${y}" fill="#F4F4F4"/>${parts.join('\n')}</svg>`;
+  const img = new Resvg(svg, { font: FONT }).render();
+  writeFileSync(join(ART, 'sheet.png'), img.asPng());
+  console.log('wrote assets/art/sheet.png');
+}
