@@ -1,0 +1,52 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => require('./secureStoreFake'));
+
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 1 },
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-push-token' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  AndroidImportance: { MAX: 5, DEFAULT: 3 },
+}));
+
+jest.mock('expo-task-manager', () => ({
+  defineTask: jest.fn(),
+  isTaskRegisteredAsync: jest.fn(async () => false),
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(async () => []) }),
+    BannerAd: View,
+    BannerAdSize: { BANNER: 'BANNER' },
+    RewardedAd: { createForAdRequest: jest.fn(() => ({ addAdEventListener: jest.fn(() => jest.fn()), load: jest.fn(), show: jest.fn() })) },
+    RewardedAdEventType: { LOADED: 'loaded', EARNED_REWARD: 'earned_reward' },
+    AdEventType: { ERROR: 'error', CLOSED: 'closed' },
+    TestIds: { BANNER: 'test-banner', REWARDED: 'test-rewarded' },
+  };
+});

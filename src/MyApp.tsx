@@ -1,0 +1,38 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { log } from './log';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { fontFiles } from './ui/fonts';
+import { ToastHost } from './ui/toast';
+
+export const APP_TITLE = 'Tomung';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+export function MyApp() {
+  // Texts fall back to the system face for the few frames until the files are ready.
+  const [, fontError] = useFonts(fontFiles);
+  useEffect(() => {
+    if (fontError) log.debug('font load : ', fontError);
+  }, [fontError]);
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+        <RootNavigator />
+      </NavigationContainer>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}

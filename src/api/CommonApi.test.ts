@@ -1,0 +1,172 @@
+/**
+ * @jest-environment ./jest/loopbackEnvironment.js
+ */
+import * as SecureStore from 'expo-secure-store';
+
+import { operationOf, startLoopbackServer, useNodeNetwork, type SeenRequest } from '../../jest/loopbackServer';
+import { secureStoreFake } from '../../jest/secureStoreFake';
+import { resetTo } from '../navigation/navigationRef';
+import { CommonApi } from './CommonApi';
+
+let mockBase = '';
+jest.mock('../config', () => ({
+  ...jest.requireActual('../config'),
+  config: {
+    get serviceUrl() {
+      return mockBase;
+    },
+  },
+}));
+jest.mock('../navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true },
+  resetTo: jest.fn(),
+}));
+// Picked pictures arrive as URLs whose bytes go into the form, as in the browser build.
+jest.mock('../platform/upload', () => jest.requireActual('../platform/upload.web'));
+
+let replies: ((req: SeenRequest) => object | string)[] = [];
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+let lines: string[];
+
+beforeAll(async () => {
+  useNodeNetwork();
+  server = await startLoopbackServer((req) => {
+    const next = replies.shift();
+    return { body: next ? next(req) : { result: 'N' } };
+  });
+  mockBase = server.base;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  replies = [];
+  secureStoreFake.reset();
+  jest.mocked(resetTo).mockClear();
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+
+const storeSession = () => {
+  secureStoreFake.values.set('REFRESH_TOKEN', 'refresh-1');
+  secureStoreFake.values.set('ACCESS_TOKEN', 'access-1');
+  secureStoreFake.values.set('PHONE_NUMBER', '01012345678');
+};
+
+test('a device without tokens sends null tokens; TOKEN03 wipes nothing more and returns to phone verification', async () => {
+  replies = [() => ({ result: 'Z', CODE: 'TOKEN03' })];
+  const reply = await new CommonApi().sendData('?dbControl=getUserInfo', { a: 1, b: '한' });
+  expect(reply).toEqual({ result: 'Z', CODE: 'TOKEN03' });
+  const [req] = server.seen;
+  expect(req.method).toBe('POST');
+  expect(req.url).toBe('/lib/mobile_control.apsl/?dbControl=getUserInfo&a=1&b=%ED%95%9C');
+  expect(req.headers.cookie).toBe('REFTOKEN_ID=null;ACCTOKEN_ID=null');
+  expect(req.body.length).toBe(0);
+  await new Promise((r) => setTimeout(r, 20));
+  expect(resetTo).toHaveBeenCalledWith('PhoneCertificateScreen');
+});
+
+test('an ended session removes the three keys in order before the reset', async () => {
+  storeSession();
+  const order: string[] = [];
+  const original = SecureStore.deleteItemAsync;
+  jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key) => {
+    order.push(key);
+    await original(key);
+  });
+  jest.mocked(resetTo).mockImplementation(() => void order.push('reset'));
+  replies = [() => ({ result: 'Z', CODE: 'TOKEN10' })];
+  const reply = await new CommonApi().sendData('?dbControl=getUserInfo');
+  expect(reply).toEqual({ result: 'Z', CODE: 'TOKEN10' });
+  await new Promise((r) => setTimeout(r, 20));
+  expect(order).toEqual(['REFRESH_TOKEN', 'ACCESS_TOKEN', 'PHONE_NUMBER', 'reset']);
+  expect(secureStoreFake.values.size).toBe(0);
+});
+
+test('TOKEN07 renews once and repeats the request with the new access token', async () => {
+  storeSession();
+  replies = [
+    () => ({ result: 'Z', CODE: 'TOKEN07' }),
+    () => ({ result: 'Y', ACCTokenID: 'access-2' }),
+    () => ({ result: 'Y', data: { second: true } }),
+  ];
+  const reply = await new CommonApi().sendData('?dbControl=getUserInfo');
+  expect(reply).toEqual({ result: 'Y', data: { second: true } });
+  expect(server.seen.map((r) => operationOf(r.url))).toEqual(['getUserInfo', 'setAccTokenUpdate', 'getUserInfo']);
+  expect(server.seen.map((r) => r.headers.cookie)).toEqual([
+    'REFTOKEN_ID=refresh-1;ACCTOKEN_ID=access-1',
+    'REFTOKEN_ID=refresh-1;ACCTOKEN_ID=access-1',
+    'REFTOKEN_ID=refresh-1;ACCTOKEN_ID=access-2',
+  ]);
+});
+
+test('a server that keeps answering TOKEN07 gets one renewal and the caller its second reply', async () => {
+  storeSession();
+  replies = [
+    () => ({ result: 'Z', CODE: 'TOKEN07' }),
+    () => ({ result: 'Z', CODE: 'TOKEN07' }),
+    () => ({ result: 'Z', CODE: 'TOKEN07', n: 2 }),
+    () => ({ result: 'Z', CODE: 'TOKEN07' }),
+  ];
+  const reply = await new CommonApi().sendData('?dbControl=getUserInfo');
+  expect(reply).toEqual({ result: 'Z', CODE: 'TOKEN07', n: 2 });
+  expect(server.seen.map((r) => operationOf(r.url))).toEqual(['getUserInfo', 'setAccTokenUpdate', 'getUserInfo']);
+});
+
+test.each([
+  ['a body that is not JSON', () => 'Internal <b>error</b>'],
+  ['a renewal reply without a text token', null],
+])('%s gives no result and one "에러 : " line', async (_name, first) => {
+  storeSession();
+  replies = first
+    ? [first]
+    : [() => ({ result: 'Z', CODE: 'TOKEN07' }), () => ({ result: 'Y', ACCTokenID: 42 })];
+  expect(await new CommonApi().sendData('?dbControl=getUserInfo')).toBeNull();
+  expect(lines.filter((l) => l.startsWith('에러 : '))).toHaveLength(1);
+});
+
+test('TOKEN07 without a stored refresh token ends with no result and no renewal', async () => {
+  replies = [() => ({ result: 'Z', CODE: 'TOKEN07' })];
+  expect(await new CommonApi().sendData('?dbControl=getUserInfo')).toBeNull();
+  expect(server.seen).toHaveLength(1);
+});
+
+test('no network gives no result', async () => {
+  const saved = mockBase;
+  mockBase = 'http://127.0.0.1:9';
+  try {
+    expect(await new CommonApi().sendData('?dbControl=getUserInfo')).toBeNull();
+    expect(lines.filter((l) => l.startsWith('에러 : '))).toHaveLength(1);
+  } finally {
+    mockBase = saved;
+  }
+});
+
+const picture = (n: number) => `data:image/png;base64,${Buffer.from(`picture-${n}`).toString('base64')}`;
+
+test('multipart: one part per picture under its field name, and the reply handed back unchanged', async () => {
+  replies = [() => ({ result: 'Z', CODE: 'TOKEN07' }), () => ({ result: 'Y' })];
+  const api = new CommonApi();
+  const inquiry = await api.sendData('?dbControl=setMobileQNASend', { title: '제목', contents: '내용' }, true, true, [
+    picture(1),
+    picture(2),
+  ]);
+  expect(inquiry).toEqual({ result: 'Z', CODE: 'TOKEN07' });
+  const report = await api.sendData('?dbControl=setReport', { dialogIdx: 3 }, true, false, [picture(3)]);
+  expect(report).toEqual({ result: 'Y' });
+
+  expect(server.seen).toHaveLength(2);
+  const [first, second] = server.seen.map((r) => r.body.toString('latin1'));
+  expect(first.match(/name="b_img"; filename="[^"]+"/g)).toHaveLength(2);
+  expect(first).toContain('picture-1');
+  expect(first).toContain('picture-2');
+  expect(first).toMatch(/name="title"\r\n\r\n\xEC\xA0\x9C\xEB\xAA\xA9/);
+  expect(second.match(/name="br_img"/g)).toHaveLength(1);
+  expect(second).not.toContain('b_img"');
+  expect(server.seen[0].url).toContain('&title=%EC%A0%9C%EB%AA%A9&contents=');
+});
+
+test('an operation text with a leading slash keeps the doubled slash', async () => {
+  replies = [() => ({ result: 'Y' })];
+  await new CommonApi().sendData('/?dbControl=setAdAttendanceSend');
+  expect(server.seen[0].url).toBe('/lib/mobile_control.apsl//?dbControl=setAdAttendanceSend');
+});

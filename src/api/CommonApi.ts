@@ -1,0 +1,123 @@
+import { log } from '../log';
+import { navigationRef, resetTo } from '../navigation/navigationRef';
+import { appendFile } from '../platform/upload';
+import { getSecureData, saveSecureData, StorageKeys, wipeSession } from '../platform/storage';
+import { COOKIE_HEADER, operationName, operationUrl, postJson, type Params, type Reply } from './http';
+
+export type { Params, Reply } from './http';
+
+const ENDING_CODES = ['TOKEN03', 'TOKEN04', 'TOKEN10'];
+
+function tokenText(value: string | null): string {
+  return value === null ? 'null' : value;
+}
+
+function fileName(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return clean.substring(clean.lastIndexOf('/') + 1) || 'image.jpg';
+}
+
+/** Frames every server call: session cookie, result codes, token renewal and the end of a session. */
+export class CommonApi {
+  /** The caller's screen; navigation itself goes through the one navigation handle of the app. */
+  constructor(readonly context?: unknown) {}
+
+  /** Never throws: any failure gives no result and one "에러 : " line. */
+  async sendData(
+    operation: string,
+    params: Params = {},
+    multipart = false,
+    imagePart = false,
+    fileList: readonly string[] = [],
+  ): Promise<Reply | null> {
+    try {
+      if (multipart) return await this.sendMultipart(operation, params, imagePart ? 'b_img' : 'br_img', fileList);
+      return await this.sendPlain(operation, params, true);
+    } catch (error) {
+      log.debug('에러 : ', error);
+      return null;
+    }
+  }
+
+  private async cookie(): Promise<{ cookie: string; refresh: string | null; access: string | null }> {
+    const access = await getSecureData(StorageKeys.accessToken);
+    const refresh = await getSecureData(StorageKeys.refreshToken);
+    return { cookie: `REFTOKEN_ID=${tokenText(refresh)};ACCTOKEN_ID=${tokenText(access)}`, refresh, access };
+  }
+
+  /** One renewal per request a caller makes: the repeat hands back whatever it gets. */
+  private async sendPlain(operation: string, params: Params, mayRenew: boolean): Promise<Reply> {
+    const { cookie, refresh, access } = await this.cookie();
+    const url = operationUrl(operation, params);
+    log.debug(operationName(operation), ' : ', url);
+    const reply = await postJson(url, { headers: { [COOKIE_HEADER]: cookie } });
+    if (reply.result !== 'Z') return reply;
+
+    const code = reply.CODE;
+    if (typeof code === 'string' && ENDING_CODES.includes(code)) {
+      void this.pageChange();
+      return reply;
+    }
+    if (code === 'TOKEN07' && mayRenew) {
+      if (refresh === null) throw new Error('access token expired and no refresh token is stored');
+      await this.renew();
+      if (access === null) throw new Error('access token expired and no access token was stored');
+      return this.sendPlain(operation, params, false);
+    }
+    return reply;
+  }
+
+  private async renew(): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await this.sendPlain('?dbControl=setAccTokenUpdate', {}, false);
+    } catch (error) {
+      // No renewal: the request is repeated with the tokens as they are.
+      log.debug('에러 : ', error);
+      return;
+    }
+    if (reply.result !== 'Y') return;
+    if (typeof reply.ACCTokenID !== 'string') throw new TypeError('renewal reply without a text ACCTokenID');
+    await saveSecureData(StorageKeys.accessToken, reply.ACCTokenID);
+  }
+
+  /** Renews the access token; never throws. */
+  async getAccessToken(): Promise<void> {
+    try {
+      await this.renew();
+    } catch (error) {
+      log.debug('에러 : ', error);
+    }
+  }
+
+  private async sendMultipart(
+    operation: string,
+    params: Params,
+    field: 'b_img' | 'br_img',
+    fileList: readonly string[],
+  ): Promise<Reply> {
+    const { cookie } = await this.cookie();
+    const url = operationUrl(operation, params);
+    log.debug(operationName(operation), ' : ', url);
+    const form = new FormData();
+    for (const [k, v] of Object.entries(params)) form.append(k, String(v));
+    for (const path of fileList) await appendFile(form, field, path, fileName(path));
+    return postJson(url, { headers: { [COOKIE_HEADER]: cookie }, body: form });
+  }
+
+  /** Ends the session: wipes it, then opens phone verification as the only page. */
+  async pageChange(): Promise<void> {
+    await wipeSession();
+    if (navigationRef.isReady()) resetTo('PhoneCertificateScreen');
+  }
+}
+
+/**
+ * The few session calls made straight to the endpoint: no session cookie unless given, no result handling.
+ * Throws on any failure; callers log it under their own label.
+ */
+export async function postDirect(operation: string, params: Params = {}, cookie?: string): Promise<Reply> {
+  const url = operationUrl(operation, params);
+  log.debug(operationName(operation), ' : ', url);
+  return postJson(url, { headers: cookie === undefined ? {} : { [COOKIE_HEADER]: cookie } });
+}

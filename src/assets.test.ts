@@ -1,0 +1,27 @@
+import fs from 'fs';
+import path from 'path';
+
+const root = path.resolve(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+test('every image the code names exists and decodes as PNG or GIF', () => {
+  const named = new Set<string>();
+  for (const file of sourceFiles(path.join(root, 'src'))) {
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/assets\/img\/[\w./-]+\.(?:png|gif)/g)) named.add(m[0]);
+  }
+  expect(named.size).toBeGreaterThan(0);
+  const broken = [...named].filter((rel) => {
+    const file = path.join(root, rel);
+    if (!fs.existsSync(file)) return true;
+    const head = fs.readFileSync(file).subarray(0, 6);
+    return !(head.toString('latin1').startsWith('\x89PNG') || head.toString('latin1').startsWith('GIF8'));
+  });
+  expect(broken).toEqual([]);
+});

@@ -1,0 +1,66 @@
+import { registerRootComponent } from 'expo';
+import React, { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import {
+  initFcmTopic,
+  registerBackgroundHandler,
+  setupNotifications,
+} from './features/push/pushSetup';
+import { log } from './log';
+import { MyApp } from './MyApp';
+import { initialisePushService, requestPushPermission } from './platform/push';
+import {
+  lockPortrait,
+  requestOverlayPermission,
+  requestSmsPermission,
+  setSystemBarsVisible,
+} from './platform/system';
+
+type Step = readonly [label: string, run: () => Promise<unknown> | unknown, awaited: boolean];
+
+/** A failing platform step is logged and start-up goes on. */
+export async function runStartupSteps(steps: readonly Step[]): Promise<void> {
+  for (const [label, run, awaited] of steps) {
+    try {
+      const result = Promise.resolve(run());
+      if (awaited) await result;
+      else result.catch((error) => log.error(`${label} : `, error));
+    } catch (error) {
+      log.error(`${label} : `, error);
+    }
+  }
+}
+
+export const startupSteps: readonly Step[] = [
+  ['orientation', lockPortrait, false],
+  ['system bars', () => setSystemBarsVisible(true), false],
+  ['push service', initialisePushService, true],
+  ['sms permission', requestSmsPermission, true],
+  ['overlay permission', requestOverlayPermission, true],
+  ['push permission', requestPushPermission, true],
+  ['background push handler', registerBackgroundHandler, true],
+  ['notification set-up', setupNotifications, true],
+  ['push consent', initFcmTopic, true],
+];
+
+let started = false;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** The root view: blank white until the start-up steps have run, then the app. */
+function Root() {
+  const ready = useSyncExternalStore(subscribe, () => started);
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+/** The process entry: binds the root view at once (the platform asks for it right away), then starts up. */
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  await runStartupSteps(startupSteps);
+  started = true;
+  listeners.forEach((listener) => listener());
+}

@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+const KEY = 'device:id';
+
+/** A browser has no device id: keep a random one per browser profile. */
+export async function getDeviceId(): Promise<string> {
+  let id = window.localStorage.getItem(KEY);
+  if (!id) {
+    id = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
+    window.localStorage.setItem(KEY, id);
+  }
+  return id;
+}
+
+/** The web build reports the app's version text, which has the build number's form. */
+export function getBuildNumber(): string {
+  return Constants.expoConfig?.version ?? '';
+}

@@ -1,0 +1,44 @@
+import * as Clipboard from 'expo-clipboard';
+import * as Linking from 'expo-linking';
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { BackHandler, PermissionsAndroid, Platform, Share } from 'react-native';
+
+/** Portrait, upright or upside down. */
+export function lockPortrait(): Promise<void> {
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+}
+
+export async function setSystemBarsVisible(visible: boolean): Promise<void> {
+  setStatusBarHidden(!visible, 'none');
+  if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(visible ? 'visible' : 'hidden');
+}
+
+/** Asks for SMS reception; the answer is not used. */
+export async function requestSmsPermission(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECEIVE_SMS);
+}
+
+/** Asks to draw over other apps; Android grants this from its settings, so the answer is not used. */
+export async function requestOverlayPermission(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await PermissionsAndroid.request('android.permission.SYSTEM_ALERT_WINDOW' as never);
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export async function shareText(message: string): Promise<void> {
+  await Share.share({ message });
+}
+
+export async function copyToClipboard(text: string): Promise<void> {
+  await Clipboard.setStringAsync(text);
+}

@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from './palette';
+import { SimpleDialogWidget } from './SimpleDialogWidget';
+
+interface Props {
+  children: ReactNode;
+  /** A tap on the dimmed backdrop closes the dialog only where allowed. */
+  dismissible?: boolean;
+  onDismiss?: () => void;
+  backgroundColor?: string;
+}
+
+/** A dialog route's screen: a dimmed backdrop with the dialog frame in the middle. */
+export function DialogFrame({ children, dismissible = false, onDismiss, backgroundColor }: Props) {
+  const navigation = useNavigation();
+  const dismiss = () => {
+    if (!dismissible) return;
+    if (onDismiss) onDismiss();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.root}>
+      <Pressable testID="dialog-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
+      <SimpleDialogWidget backgroundColor={backgroundColor}>{children}</SimpleDialogWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
+});

@@ -1,0 +1,17 @@
+export const palette = {
+  darkViolet: '#1C0852',
+  pink: '#F9266C',
+  text: '#373737',
+  lightGrey: '#E0E0E0',
+  cream: '#FFF9E7',
+  creamOutline: '#FDC889',
+  violet: '#5302DB',
+  orange: '#FF9C34',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey9E: '#9E9E9E',
+  grey99: '#999999',
+  grey42: '#424242',
+  red: '#E57373',
+  backdrop: 'rgba(0, 0, 0, 0.54)',
+} as const;

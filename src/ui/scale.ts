@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 760;
+
+export interface Scale {
+  /** Horizontal design units to points. */
+  w: (n: number) => number;
+  /** Vertical design units to points. */
+  h: (n: number) => number;
+  /** Font size in design units to points (follows the width). */
+  sp: (n: number) => number;
+  /** Screens shorter than the design canvas use the compact sizes. */
+  compact: boolean;
+  width: number;
+  height: number;
+}
+
+export function makeScale(width: number, height: number): Scale {
+  const wr = width / DESIGN_WIDTH;
+  const hr = height / DESIGN_HEIGHT;
+  return {
+    w: (n) => n * wr,
+    h: (n) => n * hr,
+    sp: (n) => n * wr,
+    compact: height < DESIGN_HEIGHT,
+    width,
+    height,
+  };
+}
+
+export function useScale(): Scale {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => makeScale(width, height), [width, height]);
+}
