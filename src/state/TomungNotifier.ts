@@ -1,0 +1,96 @@
+import { log } from '../log';
+import { LoadingState } from './loading';
+import type { TomungRepository } from './TomungRepository';
+import { TomungState, type TomungStateFields } from './TomungState';
+
+type FlagField = 'loadingState' | 'loadingStateMessage' | 'loadingStateSpeaker' | 'loadingStateSpeakerTomung';
+type DataField = Exclude<keyof TomungStateFields, FlagField>;
+
+interface LoadSpec<K extends DataField> {
+  label: string;
+  field: K;
+  /** The flag set to loading first and, unless `keepFlag`, to loaded with the result. */
+  flag: FlagField;
+  fetch: () => Promise<TomungStateFields[K] | null | undefined>;
+  /** The detail loads leave the flag as it is when they land. */
+  keepFlag?: boolean;
+}
+
+interface ChangeSpec {
+  label: string;
+  /** Whether the general flag goes to loading first. */
+  marksLoading: boolean;
+  run: () => Promise<unknown>;
+  followUps?: readonly (() => Promise<unknown>)[];
+}
+
+const loadingOf = (flag: FlagField) => `${flag === 'loadingState' ? 'LoadingState' : flag.replace(/^l/, 'L')}.loading`;
+const loadedOf = (flag: FlagField) => `${flag === 'loadingState' ? 'LoadingState' : flag.replace(/^l/, 'L')}.loaded`;
+
+/** Owns the current state record and runs every operation on it. */
+export class TomungNotifier {
+  private current: TomungState = TomungState.initial;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(readonly repository: TomungRepository) {}
+
+  get state(): TomungState {
+    return this.current;
+  }
+
+  get alive(): boolean {
+    return !this.disposed;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  protected setState(next: TomungState): void {
+    this.current = next;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** Flag to loading; await; result into a copy of the record current at that moment. Never throws. */
+  protected async load<K extends DataField>(spec: LoadSpec<K>): Promise<void> {
+    this.setState(this.current.copyWith({ [spec.flag]: loadingOf(spec.flag) } as Partial<TomungStateFields>));
+    try {
+      const result = await spec.fetch();
+      const changes: Partial<Record<keyof TomungStateFields, unknown>> = { [spec.field]: result ?? null };
+      if (!spec.keepFlag) changes[spec.flag] = loadedOf(spec.flag);
+      this.setState(this.current.copyWith(changes as Partial<TomungStateFields>));
+    } catch (error) {
+      log.error(spec.label, error);
+    }
+  }
+
+  /** Optional loading flag; await the server; then the follow-ups in order, each only while alive. */
+  protected async change(spec: ChangeSpec): Promise<void> {
+    if (spec.marksLoading) this.setState(this.current.copyWith({ loadingState: LoadingState.loading }));
+    try {
+      await spec.run();
+      for (const followUp of spec.followUps ?? []) {
+        if (!this.alive) break;
+        await followUp();
+      }
+    } catch (error) {
+      log.error(spec.label, error);
+    }
+  }
+
+  getUserInfo(): Promise<void> {
+    return this.load({
+      label: '회원 정보 에러 : ',
+      field: 'userModel',
+      flag: 'loadingState',
+      fetch: () => this.repository.userInfo(),
+    });
+  }
+}

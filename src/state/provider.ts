@@ -1,0 +1,91 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { TomungNotifier } from './TomungNotifier';
+import { TomungRepository } from './TomungRepository';
+import type { TomungState } from './TomungState';
+
+let repository: TomungRepository | null = null;
+
+/** The single repository, created on first use. */
+export function tomungProvider(): TomungRepository {
+  repository ??= new TomungRepository();
+  return repository;
+}
+
+/**
+ * Holds the notifier while some screen watches it. When the last watcher goes, the notifier is disposed
+ * and the next watcher starts from the initial state.
+ */
+class AutoDisposeHolder {
+  private notifier: TomungNotifier | null = null;
+  private watchers = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** The live notifier, created on demand. */
+  read(): TomungNotifier {
+    this.notifier ??= new TomungNotifier(tomungProvider());
+    return this.notifier;
+  }
+
+  watch(): () => void {
+    this.watchers += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.watchers -= 1;
+      if (this.watchers === 0) this.drop();
+    };
+  }
+
+  /** Replaces the notifier with a fresh one. */
+  refresh(): TomungNotifier {
+    this.drop();
+    return this.read();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get watcherCount(): number {
+    return this.watchers;
+  }
+
+  private drop(): void {
+    const old = this.notifier;
+    this.notifier = null;
+    old?.dispose();
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export const tomungAllProvider = new AutoDisposeHolder();
+
+function subscribeAll(onChange: () => void): () => void {
+  let unsubscribeNotifier = tomungAllProvider.read().subscribe(onChange);
+  const unsubscribeHolder = tomungAllProvider.subscribe(() => {
+    unsubscribeNotifier();
+    unsubscribeNotifier = tomungAllProvider.read().subscribe(onChange);
+    onChange();
+  });
+  return () => {
+    unsubscribeHolder();
+    unsubscribeNotifier();
+  };
+}
+
+/** Watches the state; the component redraws only when the selected slice changes. */
+export function useTomung<T>(selector: (state: TomungState) => T): T {
+  useEffect(() => tomungAllProvider.watch(), []);
+  return useSyncExternalStore(subscribeAll, () => selector(tomungAllProvider.read().state));
+}
+
+const subscribeHolder = (onChange: () => void) => tomungAllProvider.subscribe(onChange);
+
+/** The notifier whose operations a screen calls. */
+export function useTomungNotifier(): TomungNotifier {
+  useEffect(() => tomungAllProvider.watch(), []);
+  return useSyncExternalStore(subscribeHolder, () => tomungAllProvider.read());
+}
