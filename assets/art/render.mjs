@@ -115,8 +115,12 @@ function splashValues(i) {
     sx: (1 + 0.06 * squash).toFixed(3),
     sy: (1 - 0.06 * squash).toFixed(3),
     shadow: (1 - 0.35 * hop).toFixed(3),
-    tail: (14 * Math.sin(Math.PI * 8 * t)).toFixed(2),
+    tilt: (4 * Math.sin(Math.PI * 2 * t)).toFixed(2),
   };
+  for (let k = 0; k < 3; k++) {
+    const p = (t * 2 + 1 - k / 3) % 1;
+    v[`dot${k}`] = (0.3 + 0.7 * Math.max(0, Math.sin(Math.PI * 2 * p))).toFixed(3);
+  }
   for (let k = 0; k < 6; k++) {
     const p = (t + k / 6) % 1;
     v[`tw${k}`] = (0.25 + 0.75 * Math.abs(Math.sin(Math.PI * 2 * p))).toFixed(3);
@@ -182,31 +186,30 @@ for (const file of sources(SRC)) {
   const out = join(OUT, `${rel}.${animated ? 'gif' : 'png'}`);
   mkdirSync(dirname(out), { recursive: true });
   let bytes;
-  let preview;
+  const previews = [];
   let size;
   if (animated) {
     const frames = [];
     for (let i = 0; i < SPLASH_FRAMES; i++) {
       const img = render(fill(svg, splashValues(i)), 1);
       frames.push({ pixels: new Uint8Array(img.pixels), width: img.width, height: img.height });
-      if (i === 0) {
-        preview = img.asPng();
-        size = { width: img.width, height: img.height };
-      }
+      if (i % (SPLASH_FRAMES / 3) === 0) previews.push({ frame: i, png: img.asPng() });
+      size = { width: img.width, height: img.height };
     }
     bytes = encodeGif(frames);
   } else {
     const img = render(svg, SCALE);
     bytes = encodePng(img);
-    preview = bytes;
+    previews.push({ png: bytes });
     size = { width: img.width / SCALE, height: img.height / SCALE };
   }
   writeFileSync(out, bytes);
-  results.push({ path: `assets/img/${relative(OUT, out).split(sep).join('/')}`, bytes, preview, ...size });
-  console.log(`${results.at(-1).path}  ${bytes.length} B`);
+  const path = `assets/img/${relative(OUT, out).split(sep).join('/')}`;
+  results.push({ path, out, bytes, previews, ...size });
+  console.log(`${path}  ${bytes.length} B`);
 }
 
-const made = new Set(results.map((r) => join(ROOT, r.path)));
+const made = new Set(results.map((r) => r.out));
 for (const f of listImages(OUT)) {
   if (!made.has(f)) console.warn(`no source for ${relative(ROOT, f)}`);
 }
@@ -232,7 +235,14 @@ function writeSheet(items) {
   const CELL_W = 300;
   const PAD = 14;
   const LABEL = 30;
-  const cells = items.map((it) => {
+  const shots = items.flatMap((it) =>
+    it.previews.map((p) => ({
+      ...it,
+      preview: p.png,
+      label: it.path.replace('assets/img/', '') + (p.frame === undefined ? '' : ` (frame ${p.frame})`),
+    })),
+  );
+  const cells = shots.map((it) => {
     let w = it.width * 2;
     let h = it.height * 2;
     const k = Math.min(1, (CELL_W - 2 * PAD) / w, 340 / h);
@@ -254,7 +264,7 @@ function writeSheet(items) {
       parts.push(
         `<rect x="${ix}" y="${iy}" width="${c.w}" height="${c.h}" fill="url(#check)"/>`,
         `<image x="${ix}" y="${iy}" width="${c.w}" height="${c.h}" href="${data}" preserveAspectRatio="none"/>`,
-        `<text x="${x + CELL_W / 2}" y="${y + rowH - PAD}" font-size="11" text-anchor="middle" fill="#373737">${escapeXml(c.path.replace('assets/img/', ''))}</text>`,
+        `<text x="${x + CELL_W / 2}" y="${y + rowH - PAD}" font-size="11" text-anchor="middle" fill="#373737">${escapeXml(c.label)}</text>`,
         `<text x="${x + CELL_W / 2}" y="${y + rowH - PAD + 13}" font-size="9" text-anchor="middle" fill="#888">${c.width} × ${c.height} design, ${(c.bytes.length / 1024).toFixed(1)} KiB</text>`,
       );
     });
