@@ -93,4 +93,17 @@ export class TomungNotifier {
       fetch: () => this.repository.userInfo(),
     });
   }
+
+  termsPage(): Promise<void> {
+    return this.load({
+      label: '약관 동의 에러 : ',
+      field: 'termsPageModel',
+      flag: 'loadingState',
+      fetch: () => this.repository.termsPage(),
+    });
+  }
+
+  // boards: operations
+
+  // messages: operations
 }

@@ -1,5 +1,5 @@
 import { CommonApi, type Params } from '../api/CommonApi';
-import { UserModel } from '../api/models/models';
+import { TermsPageModel, UserModel } from '../api/models/models';
 import { replyData } from '../api/models/record';
 
 /** One method per server operation; holds nothing. */
@@ -13,4 +13,12 @@ export class TomungRepository {
   userInfo(): Promise<UserModel> {
     return this.fetchData('?dbControl=getUserInfo', {}, UserModel.fromJson);
   }
+
+  termsPage(): Promise<TermsPageModel> {
+    return this.fetchData('?dbControl=getTerms', {}, TermsPageModel.fromJson);
+  }
+
+  // boards: repository methods
+
+  // messages: repository methods
 }

@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { DialogFrame } from '../../ui/DialogFrame';
+import { Txt } from '../../ui/Txt';
+
+export function UpdateAllPopup() {
+  return (
+    <DialogFrame dismissible>
+      <Txt style={{ padding: 24, fontSize: 16 }}>앱 업데이트</Txt>
+    </DialogFrame>
+  );
+}
