@@ -1,0 +1,120 @@
+import { readSettings } from './config';
+import { openDatabase, writeTx, type DB } from './db';
+import { moveBones, InsufficientBones } from './bones';
+import { blacklistPhone, liveMemberByPhone, memberById, registerMember, withdrawMember } from './members';
+import { PHONE_RE, Refusal } from './params';
+import { seedIfEmpty } from './seed';
+import { SessionStore } from './sessions';
+import { formatDateTime } from './time';
+
+class UsageError extends Error {}
+
+const USAGE = `usage: npm run admin -- <command>
+  token <phone>                      print a fresh token pair for a member
+  grant <userIdx> <bones>            add bones
+  spend <userIdx> <bones>            take bones
+  member <phone> <nick> <M|F> [bones]  register a member directly
+  withdraw <phone>                   withdraw a member now
+  blacklist <phone>                  bar a number
+  outbox                             list recorded pushes`;
+
+function phoneArg(v: string | undefined): string {
+  if (!v || !PHONE_RE.test(v)) throw new UsageError('phone must be 10-11 digits starting with 01');
+  return v;
+}
+
+function intArg(v: string | undefined, what: string, min: number): number {
+  if (!v || !/^\d{1,9}$/.test(v) || Number(v) < min) throw new UsageError(`${what} must be an integer >= ${min}`);
+  return Number(v);
+}
+
+function activeMember(db: DB, phone: string) {
+  const m = liveMemberByPhone(db, phone);
+  if (!m || m.status !== 'active') throw new UsageError(`no active member with phone ${phone}`);
+  return m;
+}
+
+function run(args: string[]): string {
+  const settings = readSettings();
+  const db = openDatabase(settings.dbPath);
+  try {
+    const now = Date.now();
+    seedIfEmpty(db, now);
+    const [cmd, a, b, c, d] = args;
+    switch (cmd) {
+      case 'token': {
+        const m = activeMember(db, phoneArg(a));
+        const pair = new SessionStore(db, settings.accessTtlS * 1000, settings.refreshTtlS * 1000).create(m.user_idx, now);
+        return JSON.stringify({ refresh: pair.refresh, access: pair.access });
+      }
+      case 'grant':
+      case 'spend': {
+        const userIdx = intArg(a, 'userIdx', 1);
+        const bones = intArg(b, 'bones', 1);
+        return writeTx(db, () => {
+          if (!memberById(db, userIdx)) throw new UsageError(`no member ${userIdx}`);
+          moveBones(db, userIdx, cmd === 'grant' ? bones : -bones, 'admin', now);
+          return `member ${userIdx}: ${memberById(db, userIdx)?.bones} bones`;
+        });
+      }
+      case 'member': {
+        const phone = phoneArg(a);
+        if (!b) throw new UsageError('nick is required');
+        if (c !== 'M' && c !== 'F') throw new UsageError('gender must be M or F');
+        const start = d === undefined ? undefined : intArg(d, 'bones', 0);
+        const userIdx = writeTx(db, () =>
+          registerMember(
+            db,
+            { phone, nick: b, gender: c, age: 25, area: '서울', mbti: '솔로', style: 'My! 깔끔함! \u{1F468}\u200D\u{1F4BC}', form: '대화친구만', os: 'AOS' },
+            now,
+            { startBones: start },
+          ),
+        );
+        return String(userIdx);
+      }
+      case 'withdraw': {
+        const m = activeMember(db, phoneArg(a));
+        writeTx(db, () => withdrawMember(db, m.user_idx, now));
+        return `member ${m.user_idx} withdrawn`;
+      }
+      case 'blacklist': {
+        const phone = phoneArg(a);
+        const userIdx = writeTx(db, () => blacklistPhone(db, phone, now));
+        return userIdx === undefined ? `${phone} barred (no member)` : `${phone} barred (member ${userIdx})`;
+      }
+      case 'outbox': {
+        const rows = db
+          .prepare('SELECT id, user_idx, title, body, type, url, created_at FROM push_outbox ORDER BY id')
+          .all() as { id: number; user_idx: number; title: string; body: string; type: string; url: string; created_at: number }[];
+        return rows
+          .map((r) =>
+            JSON.stringify({
+              id: r.id,
+              userIdx: r.user_idx,
+              at: formatDateTime(r.created_at, settings.timeZone),
+              title: r.title,
+              body: r.body,
+              type: r.type,
+              url: r.url,
+            }),
+          )
+          .join('\n');
+      }
+      default:
+        throw new UsageError(USAGE);
+    }
+  } finally {
+    db.close();
+  }
+}
+
+try {
+  const out = run(process.argv.slice(2));
+  if (out !== '') console.log(out);
+} catch (e) {
+  if (e instanceof UsageError) console.error(e.message);
+  else if (e instanceof Refusal) console.error(`refused: ${e.code}`);
+  else if (e instanceof InsufficientBones) console.error('refused: the balance is too low');
+  else console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+}

@@ -1,0 +1,99 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { writeTx } from './db';
+import type { Services } from './ops/types';
+import { PHONE_RE } from './params';
+import { formatDateTime } from './time';
+import { recordVerification } from './verifications';
+
+export const IDENTITY_PATH = '/payment/infocheck_kr.apsl';
+
+const STYLE = `
+  * { box-sizing: border-box; }
+  body { margin: 0; font-family: "Noto Sans KR", "Apple SD Gothic Neo", sans-serif; color: #373737; background: #F7F5FB; }
+  main { max-width: 420px; margin: 0 auto; padding: 24px 20px 32px; }
+  .badge { display: inline-block; padding: 4px 10px; border-radius: 12px; background: #FFF9E7; border: 1px solid #FDC889;
+           font-size: 12px; color: #8A5A00; }
+  h1 { font-size: 20px; margin: 14px 0 6px; color: #1C0852; }
+  p { font-size: 13px; line-height: 1.6; margin: 0 0 16px; color: #555; }
+  label { display: block; font-size: 13px; font-weight: 600; margin-bottom: 6px; }
+  input { width: 100%; height: 48px; padding: 0 14px; font-size: 16px; border: 1px solid #E0E0E0; border-radius: 8px;
+          background: #fff; }
+  input:focus { outline: 2px solid #1C0852; border-color: transparent; }
+  .error { color: #D32F2F; font-size: 13px; margin: 8px 0 0; }
+  button { width: 100%; height: 50px; margin-top: 20px; border: 0; border-radius: 8px; background: #1C0852; color: #fff;
+           font-size: 16px; font-weight: 600; }
+  .done { text-align: center; padding-top: 40px; }
+`;
+
+function page(body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="ko">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>휴대폰 본인확인 (로컬)</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<main>
+${body}
+</main>
+${script}
+</body>
+</html>`;
+}
+
+export function formPage(error?: string): string {
+  return page(`<span class="badge">로컬 개발용 본인확인 화면</span>
+<h1>휴대폰 본인확인</h1>
+<p>이 화면은 실제 본인확인 서비스를 대신하는 로컬 화면입니다. 입력한 번호는 10분 동안 인증된 것으로 기록됩니다.</p>
+<form method="post" action="${IDENTITY_PATH}">
+<label for="phone">휴대폰번호</label>
+<input id="phone" name="phone" inputmode="numeric" autocomplete="tel" maxlength="11" placeholder="숫자만 입력 (예: 01012345678)" required>
+${error ? `<p class="error" role="alert">${error}</p>` : ''}
+<button type="submit">인증 완료</button>
+</form>`);
+}
+
+/** JSON that is also safe inside a <script> element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+export function resultValues(phone: string, nowMs: number): string[] {
+  const requestNo = `LOCAL${formatDateTime(nowMs, 'Asia/Seoul').replace(/\D/g, '')}${crypto.randomInt(1000, 10000)}`;
+  // result code, request number, name, birth date, gender, nationality, carrier, three reserved, number
+  return ['0000', requestNo, '로컬인증', '', '', '', 'LOCAL', '', '', '', phone];
+}
+
+function resultPage(values: string[]): string {
+  const script = `<script>
+var v=${scriptJson(values)}; if (typeof window.inforesult_success==='function') { window.inforesult_success.apply(null, v); } else if (window.parent && window.parent!==window) { window.parent.postMessage({type:'inforesult_success', values:v}, '*'); }
+</script>`;
+  return page(`<div class="done"><span class="badge">로컬 개발용 본인확인 화면</span><h1>인증이 완료되었습니다</h1>
+<p>앱으로 돌아갑니다.</p></div>`, script);
+}
+
+export function registerIdentityPage(app: FastifyInstance, services: Services): void {
+  const send = (reply: import('fastify').FastifyReply, html: string) =>
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+
+  app.get(IDENTITY_PATH, async (_req, reply) => send(reply, formPage()));
+
+  app.post(IDENTITY_PATH, async (req, reply) => {
+    const body = req.body as Record<string, unknown> | undefined;
+    const phone = body && typeof body.phone === 'string' ? body.phone : '';
+    if (!PHONE_RE.test(phone)) {
+      return send(reply, formPage('휴대폰번호를 숫자만 10~11자리로 입력해주세요.'));
+    }
+    const nowMs = services.clock().getTime();
+    writeTx(services.db, () => recordVerification(services.db, phone, nowMs));
+    return send(reply, resultPage(resultValues(phone, nowMs)));
+  });
+}

@@ -1,0 +1,173 @@
+import crypto from 'node:crypto';
+import type { DB } from './db';
+import { moveBones } from './bones';
+import { openDialog } from './dialogs';
+import { checkText, Refusal } from './params';
+import { isReference } from './refs';
+import { recordPush } from './push';
+import { DAY_MS } from './time';
+
+export const OPERATOR_IDX = 1;
+export const NOTICE_IDX = 2;
+export const SIGNUP_BONES = 30;
+export const INVITE_BONES = 10;
+const WITHDRAWAL_BAR_MS = 15 * DAY_MS;
+
+export const WELCOME_NOTE =
+  '토뭉에 오신 것을 환영해요! 🐶\n' +
+  '전광판에 첫 확성기를 올리고, 마음에 드는 확성기에는 답장을 보내 새 친구를 만나보세요.\n' +
+  '불편한 대화는 언제든 신고하거나 차단할 수 있어요. 즐거운 토뭉 되세요!';
+
+export type PhoneStatus = 'USER' | 'WITHDRAWAL' | 'BLACKLIST' | 'NO_DATA';
+
+export interface Profile {
+  phone: string;
+  nick: string;
+  gender: 'M' | 'F';
+  age: number;
+  area: string;
+  mbti: string;
+  style: string;
+  form: string;
+  os: string;
+}
+
+export interface MemberRow {
+  user_idx: number;
+  phone: string | null;
+  nick: string;
+  gender: string;
+  age: number | null;
+  area: string | null;
+  mbti: string | null;
+  style: string | null;
+  form: string | null;
+  recommend_code: string | null;
+  bones: number;
+  is_new_note_receive: string;
+  is_notif: string;
+  status: string;
+  is_system: number;
+  regdate: number;
+  withdrawn_at: number | null;
+}
+
+export function memberById(db: DB, userIdx: number): MemberRow | undefined {
+  return db.prepare('SELECT * FROM members WHERE user_idx = ?').get(userIdx) as MemberRow | undefined;
+}
+
+/** The member currently holding this number (active or barred), if any. */
+export function liveMemberByPhone(db: DB, phone: string): MemberRow | undefined {
+  return db.prepare("SELECT * FROM members WHERE phone = ? AND status <> 'withdrawn'").get(phone) as
+    | MemberRow
+    | undefined;
+}
+
+export function phoneStatus(db: DB, phone: string, nowMs: number): PhoneStatus {
+  if (db.prepare('SELECT 1 FROM blacklist WHERE phone = ?').get(phone)) return 'BLACKLIST';
+  const live = liveMemberByPhone(db, phone);
+  if (live) return live.status === 'blacklisted' ? 'BLACKLIST' : 'USER';
+  const recent = db
+    .prepare("SELECT 1 FROM members WHERE phone = ? AND status = 'withdrawn' AND withdrawn_at > ?")
+    .get(phone, nowMs - WITHDRAWAL_BAR_MS);
+  return recent ? 'WITHDRAWAL' : 'NO_DATA';
+}
+
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newRecommendCode(db: DB): string {
+  for (;;) {
+    const bytes = crypto.randomBytes(6);
+    const code = Array.from(bytes, (b) => CODE_ALPHABET[b % CODE_ALPHABET.length]).join('');
+    if (!db.prepare('SELECT 1 FROM members WHERE recommend_code = ?').get(code)) return code;
+  }
+}
+
+export function nickTaken(db: DB, nick: string): boolean {
+  return db.prepare('SELECT 1 FROM members WHERE nick = ?').get(nick) !== undefined;
+}
+
+/** Throws a Refusal naming the first field that is not acceptable. */
+export function checkProfile(p: Profile): void {
+  if (p.gender !== 'M' && p.gender !== 'F') throw new Refusal('ERR_USER_GENDER');
+  if (!Number.isInteger(p.age) || p.age < 18 || p.age > 54) throw new Refusal('ERR_USER_AGE');
+  if (!isReference('area', p.area)) throw new Refusal('ERR_USER_AREA');
+  if (!isReference('mbti', p.mbti)) throw new Refusal('ERR_USER_MBTI');
+  if (!isReference('style', p.style)) throw new Refusal('ERR_USER_STYLE');
+  if (!isReference('form', p.form)) throw new Refusal('ERR_USER_FORM');
+  if (!checkText(p.nick, { min: 1, max: 8, oneLine: true, notBlank: true })) throw new Refusal('ERR_USER_NICK');
+  if (p.os !== 'AOS') throw new Refusal('ERR_USER_OS');
+}
+
+/**
+ * Registers a member with the starting bones, an own invitation code, the invitation bonus for a
+ * valid code and the welcome conversation. Call inside a write transaction.
+ */
+export function registerMember(
+  db: DB,
+  profile: Profile,
+  nowMs: number,
+  opts: { recommendCode?: string; startBones?: number; isDemo?: boolean } = {},
+): number {
+  checkProfile(profile);
+  if (liveMemberByPhone(db, profile.phone)) throw new Refusal('ERR_USER_EXIST');
+  if (nickTaken(db, profile.nick)) throw new Refusal('ERR_USER_NICK_DUPE');
+
+  const code = (opts.recommendCode ?? '').trim().toUpperCase();
+  const inviter =
+    code === ''
+      ? undefined
+      : (db
+          .prepare("SELECT user_idx FROM members WHERE recommend_code = ? AND status = 'active' AND is_system = 0")
+          .get(code) as { user_idx: number } | undefined);
+
+  const info = db
+    .prepare(
+      `INSERT INTO members (phone, nick, gender, age, area, mbti, style, form, recommend_code, invited_by, os,
+                            is_demo, regdate)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      profile.phone,
+      profile.nick,
+      profile.gender,
+      profile.age,
+      profile.area,
+      profile.mbti,
+      profile.style,
+      profile.form,
+      newRecommendCode(db),
+      inviter?.user_idx ?? null,
+      profile.os,
+      opts.isDemo ? 1 : 0,
+      nowMs,
+    );
+  const userIdx = Number(info.lastInsertRowid);
+
+  const start = opts.startBones ?? SIGNUP_BONES;
+  if (start > 0) moveBones(db, userIdx, start, 'signup', nowMs);
+  if (inviter) {
+    moveBones(db, userIdx, INVITE_BONES, 'invited', nowMs, `member:${inviter.user_idx}`);
+    moveBones(db, inviter.user_idx, INVITE_BONES, 'invite', nowMs, `member:${userIdx}`);
+    recordPush(
+      db,
+      inviter.user_idx,
+      { title: '친구초대 성공!', body: `${profile.nick}님이 초대 코드로 가입해 뼈다귀 ${INVITE_BONES}개를 받았어요.` },
+      nowMs,
+    );
+  }
+  openDialog(db, { ownerIdx: userIdx, starterIdx: OPERATOR_IDX, speakerIdx: null, firstNote: WELCOME_NOTE, nowMs });
+  return userIdx;
+}
+
+export function withdrawMember(db: DB, userIdx: number, nowMs: number): void {
+  // Sessions stay, so that a withdrawn member's tokens are answered TOKEN10 rather than TOKEN03.
+  db.prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?").run(nowMs, userIdx);
+}
+
+export function blacklistPhone(db: DB, phone: string, nowMs: number): number | undefined {
+  db.prepare('INSERT OR IGNORE INTO blacklist (phone, created_at) VALUES (?, ?)').run(phone, nowMs);
+  const live = liveMemberByPhone(db, phone);
+  if (live) db.prepare("UPDATE members SET status = 'blacklisted' WHERE user_idx = ?").run(live.user_idx);
+  return live?.user_idx;
+}

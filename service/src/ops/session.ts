@@ -1,0 +1,32 @@
+import { memberById } from '../members';
+import { userModel } from '../records';
+import type { OpTable } from './types';
+
+export const sessionOps: OpTable = {
+  setAccTokenUpdate: {
+    auth: 'none',
+    run: (ctx) => {
+      const r = ctx.sessions.renewAccess(ctx.tokens.refresh, ctx.nowMs);
+      if (!r.ok) return { result: 'Z', CODE: r.code };
+      return { result: 'Y', ACCTokenID: r.access };
+    },
+  },
+
+  setRefTokenUpdate: {
+    auth: 'none',
+    run: (ctx) => {
+      const r = ctx.sessions.rotate(ctx.tokens.refresh, ctx.nowMs);
+      if (!r.ok || !r.pair) return { result: 'Z', CODE: r.ok ? 'TOKEN03' : r.code };
+      return { result: 'Y', REFTokenID: r.pair.refresh, ACCTokenID: r.pair.access };
+    },
+  },
+
+  getUserInfo: {
+    auth: 'access',
+    run: (ctx) => {
+      const m = memberById(ctx.db, ctx.userIdx);
+      if (!m) return { result: 'Z', CODE: 'TOKEN03' };
+      return { result: 'Y', data: userModel(ctx.db, m, ctx.nowMs, ctx.settings.timeZone) };
+    },
+  },
+};

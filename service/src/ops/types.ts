@@ -1,0 +1,39 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { DB } from '../db';
+import type { Settings } from '../config';
+import type { Params } from '../params';
+import type { CookieTokens, SessionStore } from '../sessions';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export interface Services {
+  db: DB;
+  settings: Settings;
+  sessions: SessionStore;
+  clock: () => Date;
+}
+
+export interface OpContext extends Services {
+  nowMs: number;
+  params: Params;
+  tokens: CookieTokens;
+  /** The signed-in member; -1 for operations that need no session. */
+  userIdx: number;
+  files: UploadedFile[];
+  log: FastifyBaseLogger;
+}
+
+export type Reply = Record<string, unknown> & { result: 'Y' | 'N' | 'Z' };
+
+export interface OpDef {
+  /** "access": a valid access token is required before the handler runs. */
+  auth: 'access' | 'none';
+  run: (ctx: OpContext) => Reply;
+}
+
+export type OpTable = Record<string, OpDef>;
