@@ -23,8 +23,8 @@ export function lineCount(text: string): number {
 }
 
 // Control characters other than tab and line breaks never belong in member text.
-const FORBIDDEN = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u2028\u2029\uFEFF]/;
-const FORBIDDEN_ONE_LINE = /[\u0000-\u001F\u007F\u2028\u2029\uFEFF]/;
+const FORBIDDEN = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u2028\u2029\uFEFF\uFFFD]/;
+const FORBIDDEN_ONE_LINE = /[\u0000-\u001F\u007F\u2028\u2029\uFEFF\uFFFD]/;
 
 export interface TextRule {
   min: number;

@@ -91,3 +91,40 @@ export function ledgerMatches(t: TestApp): boolean {
     .all() as { bones: number; sum: number }[];
   return rows.every((r) => r.bones === r.sum && r.bones >= 0);
 }
+
+/** Passes the local identity check for a number, as the app's web view would. */
+export async function passIdentityCheck(t: TestApp, phone: string): Promise<RawResponse> {
+  return t.request({
+    url: '/payment/infocheck_kr.apsl',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ phone }).toString(),
+  });
+}
+
+export const PROFILE = {
+  gender: 'F',
+  age: '27',
+  area: '광주',
+  mbti: '솔로',
+  style: 'My! 세련됨! \u{1F935}\u200D\u2640',
+  form: '대화친구만',
+  recommendCode: '',
+  os: 'AOS',
+};
+
+/** Registers a member through the identity check and returns a signed-in token pair. */
+export async function signUp(
+  t: TestApp,
+  phone: string,
+  nick: string,
+  extra: Partial<typeof PROFILE> = {},
+): Promise<{ refresh: string; access: string; userIdx: number }> {
+  await passIdentityCheck(t, phone);
+  const regi = await t.call('setUserRegi', { ...PROFILE, ...extra, phone, nick });
+  expect(regi).toEqual({ result: 'Y', CODE: 'SUCCESS' });
+  const login = await t.call('setUserLogin', { phone, imei: 'device-1', fcm: 'fcm-1' });
+  expect(login.result).toBe('Y');
+  const pair = { refresh: login.REFTokenID as string, access: login.ACCTokenID as string };
+  const info = await t.call('getUserInfo', {}, cookieOf(pair));
+  return { ...pair, userIdx: info.data.userIdx };
+}

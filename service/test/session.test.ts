@@ -95,6 +95,7 @@ test.each([
   ['multipart without boundary', { method: 'POST', url: `${API}?dbControl=getUserInfo`, headers: { 'content-type': 'multipart/form-data' }, payload: 'x' }],
   ['truncated multipart', { method: 'POST', url: API, headers: { 'content-type': 'multipart/form-data; boundary=b' }, payload: '--b\r\nContent-Disposition: form-data; name="dbControl"\r\n\r\ngetUs' }],
   ['broken form body', { method: 'POST', url: API, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '%E0%A4%A=1' }],
+  ['invalid utf-8 in the query', { url: `${API}?dbControl=setUserRegi&phone=01055551234&nick=%FF%ED%A0%80` }],
   ['get instead of post', { method: 'GET', url: `${API}?dbControl=getUserInfo` }],
 ] as const)('bad request "%s" gets a JSON refusal, never a 500', async (_name, req) => {
   const res = await t.request(req);

@@ -1,4 +1,5 @@
 import { sessionOps } from './session';
+import { signinOps } from './signin';
 import type { OpDef } from './types';
 
-export const operations: ReadonlyMap<string, OpDef> = new Map(Object.entries({ ...sessionOps }));
+export const operations: ReadonlyMap<string, OpDef> = new Map(Object.entries({ ...sessionOps, ...signinOps }));
