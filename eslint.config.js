@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      // A record's schema object and its type share one name; TypeScript itself rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
