@@ -180,7 +180,10 @@ function listImages(dir) {
 
 const results = [];
 for (const file of sources(SRC)) {
-  const rel = relative(SRC, file).split(sep).join('/').replace(/\.svg$/, '');
+  const rel = relative(SRC, file)
+    .split(sep)
+    .join('/')
+    .replace(/\.svg$/, '');
   const svg = readFileSync(file, 'utf8');
   const animated = svg.includes('{{');
   const out = join(OUT, `${rel}.${animated ? 'gif' : 'png'}`);
