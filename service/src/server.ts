@@ -4,6 +4,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { readSettings, type Env, type Settings } from './config';
 import { openDatabase, type DB } from './db';
+import { refreshDemoPosts } from './demo';
 import { registerIdentityPage } from './identityPage';
 import { operations } from './ops';
 import type { OpContext, Reply, Services, UploadedFile } from './ops/types';
@@ -27,6 +28,7 @@ declare module 'fastify' {
 export const API_PATH = '/lib/mobile_control.apsl/';
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const MAX_FILES = 5;
+const DEMO_REFRESH_MS = 30 * 60 * 1000;
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
@@ -88,7 +90,21 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
   app.decorate('tomung', services);
+  let demoTimer: NodeJS.Timeout | undefined;
+  if (settings.demoData) {
+    const refresh = () => {
+      try {
+        refreshDemoPosts(db, clock().getTime(), settings.timeZone);
+      } catch (err) {
+        app.log.warn({ err }, 'demo posts not refreshed');
+      }
+    };
+    refresh();
+    demoTimer = setInterval(refresh, DEMO_REFRESH_MS);
+    demoTimer.unref();
+  }
   app.addHook('onClose', async () => {
+    clearInterval(demoTimer);
     db.close();
   });
 

@@ -1,5 +1,9 @@
+import { boardOps } from './boards';
+import { messageOps } from './messages';
 import { sessionOps } from './session';
 import { signinOps } from './signin';
 import type { OpDef } from './types';
 
-export const operations: ReadonlyMap<string, OpDef> = new Map(Object.entries({ ...sessionOps, ...signinOps }));
+export const operations: ReadonlyMap<string, OpDef> = new Map(
+  Object.entries({ ...sessionOps, ...signinOps, ...boardOps, ...messageOps }),
+);
