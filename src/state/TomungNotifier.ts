@@ -1,4 +1,7 @@
+import { offersFreePopup } from '../features/boards/boardRules';
 import { log } from '../log';
+import { navigationRef } from '../navigation/navigationRef';
+import { getDontShowPopupDate } from '../platform/storage';
 import { LoadingState } from './loading';
 import type { TomungRepository } from './TomungRepository';
 import { TomungState, type TomungStateFields } from './TomungState';
@@ -24,8 +27,10 @@ interface ChangeSpec {
   followUps?: readonly (() => Promise<unknown>)[];
 }
 
-const loadingOf = (flag: FlagField) => `${flag === 'loadingState' ? 'LoadingState' : flag.replace(/^l/, 'L')}.loading`;
-const loadedOf = (flag: FlagField) => `${flag === 'loadingState' ? 'LoadingState' : flag.replace(/^l/, 'L')}.loaded`;
+const loadingOf = (flag: FlagField) =>
+  `${flag === 'loadingState' ? 'LoadingState' : flag.replace(/^l/, 'L')}.loading`;
+const loadedOf = (flag: FlagField) =>
+  `${flag === 'loadingState' ? 'LoadingState' : flag.replace(/^l/, 'L')}.loaded`;
 
 /** Owns the current state record and runs every operation on it. */
 export class TomungNotifier {
@@ -104,6 +109,83 @@ export class TomungNotifier {
   }
 
   // boards: operations
+  getGamePark(area: string): Promise<void> {
+    return this.load({
+      label: '게임 확성기 에러 : ',
+      field: 'loudSpeakerUserModel',
+      flag: 'loadingState',
+      fetch: () => this.repository.getGamePark(area),
+    });
+  }
+
+  getHealing(area: string): Promise<void> {
+    return this.load({
+      label: '힐링 확성기 에러 : ',
+      field: 'loudSpeakerUserHealingModel',
+      flag: 'loadingStateSpeaker',
+      fetch: () => this.repository.getHealingPark(area),
+    });
+  }
+
+  getTomung(area: string): Promise<void> {
+    return this.load({
+      label: '토뭉 확성기 에러 : ',
+      field: 'loudSpeakerUserTomung',
+      flag: 'loadingStateSpeakerTomung',
+      fetch: () => this.repository.getTomungPark(area),
+    });
+  }
+
+  categoryList(): Promise<void> {
+    return this.category('categoryModel', () => this.repository.categoryList());
+  }
+
+  categoryHealingList(): Promise<void> {
+    return this.category('categoryHealingModel', () => this.repository.categoryHealingList());
+  }
+
+  categoryMemberList(): Promise<void> {
+    return this.category('categoryMemberModel', () => this.repository.categoryMemberList());
+  }
+
+  categoryGenderList(): Promise<void> {
+    return this.category('categoryGenderModel', () => this.repository.categoryGenderList());
+  }
+
+  categoryDateList(): Promise<void> {
+    return this.category('categoryDateModel', () => this.repository.categoryDateList());
+  }
+
+  private category<
+    K extends
+      | 'categoryModel'
+      | 'categoryHealingModel'
+      | 'categoryMemberModel'
+      | 'categoryGenderModel'
+      | 'categoryDateModel',
+  >(field: K, fetch: () => Promise<TomungStateFields[K]>): Promise<void> {
+    return this.load({ label: '카테고리 에러 : ', field, flag: 'loadingState', fetch });
+  }
+
+  /** Free counts, then maybe the free pop-up. Unlike the loads, its errors reach the caller. */
+  async getFreeSpeaker(showPopup: boolean): Promise<void> {
+    // A stored date that cannot be read counts as none rather than blocking the counts for good.
+    const dontShowDate = await getDontShowPopupDate().catch(() => null);
+    const now = new Date();
+    const free = await this.repository.getFreeSpeaker();
+    this.setState(this.current.copyWith({ freeSpeakerModel: free }));
+    if (offersFreePopup(showPopup, free, dontShowDate, now) && navigationRef.isReady()) {
+      navigationRef.navigate('WriteSpeakerPopup');
+    }
+  }
 
   // messages: operations
+  getMessageBoxList(): Promise<void> {
+    return this.load({
+      label: '쪽지함 리스트 에러 : ',
+      field: 'messageBoxListModel',
+      flag: 'loadingStateMessage',
+      fetch: () => this.repository.getMessageBoxList(),
+    });
+  }
 }
