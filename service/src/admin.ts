@@ -24,7 +24,8 @@ function phoneArg(v: string | undefined): string {
 }
 
 function intArg(v: string | undefined, what: string, min: number): number {
-  if (!v || !/^\d{1,9}$/.test(v) || Number(v) < min) throw new UsageError(`${what} must be an integer >= ${min}`);
+  if (!v || !/^\d{1,9}$/.test(v) || Number(v) < min)
+    throw new UsageError(`${what} must be an integer >= ${min}`);
   return Number(v);
 }
 
@@ -44,7 +45,10 @@ function run(args: string[]): string {
     switch (cmd) {
       case 'token': {
         const m = activeMember(db, phoneArg(a));
-        const pair = new SessionStore(db, settings.accessTtlS * 1000, settings.refreshTtlS * 1000).create(m.user_idx, now);
+        const pair = new SessionStore(db, settings.accessTtlS * 1000, settings.refreshTtlS * 1000).create(
+          m.user_idx,
+          now,
+        );
         return JSON.stringify({ refresh: pair.refresh, access: pair.access });
       }
       case 'grant':
@@ -65,7 +69,17 @@ function run(args: string[]): string {
         const userIdx = writeTx(db, () =>
           registerMember(
             db,
-            { phone, nick: b, gender: c, age: 25, area: '서울', mbti: '솔로', style: 'My! 깔끔함! \u{1F468}\u200D\u{1F4BC}', form: '대화친구만', os: 'AOS' },
+            {
+              phone,
+              nick: b,
+              gender: c,
+              age: 25,
+              area: '서울',
+              mbti: '솔로',
+              style: 'My! 깔끔함! \u{1F468}\u200D\u{1F4BC}',
+              form: '대화친구만',
+              os: 'AOS',
+            },
             now,
             { startBones: start },
           ),
@@ -85,7 +99,15 @@ function run(args: string[]): string {
       case 'outbox': {
         const rows = db
           .prepare('SELECT id, user_idx, title, body, type, url, created_at FROM push_outbox ORDER BY id')
-          .all() as { id: number; user_idx: number; title: string; body: string; type: string; url: string; created_at: number }[];
+          .all() as {
+          id: number;
+          user_idx: number;
+          title: string;
+          body: string;
+          type: string;
+          url: string;
+          created_at: number;
+        }[];
         return rows
           .map((r) =>
             JSON.stringify({

@@ -21,8 +21,7 @@ export class InsufficientBones extends Error {
 
 export function balance(db: DB, userIdx: number): number {
   const row = db.prepare('SELECT bones FROM members WHERE user_idx = ?').get(userIdx) as
-    | { bones: number }
-    | undefined;
+    { bones: number } | undefined;
   if (!row) throw new Error(`no member ${userIdx}`);
   return row.bones;
 }

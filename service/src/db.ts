@@ -187,3 +187,20 @@ export function openDatabase(dbPath: string): DB {
 export function writeTx<T>(db: DB, fn: () => T): T {
   return db.transaction(fn).immediate();
 }
+
+const statements = new WeakMap<DB, Map<string, Database.Statement>>();
+
+/** A prepared statement kept for the life of the connection (for the hot read paths). */
+export function cached(db: DB, sql: string): Database.Statement {
+  let byText = statements.get(db);
+  if (!byText) {
+    byText = new Map();
+    statements.set(db, byText);
+  }
+  let stmt = byText.get(sql);
+  if (!stmt) {
+    stmt = db.prepare(sql);
+    byText.set(sql, stmt);
+  }
+  return stmt;
+}

@@ -7,7 +7,13 @@ export function dialogBetween(db: DB, a: number, b: number): number | undefined 
   return row?.dialog_idx;
 }
 
-export function addMessage(db: DB, dialogIdx: number, userIdx: number, content: string, nowMs: number): number {
+export function addMessage(
+  db: DB,
+  dialogIdx: number,
+  userIdx: number,
+  content: string,
+  nowMs: number,
+): number {
   const info = db
     .prepare('INSERT INTO messages (dialog_idx, user_idx, content, created_at) VALUES (?, ?, ?, ?)')
     .run(dialogIdx, userIdx, content, nowMs);

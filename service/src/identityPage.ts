@@ -66,8 +66,8 @@ function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-export function resultValues(phone: string, nowMs: number): string[] {
-  const requestNo = `LOCAL${formatDateTime(nowMs, 'Asia/Seoul').replace(/\D/g, '')}${crypto.randomInt(1000, 10000)}`;
+export function resultValues(phone: string, nowMs: number, timeZone: string): string[] {
+  const requestNo = `LOCAL${formatDateTime(nowMs, timeZone).replace(/\D/g, '')}${crypto.randomInt(1000, 10000)}`;
   // result code, request number, name, birth date, gender, nationality, carrier, three reserved, number
   return ['0000', requestNo, '로컬인증', '', '', '', 'LOCAL', '', '', '', phone];
 }
@@ -76,8 +76,11 @@ function resultPage(values: string[]): string {
   const script = `<script>
 var v=${scriptJson(values)}; if (typeof window.inforesult_success==='function') { window.inforesult_success.apply(null, v); } else if (window.parent && window.parent!==window) { window.parent.postMessage({type:'inforesult_success', values:v}, '*'); }
 </script>`;
-  return page(`<div class="done"><span class="badge">로컬 개발용 본인확인 화면</span><h1>인증이 완료되었습니다</h1>
-<p>앱으로 돌아갑니다.</p></div>`, script);
+  return page(
+    `<div class="done"><span class="badge">로컬 개발용 본인확인 화면</span><h1>인증이 완료되었습니다</h1>
+<p>앱으로 돌아갑니다.</p></div>`,
+    script,
+  );
 }
 
 export function registerIdentityPage(app: FastifyInstance, services: Services): void {
@@ -94,6 +97,6 @@ export function registerIdentityPage(app: FastifyInstance, services: Services): 
     }
     const nowMs = services.clock().getTime();
     writeTx(services.db, () => recordVerification(services.db, phone, nowMs));
-    return send(reply, resultPage(resultValues(phone, nowMs)));
+    return send(reply, resultPage(resultValues(phone, nowMs, services.settings.timeZone)));
   });
 }

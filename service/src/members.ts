@@ -59,8 +59,7 @@ export function memberById(db: DB, userIdx: number): MemberRow | undefined {
 /** The member currently holding this number (active or barred), if any. */
 export function liveMemberByPhone(db: DB, phone: string): MemberRow | undefined {
   return db.prepare("SELECT * FROM members WHERE phone = ? AND status <> 'withdrawn'").get(phone) as
-    | MemberRow
-    | undefined;
+    MemberRow | undefined;
 }
 
 export function phoneStatus(db: DB, phone: string, nowMs: number): PhoneStatus {
@@ -95,7 +94,8 @@ export function checkProfile(p: Profile): void {
   if (!isReference('mbti', p.mbti)) throw new Refusal('ERR_USER_MBTI');
   if (!isReference('style', p.style)) throw new Refusal('ERR_USER_STYLE');
   if (!isReference('form', p.form)) throw new Refusal('ERR_USER_FORM');
-  if (!checkText(p.nick, { min: 1, max: 8, oneLine: true, notBlank: true })) throw new Refusal('ERR_USER_NICK');
+  if (!checkText(p.nick, { min: 1, max: 8, oneLine: true, notBlank: true }))
+    throw new Refusal('ERR_USER_NICK');
   if (p.os !== 'AOS') throw new Refusal('ERR_USER_OS');
 }
 
@@ -118,7 +118,9 @@ export function registerMember(
     code === ''
       ? undefined
       : (db
-          .prepare("SELECT user_idx FROM members WHERE recommend_code = ? AND status = 'active' AND is_system = 0")
+          .prepare(
+            "SELECT user_idx FROM members WHERE recommend_code = ? AND status = 'active' AND is_system = 0",
+          )
           .get(code) as { user_idx: number } | undefined);
 
   const info = db
@@ -152,17 +154,29 @@ export function registerMember(
     recordPush(
       db,
       inviter.user_idx,
-      { title: '친구초대 성공!', body: `${profile.nick}님이 초대 코드로 가입해 뼈다귀 ${INVITE_BONES}개를 받았어요.` },
+      {
+        title: '친구초대 성공!',
+        body: `${profile.nick}님이 초대 코드로 가입해 뼈다귀 ${INVITE_BONES}개를 받았어요.`,
+      },
       nowMs,
     );
   }
-  openDialog(db, { ownerIdx: userIdx, starterIdx: OPERATOR_IDX, speakerIdx: null, firstNote: WELCOME_NOTE, nowMs });
+  openDialog(db, {
+    ownerIdx: userIdx,
+    starterIdx: OPERATOR_IDX,
+    speakerIdx: null,
+    firstNote: WELCOME_NOTE,
+    nowMs,
+  });
   return userIdx;
 }
 
 export function withdrawMember(db: DB, userIdx: number, nowMs: number): void {
   // Sessions stay, so that a withdrawn member's tokens are answered TOKEN10 rather than TOKEN03.
-  db.prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?").run(nowMs, userIdx);
+  db.prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?").run(
+    nowMs,
+    userIdx,
+  );
 }
 
 export function blacklistPhone(db: DB, phone: string, nowMs: number): number | undefined {

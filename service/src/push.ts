@@ -8,15 +8,9 @@ export function recordPush(
   nowMs: number,
 ): void {
   const row = db.prepare('SELECT is_notif, status FROM members WHERE user_idx = ?').get(userIdx) as
-    | { is_notif: string; status: string }
-    | undefined;
+    { is_notif: string; status: string } | undefined;
   if (!row || row.is_notif !== 'Y' || row.status !== 'active') return;
-  db.prepare('INSERT INTO push_outbox (user_idx, title, body, type, url, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-    userIdx,
-    push.title,
-    push.body,
-    push.type ?? '',
-    push.url ?? '',
-    nowMs,
-  );
+  db.prepare(
+    'INSERT INTO push_outbox (user_idx, title, body, type, url, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(userIdx, push.title, push.body, push.type ?? '', push.url ?? '', nowMs);
 }

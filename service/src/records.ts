@@ -2,7 +2,8 @@ import type { DB } from './db';
 import type { MemberRow } from './members';
 import { dayKey, formatDateTime } from './time';
 
-const orNull = (v: string | null | undefined): string | null => (v === null || v === undefined || v === '' ? null : v);
+const orNull = (v: string | null | undefined): string | null =>
+  v === null || v === undefined || v === '' ? null : v;
 
 export function userModel(db: DB, m: MemberRow, nowMs: number, tz: string): Record<string, unknown> {
   const ad = db

@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -49,9 +54,12 @@ export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
 function mergeInto(target: RawParams, source: unknown): void {
   if (!source || typeof source !== 'object') return;
   for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
-    const values = (Array.isArray(value) ? value : [value]).map((v) => (typeof v === 'string' ? v : String(v)));
+    const values = (Array.isArray(value) ? value : [value]).map((v) =>
+      typeof v === 'string' ? v : String(v),
+    );
     const existing = target[key];
-    const all = existing === undefined ? values : [...(Array.isArray(existing) ? existing : [existing]), ...values];
+    const all =
+      existing === undefined ? values : [...(Array.isArray(existing) ? existing : [existing]), ...values];
     target[key] = all.length === 1 ? all[0] : all;
   }
 }
@@ -59,7 +67,9 @@ function mergeInto(target: RawParams, source: unknown): void {
 async function readMultipart(req: FastifyRequest, params: RawParams): Promise<UploadedFile[]> {
   const files: UploadedFile[] = [];
   const fields: Record<string, string[]> = {};
-  for await (const part of req.parts({ limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 50 } })) {
+  for await (const part of req.parts({
+    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 50 },
+  })) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
       if (part.file.truncated) throw new Refusal('ERR_FILE_TOO_LARGE');
@@ -155,10 +165,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         if (e instanceof Refusal) throw e;
         const err = e as { statusCode?: number; code?: string };
         // A broken multipart body is bad input, whatever the parser called it.
-        throw new Refusal(err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE' ? 'ERR_FILE_TOO_LARGE' : 'ERR_REQUEST');
+        throw new Refusal(
+          err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE'
+            ? 'ERR_FILE_TOO_LARGE'
+            : 'ERR_REQUEST',
+        );
       }
-    }
-    else mergeInto(raw, req.body);
+    } else mergeInto(raw, req.body);
 
     const params = new Params(raw);
     const name = params.opt('dbControl', 'ERR_OPERATION');

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { DB } from './db';
-import { writeTx } from './db';
+import { cached, writeTx } from './db';
 
 export interface TokenPair {
   refresh: string;
@@ -56,9 +56,8 @@ export class SessionStore {
   ) {}
 
   private memberLive(userIdx: number): boolean {
-    const row = this.db.prepare('SELECT status FROM members WHERE user_idx = ?').get(userIdx) as
-      | { status: string }
-      | undefined;
+    const row = cached(this.db, 'SELECT status FROM members WHERE user_idx = ?').get(userIdx) as
+      { status: string } | undefined;
     return row?.status === 'active';
   }
 
@@ -81,7 +80,9 @@ export class SessionStore {
       this.prune(nowMs);
       const refresh = newToken();
       const info = this.db
-        .prepare('INSERT INTO sessions (user_idx, refresh_hash, refresh_expires, created_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO sessions (user_idx, refresh_hash, refresh_expires, created_at) VALUES (?, ?, ?, ?)',
+        )
         .run(userIdx, hashToken(refresh), nowMs + this.refreshTtlMs, nowMs);
       const access = this.addAccess(Number(info.lastInsertRowid), nowMs);
       return { refresh, access };
@@ -90,13 +91,12 @@ export class SessionStore {
 
   checkAccess(token: string | undefined, nowMs: number): SessionCheck {
     if (!token || !TOKEN_RE.test(token)) return { ok: false, code: 'TOKEN03' };
-    const row = this.db
-      .prepare(
-        `SELECT a.expires_at, s.id AS session_id, s.user_idx
-           FROM access_tokens a JOIN sessions s ON s.id = a.session_id
-          WHERE a.hash = ?`,
-      )
-      .get(hashToken(token)) as { expires_at: number; session_id: number; user_idx: number } | undefined;
+    const row = cached(
+      this.db,
+      `SELECT a.expires_at, s.id AS session_id, s.user_idx
+         FROM access_tokens a JOIN sessions s ON s.id = a.session_id
+        WHERE a.hash = ?`,
+    ).get(hashToken(token)) as { expires_at: number; session_id: number; user_idx: number } | undefined;
     if (!row) return { ok: false, code: 'TOKEN03' };
     if (!this.memberLive(row.user_idx)) return { ok: false, code: 'TOKEN10' };
     if (row.expires_at <= nowMs) return { ok: false, code: 'TOKEN07' };

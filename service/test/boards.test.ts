@@ -23,7 +23,9 @@ const list = async (m: Pair, packId: string, area = '') =>
 function setBalance(userIdx: number, target: number) {
   const db = t.app.tomung.db;
   writeTx(db, () => {
-    const { bones: now } = db.prepare('SELECT bones FROM members WHERE user_idx = ?').get(userIdx) as { bones: number };
+    const { bones: now } = db.prepare('SELECT bones FROM members WHERE user_idx = ?').get(userIdx) as {
+      bones: number;
+    };
     if (now !== target) moveBones(db, userIdx, target - now, 'admin', t.clock.ms);
   });
 }
@@ -117,15 +119,35 @@ test('answers: 5 bones, own post, one conversation per pair, and the lists that 
   expect(await bones(answerer)).toBe(25);
 
   const dialogs = (m: Pair, activeOnly: string, receivedOnly: string) =>
-    t.call('getDialogList', { activeOnly, receivedOnly }, cookieOf(m)).then((r) => r.data as Record<string, any>[]);
+    t
+      .call('getDialogList', { activeOnly, receivedOnly }, cookieOf(m))
+      .then((r) => r.data as Record<string, any>[]);
   const received = await dialogs(author, 'Y', 'Y');
   expect(received.map((d) => d.partnerIdx)).toEqual([answerer.userIdx, 1]);
   expect(Object.keys(received[0])).toEqual([
-    'dialogIdx', 'partnerIdx', 'partnerNick', 'partnerGender', 'partnerAge', 'partnerArea', 'partnerMbti',
-    'partnerStyle', 'partnerForm', 'msgIdx', 'msgContent', 'msgRegdate', 'isActive', 'activationDate',
+    'dialogIdx',
+    'partnerIdx',
+    'partnerNick',
+    'partnerGender',
+    'partnerAge',
+    'partnerArea',
+    'partnerMbti',
+    'partnerStyle',
+    'partnerForm',
+    'msgIdx',
+    'msgContent',
+    'msgRegdate',
+    'isActive',
+    'activationDate',
     'deactivationDate',
   ]);
-  expect(received[0]).toMatchObject({ partnerNick: '답장남', partnerAge: 30, msgContent: '반가워요 😊', isActive: 'Y', deactivationDate: '' });
+  expect(received[0]).toMatchObject({
+    partnerNick: '답장남',
+    partnerAge: 30,
+    msgContent: '반가워요 😊',
+    isActive: 'Y',
+    deactivationDate: '',
+  });
   expect(received[1]).toMatchObject({ partnerAge: null, partnerArea: null });
   // The answerer wrote the latest note: the conversation waits on the author, not on them.
   expect((await dialogs(answerer, 'Y', 'Y')).map((d) => d.partnerIdx)).toEqual([1]);
@@ -154,7 +176,9 @@ test('20 parallel answers on a balance for one: exactly one succeeds', async () 
   expect(results.filter((r) => r.result === 'Y')).toHaveLength(1);
   expect(results.filter((r) => r.CODE === 'ERR_BONES')).toHaveLength(19);
   expect(await bones(answerer)).toBe(0);
-  const opened = t.app.tomung.db.prepare('SELECT COUNT(*) AS n FROM dialogs WHERE starter_idx = ?').get(answerer.userIdx);
+  const opened = t.app.tomung.db
+    .prepare('SELECT COUNT(*) AS n FROM dialogs WHERE starter_idx = ?')
+    .get(answerer.userIdx);
   expect(opened).toEqual({ n: 1 });
   expect(ledgerMatches(t)).toBe(true);
 });
@@ -170,7 +194,11 @@ test('boards: 24 hours, newest first, blocks hidden, area filter, record keys', 
   await write(busan, '새 글', { packId: 'healing_pack' });
   await write(blocked, '차단된 글', { packId: 'healing_pack' });
   await write(viewer, '남자 글');
-  db.prepare('INSERT INTO blocks (blocker, blocked, created_at) VALUES (?, ?, ?)').run(blocked.userIdx, viewer.userIdx, t.clock.ms);
+  db.prepare('INSERT INTO blocks (blocker, blocked, created_at) VALUES (?, ?, ?)').run(
+    blocked.userIdx,
+    viewer.userIdx,
+    t.clock.ms,
+  );
 
   expect((await list(viewer, 'healing_pack')).map((p) => p.speakerContent)).toEqual(['새 글', '오래된 글']);
   t.clock.advance(61);
@@ -178,11 +206,30 @@ test('boards: 24 hours, newest first, blocks hidden, area filter, record keys', 
   expect(await list(viewer, 'healing_pack')).toHaveLength(1);
   expect(await list(viewer, 'healing_pack', '서울')).toEqual([]);
   expect(Object.keys(post)).toEqual([
-    'userIdx', 'userNick', 'userGender', 'userAge', 'userArea', 'userMbti', 'userStyle', 'userForm', 'speakerIdx',
-    'packId', 'packTitle', 'speakerCate', 'speakerGender', 'speakerMemberRatio', 'speakerDate', 'speakerContent',
+    'userIdx',
+    'userNick',
+    'userGender',
+    'userAge',
+    'userArea',
+    'userMbti',
+    'userStyle',
+    'userForm',
+    'speakerIdx',
+    'packId',
+    'packTitle',
+    'speakerCate',
+    'speakerGender',
+    'speakerMemberRatio',
+    'speakerDate',
+    'speakerContent',
     'speakerRegdate',
   ]);
-  expect(post).toMatchObject({ userIdx: busan.userIdx, userArea: '부산', speakerContent: '새 글', speakerRegdate: '2025-03-06 11:59:00' });
+  expect(post).toMatchObject({
+    userIdx: busan.userIdx,
+    userArea: '부산',
+    speakerContent: '새 글',
+    speakerRegdate: '2025-03-06 11:59:00',
+  });
   // Blocking hides both ways.
   expect(await list(blocked, 'tomung_pack')).toEqual([]);
   expect((await list(busan, 'tomung_pack')).map((p) => p.speakerContent)).toEqual(['남자 글']);
@@ -220,7 +267,8 @@ test('demo posts fill quiet parks only, within the post rules', async () => {
   const db = t.app.tomung.db;
   for (const texts of Object.values(DEMO_POSTS)) {
     expect(texts.length).toBeGreaterThanOrEqual(8);
-    for (const text of texts) expect(checkText(text, { min: 1, max: 60, maxLines: 3, notBlank: true })).toBe(true);
+    for (const text of texts)
+      expect(checkText(text, { min: 1, max: 60, maxLines: 3, notBlank: true })).toBe(true);
   }
   const viewer = addMember('데모남', 'M', '01020000016');
   await write(viewer, '내 글');

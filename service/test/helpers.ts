@@ -32,14 +32,21 @@ export function cookieOf(pair: { refresh?: string; access?: string }): string {
   return `REFTOKEN_ID=${pair.refresh ?? 'null'};ACCTOKEN_ID=${pair.access ?? 'null'}`;
 }
 
-export async function makeApp(env: Record<string, string> = {}, startIso = '2025-03-05T03:00:00Z'): Promise<TestApp> {
+export async function makeApp(
+  env: Record<string, string> = {},
+  startIso = '2025-03-05T03:00:00Z',
+): Promise<TestApp> {
   const clock = {
     ms: Date.parse(startIso),
     advance(seconds: number) {
       this.ms += seconds * 1000;
     },
   };
-  const app = buildServer({ dbPath: ':memory:', env: { DEMO_DATA: '0', DEMO_PHONE: '', ...env }, now: () => new Date(clock.ms) });
+  const app = buildServer({
+    dbPath: ':memory:',
+    env: { DEMO_DATA: '0', DEMO_PHONE: '', ...env },
+    now: () => new Date(clock.ms),
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
@@ -52,7 +59,12 @@ export async function makeApp(env: Record<string, string> = {}, startIso = '2025
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
             const body = Buffer.concat(chunks).toString('utf8');
-            resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, body, json: () => JSON.parse(body) });
+            resolve({
+              statusCode: res.statusCode ?? 0,
+              headers: res.headers,
+              body,
+              json: () => JSON.parse(body),
+            });
           });
         },
       );

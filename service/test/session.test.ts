@@ -1,8 +1,20 @@
 import { API, cookieOf, makeApp, tokensFor, type TestApp } from './helpers';
 
 const USER_KEYS = [
-  'userIdx', 'nick', 'gender', 'age', 'area', 'mbti', 'style', 'form', 'recommendCode', 'bones',
-  'isNewNoteReceive', 'isNotif', 'regdate', 'isAdAttendance',
+  'userIdx',
+  'nick',
+  'gender',
+  'age',
+  'area',
+  'mbti',
+  'style',
+  'form',
+  'recommendCode',
+  'bones',
+  'isNewNoteReceive',
+  'isNotif',
+  'regdate',
+  'isAdAttendance',
 ];
 const DEMO_IDX = 3;
 
@@ -17,7 +29,12 @@ test('token lifecycle: use, expiry, renewal, rotation, withdrawal', async () => 
   const info = await t.call('getUserInfo', {}, cookieOf(pair));
   expect(info.result).toBe('Y');
   expect(Object.keys(info.data)).toEqual(USER_KEYS);
-  expect(info.data).toMatchObject({ userIdx: DEMO_IDX, nick: '하늘바라기', bones: 30, regdate: '2025-03-05 12:00:00' });
+  expect(info.data).toMatchObject({
+    userIdx: DEMO_IDX,
+    nick: '하늘바라기',
+    bones: 30,
+    regdate: '2025-03-05 12:00:00',
+  });
 
   t.clock.advance(3600);
   expect(await t.call('getUserInfo', {}, cookieOf(pair))).toEqual({ result: 'Z', CODE: 'TOKEN07' });
@@ -33,7 +50,10 @@ test('token lifecycle: use, expiry, renewal, rotation, withdrawal', async () => 
 
   const rotated = await t.call('setRefTokenUpdate', {}, `REFTOKEN_ID=${pair.refresh}`);
   expect(rotated).toEqual({ result: 'Y', REFTokenID: expect.any(String), ACCTokenID: expect.any(String) });
-  expect(await t.call('setRefTokenUpdate', {}, `REFTOKEN_ID=${pair.refresh}`)).toEqual({ result: 'Z', CODE: 'TOKEN03' });
+  expect(await t.call('setRefTokenUpdate', {}, `REFTOKEN_ID=${pair.refresh}`)).toEqual({
+    result: 'Z',
+    CODE: 'TOKEN03',
+  });
   expect((await t.call('getUserInfo', {}, cookieOf({ access: renewed.ACCTokenID }))).CODE).toBe('TOKEN03');
   const next = { refresh: rotated.REFTokenID, access: rotated.ACCTokenID };
   expect((await t.call('getUserInfo', {}, cookieOf(next))).result).toBe('Y');
@@ -43,7 +63,9 @@ test('token lifecycle: use, expiry, renewal, rotation, withdrawal', async () => 
   expect(await t.call('setRefTokenUpdate', {}, cookieOf(next))).toEqual({ result: 'Z', CODE: 'TOKEN04' });
 
   const fresh = tokensFor(t, DEMO_IDX);
-  t.app.tomung.db.prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?").run(t.clock.ms, DEMO_IDX);
+  t.app.tomung.db
+    .prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?")
+    .run(t.clock.ms, DEMO_IDX);
   expect(await t.call('getUserInfo', {}, cookieOf(fresh))).toEqual({ result: 'Z', CODE: 'TOKEN10' });
   expect(await t.call('setAccTokenUpdate', {}, cookieOf(fresh))).toEqual({ result: 'Z', CODE: 'TOKEN10' });
 });
@@ -77,7 +99,9 @@ test('the database holds only hashes of tokens', async () => {
   const rotated = await t.call('setRefTokenUpdate', {}, cookieOf(pair));
   const tokens = [pair.refresh, pair.access, renewed.ACCTokenID, rotated.REFTokenID, rotated.ACCTokenID];
   const db = t.app.tomung.db;
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+    name: string;
+  }[];
   const dump = tables
     .map(({ name }) => JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()))
     .join('\n');
@@ -90,11 +114,51 @@ test.each([
   ['unknown operation', { method: 'POST', url: `${API}?dbControl=dropTables` }],
   ['prototype key as operation', { method: 'POST', url: `${API}?dbControl=__proto__` }],
   ['repeated operation', { method: 'POST', url: `${API}?dbControl=getUserInfo&dbControl=getTerms` }],
-  ['broken json body', { method: 'POST', url: `${API}?dbControl=getUserInfo`, headers: { 'content-type': 'application/json' }, payload: '{oops' }],
-  ['odd content type', { method: 'POST', url: `${API}?dbControl=getUserInfo`, headers: { 'content-type': 'application/x-whatever' }, payload: 'zzz' }],
-  ['multipart without boundary', { method: 'POST', url: `${API}?dbControl=getUserInfo`, headers: { 'content-type': 'multipart/form-data' }, payload: 'x' }],
-  ['truncated multipart', { method: 'POST', url: API, headers: { 'content-type': 'multipart/form-data; boundary=b' }, payload: '--b\r\nContent-Disposition: form-data; name="dbControl"\r\n\r\ngetUs' }],
-  ['broken form body', { method: 'POST', url: API, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '%E0%A4%A=1' }],
+  [
+    'broken json body',
+    {
+      method: 'POST',
+      url: `${API}?dbControl=getUserInfo`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{oops',
+    },
+  ],
+  [
+    'odd content type',
+    {
+      method: 'POST',
+      url: `${API}?dbControl=getUserInfo`,
+      headers: { 'content-type': 'application/x-whatever' },
+      payload: 'zzz',
+    },
+  ],
+  [
+    'multipart without boundary',
+    {
+      method: 'POST',
+      url: `${API}?dbControl=getUserInfo`,
+      headers: { 'content-type': 'multipart/form-data' },
+      payload: 'x',
+    },
+  ],
+  [
+    'truncated multipart',
+    {
+      method: 'POST',
+      url: API,
+      headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      payload: '--b\r\nContent-Disposition: form-data; name="dbControl"\r\n\r\ngetUs',
+    },
+  ],
+  [
+    'broken form body',
+    {
+      method: 'POST',
+      url: API,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '%E0%A4%A=1',
+    },
+  ],
   ['invalid utf-8 in the query', { url: `${API}?dbControl=setUserRegi&phone=01055551234&nick=%FF%ED%A0%80` }],
   ['get instead of post', { method: 'GET', url: `${API}?dbControl=getUserInfo` }],
 ] as const)('bad request "%s" gets a JSON refusal, never a 500', async (_name, req) => {
@@ -111,4 +175,23 @@ test('an operation given as a multipart field is found', async () => {
     payload: '--b\r\nContent-Disposition: form-data; name="dbControl"\r\n\r\ngetUserInfo\r\n--b--\r\n',
   });
   expect(res.json()).toEqual({ result: 'Z', CODE: 'TOKEN03' });
+});
+
+test.each([
+  ['http://localhost:8081', true],
+  ['http://127.0.0.1:19006', true],
+  ['https://evil.example', false],
+  ['http://localhost.evil.example', false],
+])('CORS preflight from %s allowed: %s', async (origin, allowed) => {
+  const res = await t.request({
+    method: 'OPTIONS',
+    url: API,
+    headers: {
+      origin,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'x-tomung-cookie',
+    },
+  });
+  expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  if (allowed) expect(String(res.headers['access-control-allow-headers'])).toMatch(/X-Tomung-Cookie/i);
 });

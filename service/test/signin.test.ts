@@ -1,4 +1,12 @@
-import { cookieOf, ledgerMatches, makeApp, passIdentityCheck, PROFILE, signUp, type TestApp } from './helpers';
+import {
+  cookieOf,
+  ledgerMatches,
+  makeApp,
+  passIdentityCheck,
+  PROFILE,
+  signUp,
+  type TestApp,
+} from './helpers';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -30,7 +38,9 @@ test('the identity page serves the form and reports a posted number to the app',
   expect(values).toHaveLength(11);
   expect(values.every((v) => typeof v === 'string')).toBe(true);
   expect(values[10]).toBe(PHONE);
-  expect(done.body).toContain("window.inforesult_success.apply(null, v); } else if (window.parent && window.parent!==window)");
+  expect(done.body).toContain(
+    'window.inforesult_success.apply(null, v); } else if (window.parent && window.parent!==window)',
+  );
 });
 
 test.each(['010-5555-1234', '"];alert(1);//', '</script><script>alert(1)</script>', '', '0105555123456'])(
@@ -64,7 +74,9 @@ test('sign-in needs a fresh verification, which login consumes', async () => {
   });
   await passIdentityCheck(t, PHONE);
   expect(await t.call('setSMSCodeVerify', { phone: PHONE })).toEqual({ result: 'Y', userStatus: 'USER' });
-  expect(t.app.tomung.db.prepare('SELECT imei, fcm FROM members WHERE user_idx = ?').get(member.userIdx)).toEqual({
+  expect(
+    t.app.tomung.db.prepare('SELECT imei, fcm FROM members WHERE user_idx = ?').get(member.userIdx),
+  ).toEqual({
     imei: 'device-1',
     fcm: 'fcm-1',
   });
@@ -72,7 +84,10 @@ test('sign-in needs a fresh verification, which login consumes', async () => {
 
 test('the demo number passes without the identity page', async () => {
   const demo = await makeApp({ DEMO_PHONE: '01099998888' });
-  expect(await demo.call('setSMSCodeVerify', { phone: '01099998888' })).toEqual({ result: 'Y', userStatus: 'NO_DATA' });
+  expect(await demo.call('setSMSCodeVerify', { phone: '01099998888' })).toEqual({
+    result: 'Y',
+    userStatus: 'NO_DATA',
+  });
   expect((await demo.call('setSMSCodeVerify', { phone: '01099998887' })).result).toBe('N');
   await demo.close();
 });
@@ -83,7 +98,9 @@ test('registration grants 30 bones, an own code, a welcome note; a valid invitat
   expect(inviterInfo.bones).toBe(30);
   expect(inviterInfo.recommendCode).toMatch(/^[A-Z0-9]{6}$/);
 
-  const invited = await signUp(t, '01033334444', '초대받음', { recommendCode: inviterInfo.recommendCode.toLowerCase() });
+  const invited = await signUp(t, '01033334444', '초대받음', {
+    recommendCode: inviterInfo.recommendCode.toLowerCase(),
+  });
   const unknown = await signUp(t, '01055556666', '혼자왔음', { recommendCode: 'NOPE99' });
   const bonesOf = async (pair: { refresh: string; access: string }) =>
     (await t.call('getUserInfo', {}, cookieOf(pair))).data.bones;
@@ -91,7 +108,9 @@ test('registration grants 30 bones, an own code, a welcome note; a valid invitat
   expect(ledgerMatches(t)).toBe(true);
 
   const welcome = t.app.tomung.db
-    .prepare('SELECT d.starter_idx, m.user_idx FROM dialogs d JOIN messages m ON m.msg_idx = d.last_msg_idx WHERE d.owner_idx = ?')
+    .prepare(
+      'SELECT d.starter_idx, m.user_idx FROM dialogs d JOIN messages m ON m.msg_idx = d.last_msg_idx WHERE d.owner_idx = ?',
+    )
     .all(invited.userIdx);
   expect(welcome).toEqual([{ starter_idx: 1, user_idx: 1 }]);
 });
@@ -135,9 +154,15 @@ test('a nickname of eight emoji sequences and a style with a joiner are accepted
 test('withdrawn numbers wait 15 days; barred numbers stay barred', async () => {
   const db = t.app.tomung.db;
   const m = await signUp(t, PHONE, '떠날사람');
-  db.prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?").run(t.clock.ms, m.userIdx);
+  db.prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?").run(
+    t.clock.ms,
+    m.userIdx,
+  );
   await passIdentityCheck(t, PHONE);
-  expect(await t.call('setSMSCodeVerify', { phone: PHONE })).toEqual({ result: 'Y', userStatus: 'WITHDRAWAL' });
+  expect(await t.call('setSMSCodeVerify', { phone: PHONE })).toEqual({
+    result: 'Y',
+    userStatus: 'WITHDRAWAL',
+  });
   expect((await t.call('setUserRegi', { ...PROFILE, phone: PHONE, nick: '돌아옴' })).CODE).toBe('WITHDRAWAL');
   t.clock.advance(15 * 86400 + 1);
   await passIdentityCheck(t, PHONE);
@@ -146,8 +171,14 @@ test('withdrawn numbers wait 15 days; barred numbers stay barred', async () => {
 
   db.prepare('INSERT INTO blacklist (phone, created_at) VALUES (?, ?)').run(PHONE, t.clock.ms);
   await passIdentityCheck(t, PHONE);
-  expect(await t.call('setSMSCodeVerify', { phone: PHONE })).toEqual({ result: 'Y', userStatus: 'BLACKLIST' });
-  expect(await t.call('setUserLogin', { phone: PHONE, imei: '', fcm: '' })).toEqual({ result: 'N', CODE: 'BLACKLIST' });
+  expect(await t.call('setSMSCodeVerify', { phone: PHONE })).toEqual({
+    result: 'Y',
+    userStatus: 'BLACKLIST',
+  });
+  expect(await t.call('setUserLogin', { phone: PHONE, imei: '', fcm: '' })).toEqual({
+    result: 'N',
+    CODE: 'BLACKLIST',
+  });
 });
 
 test('getTerms needs no session and answers both texts', async () => {

@@ -1,5 +1,5 @@
 import { InsufficientBones, moveBones } from '../bones';
-import { writeTx, type DB } from '../db';
+import { cached, writeTx, type DB } from '../db';
 import { dialogBetween, openDialog } from '../dialogs';
 import { memberById } from '../members';
 import { checkText, Refusal } from '../params';
@@ -26,10 +26,16 @@ export function parkOf(gender: string): PackId {
   return gender === 'M' ? 'tomung_pack' : 'healing_pack';
 }
 
-export function listSpeakers(db: DB, viewer: number, packId: string, area: string, nowMs: number): SpeakerRow[] {
-  return db
-    .prepare(
-      `SELECT s.speaker_idx, s.pack_id, s.content, s.cate, s.created_at,
+export function listSpeakers(
+  db: DB,
+  viewer: number,
+  packId: string,
+  area: string,
+  nowMs: number,
+): SpeakerRow[] {
+  return cached(
+    db,
+    `SELECT s.speaker_idx, s.pack_id, s.content, s.cate, s.created_at,
               m.user_idx, m.nick, m.gender, m.age, m.area, m.mbti, m.style, m.form
          FROM speakers s JOIN members m ON m.user_idx = s.user_idx
         WHERE s.pack_id = @pack AND s.created_at > @since AND s.hidden = 0 AND m.status = 'active'
@@ -38,21 +44,33 @@ export function listSpeakers(db: DB, viewer: number, packId: string, area: strin
           AND NOT EXISTS (SELECT 1 FROM blocks b WHERE b.blocker = s.user_idx AND b.blocked = @viewer)
         ORDER BY s.created_at DESC, s.speaker_idx DESC
         LIMIT ${LIST_LIMIT}`,
-    )
-    .all({ pack: packId, since: nowMs - DAY_MS, area, viewer }) as SpeakerRow[];
+  ).all({ pack: packId, since: nowMs - DAY_MS, area, viewer }) as SpeakerRow[];
 }
 
 function freePoolUsed(db: DB, day: string): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM speakers WHERE is_free = 1 AND day = ?').get(day) as { n: number }).n;
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM speakers WHERE is_free = 1 AND day = ?').get(day) as { n: number }
+  ).n;
 }
 
 function usedFreeToday(db: DB, userIdx: number, day: string): boolean {
-  return db.prepare('SELECT 1 FROM speakers WHERE user_idx = ? AND day = ? AND is_free = 1').get(userIdx, day) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM speakers WHERE user_idx = ? AND day = ? AND is_free = 1').get(userIdx, day) !==
+    undefined
+  );
 }
 
 function insertSpeaker(
   db: DB,
-  v: { userIdx: number; packId: string; content: string; isFree: boolean; isPaid: boolean; day: string; nowMs: number },
+  v: {
+    userIdx: number;
+    packId: string;
+    content: string;
+    isFree: boolean;
+    isPaid: boolean;
+    day: string;
+    nowMs: number;
+  },
 ): number {
   const info = db
     .prepare(
@@ -126,7 +144,8 @@ export const boardOps: OpTable = {
       return writeTx(ctx.db, () => {
         const me = memberById(ctx.db, ctx.userIdx)!;
         // Members post to the park of their own gender; the free pool is for women only.
-        if (packId !== parkOf(me.gender) || (isFree && me.gender !== 'F')) throw new Refusal('ERR_SPEAKER_02');
+        if (packId !== parkOf(me.gender) || (isFree && me.gender !== 'F'))
+          throw new Refusal('ERR_SPEAKER_02');
         const day = dayKey(ctx.nowMs, ctx.settings.timeZone);
         const base = { userIdx: me.user_idx, packId, content, day, nowMs: ctx.nowMs };
 
@@ -136,13 +155,16 @@ export const boardOps: OpTable = {
           insertSpeaker(ctx.db, { ...base, isFree: true, isPaid: false });
           return { result: 'Y' };
         }
-        const firstEver = ctx.db.prepare('SELECT 1 FROM speakers WHERE user_idx = ? LIMIT 1').get(me.user_idx) === undefined;
+        const firstEver =
+          ctx.db.prepare('SELECT 1 FROM speakers WHERE user_idx = ? LIMIT 1').get(me.user_idx) === undefined;
         if (firstEver) {
           insertSpeaker(ctx.db, { ...base, isFree: false, isPaid: false });
           return { result: 'Y' };
         }
         const paidToday = (
-          ctx.db.prepare('SELECT COUNT(*) AS n FROM speakers WHERE user_idx = ? AND day = ? AND is_paid = 1').get(me.user_idx, day) as {
+          ctx.db
+            .prepare('SELECT COUNT(*) AS n FROM speakers WHERE user_idx = ? AND day = ? AND is_paid = 1')
+            .get(me.user_idx, day) as {
             n: number;
           }
         ).n;
@@ -183,7 +205,8 @@ export const boardOps: OpTable = {
         ) {
           throw new Refusal('ERR_SPEAKER_02');
         }
-        if (dialogBetween(ctx.db, ctx.userIdx, author.user_idx) !== undefined) throw new Refusal('ERR_SPEAKER_03');
+        if (dialogBetween(ctx.db, ctx.userIdx, author.user_idx) !== undefined)
+          throw new Refusal('ERR_SPEAKER_03');
         try {
           moveBones(ctx.db, ctx.userIdx, -REPLY_PRICE, 'speaker_reply', ctx.nowMs, `speaker:${speakerIdx}`);
         } catch (e) {
@@ -201,7 +224,11 @@ export const boardOps: OpTable = {
         recordPush(
           ctx.db,
           author.user_idx,
-          { title: '새 쪽지가 도착했어요', body: `${me.nick}님이 확성기에 답장을 보냈어요.`, type: 'message' },
+          {
+            title: '새 쪽지가 도착했어요',
+            body: `${me.nick}님이 확성기에 답장을 보냈어요.`,
+            type: 'message',
+          },
           ctx.nowMs,
         );
         return { result: 'Y' };
