@@ -51,6 +51,10 @@ export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
   };
 }
 
+/**
+ * Adds the values of one source (query, form or multipart fields). The app sends multipart parameters
+ * in the query as well, so a value equal to the one already present is not a repetition.
+ */
 function mergeInto(target: RawParams, source: unknown): void {
   if (!source || typeof source !== 'object') return;
   for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
@@ -58,9 +62,11 @@ function mergeInto(target: RawParams, source: unknown): void {
       typeof v === 'string' ? v : String(v),
     );
     const existing = target[key];
-    const all =
-      existing === undefined ? values : [...(Array.isArray(existing) ? existing : [existing]), ...values];
-    target[key] = all.length === 1 ? all[0] : all;
+    if (existing === undefined) {
+      target[key] = values.length === 1 ? values[0] : values;
+    } else if (!(typeof existing === 'string' && values.length === 1 && values[0] === existing)) {
+      target[key] = [...(Array.isArray(existing) ? existing : [existing]), ...values];
+    }
   }
 }
 
