@@ -10,7 +10,7 @@ export const IDENTITY_PATH = '/payment/infocheck_kr.apsl';
 
 const STYLE = `
   * { box-sizing: border-box; }
-  body { margin: 0; font-family: "Noto Sans KR", "Apple SD Gothic Neo", sans-serif; color: #373737; background: #F7F5FB; }
+  body { margin: 0; word-break: keep-all; font-family: "Noto Sans KR", "Apple SD Gothic Neo", sans-serif; color: #373737; background: #F7F5FB; }
   main { max-width: 420px; margin: 0 auto; padding: 24px 20px 32px; }
   .badge { display: inline-block; padding: 4px 10px; border-radius: 12px; background: #FFF9E7; border: 1px solid #FDC889;
            font-size: 12px; color: #8A5A00; }

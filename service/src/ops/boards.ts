@@ -94,7 +94,9 @@ export const boardOps: OpTable = {
     auth: 'access',
     run: (ctx) => {
       const packId = ctx.params.oneOf('packId', PACKS);
-      const area = ctx.params.opt('area') ?? '';
+      const areaText = ctx.params.opt('area') ?? '';
+      // "지역" is the picker's placeholder word: no region chosen.
+      const area = areaText === '지역' ? '' : areaText;
       if (area !== '' && !isReference('area', area)) throw new Refusal('ERR_PARAM');
       const rows = listSpeakers(ctx.db, ctx.userIdx, packId, area, ctx.nowMs);
       return { result: 'Y', data: rows.map((r) => speakerRecord(r, ctx.settings.timeZone)) };
