@@ -1,7 +1,129 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../navigation/routes';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { useTextStyles } from '../../ui/textStyles';
+import { showToastAll } from '../../ui/toast';
+import { Field, Txt } from '../../ui/Txt';
+import { isDemoNumber, smsCheckGoogleAppleNumber } from './signIn';
+import { TitleBar } from './TitleBar';
 
-export function PhoneCertificateScreen() {
-  return <PlaceholderScreen title="휴대폰 본인인증" />;
+const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
+const AGE_ICON = require('../../../assets/img/common/age_1818.png');
+const STRIP = require('../../../assets/img/common/bg_bg.png');
+const STRIP_RATIO = 1080 / 270;
+
+const AGE_NOTICE =
+  '-본앱은 여성가족부 고시[제2020-36호]에 따라 휴대폰 본인인증\n을 하여야 하며 청소년 보호법을 준수하고 있습니다.\n정보통신망 이용촉진 및 정보보호등에 관한 법률 및 청소년보호\n법의 규정에 의하여\n';
+
+export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertificateScreen'>) {
+  const [phone, setPhone] = useState('');
+  const notifier = useTomungNotifier();
+  const terms = useTomung((s) => s.termsPageModel);
+  const { w, h, sp, width, compact } = useScale();
+  const t = useTextStyles();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void notifier.termsPage());
+    return () => cancelAnimationFrame(frame);
+  }, [notifier]);
+
+  const onConfirm = () => {
+    if (phone === '') {
+      showToastAll('휴대폰번호를 입력해주세요');
+      return;
+    }
+    if (isDemoNumber(phone)) {
+      void smsCheckGoogleAppleNumber();
+      return;
+    }
+    navigation.push('NiceCertificateScreen', { phone });
+  };
+
+  const iconSize = w(compact ? 13 : 15);
+  const noticeTitle = [t.phoneStyleSix, compact ? { fontSize: sp(11) } : null];
+
+  return (
+    <DefaultLayout topBar={<TitleBar title="휴대폰 본인인증" />} resizeToAvoidBottomInset={false}>
+      <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
+        <View style={{ paddingHorizontal: w(16), paddingTop: h(28) }}>
+          <Txt style={t.phoneStyleOne}>아래 정보를 입력한 후</Txt>
+          <Txt style={t.phoneStyleTwo}>본인인증 버튼을 눌러 인증해주세요</Txt>
+          <Txt style={[t.phoneStyleThree, { marginTop: h(8) }]}>번호는 인증용으로만 사용되며 공개가 되지 않습니다</Txt>
+
+          <Txt style={[t.phoneStyleFour, { marginTop: h(28) }]}>휴대폰번호</Txt>
+          <Field
+            testID="phone-field"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={11}
+            placeholder={'"-"없이 숫자만 입력'}
+            placeholderTextColor={palette.grey9E}
+            style={[
+              styles.field,
+              { height: h(45), fontSize: sp(14), color: palette.text, marginTop: h(6), paddingHorizontal: w(4) },
+            ]}
+          />
+
+          <View style={[styles.notice, { marginTop: h(24), padding: w(14) }]}>
+            <View style={styles.row}>
+              <Image source={NOTICE_ICON} style={{ width: iconSize, height: iconSize, marginRight: w(4) }} />
+              <Txt style={noticeTitle}>유의사항</Txt>
+            </View>
+            <Txt style={[t.phoneStyleSeven, { marginTop: h(6) }]}>
+              -기존회원은 휴대폰인증 후 토뭉를 바로 이용하실 수 있습니다.
+            </Txt>
+            <Txt style={t.phoneStyleSeven}>
+              -토뭉에 가입을 하게 되면{' '}
+              <Txt
+                style={t.phoneStyleEight}
+                accessibilityRole="link"
+                onPress={() => navigation.push('TermsScreen', { text: terms.useTerms })}
+              >
+                이용약관
+              </Txt>
+              {' 및 '}
+              <Txt
+                style={t.phoneStyleEight}
+                accessibilityRole="link"
+                onPress={() => navigation.push('PrivacyScreen', { text: terms.persInfo })}
+              >
+                개인정보처리방침
+              </Txt>
+              에 동의하는 것으로 간주됩니다.
+            </Txt>
+            <View style={[styles.row, { marginTop: h(14) }]}>
+              <Image source={AGE_ICON} style={{ width: iconSize, height: iconSize, marginRight: w(4) }} />
+              <Txt style={noticeTitle}>연령제한</Txt>
+            </View>
+            <Txt style={[t.phoneStyleSeven, { marginTop: h(6) }]}>
+              {AGE_NOTICE}
+              <Txt style={[t.phoneStyleSeven, { color: palette.red }]}>만18세 이하의 청소년이 이용하실 수 없습니다.</Txt>
+            </Txt>
+          </View>
+        </View>
+
+        <View style={styles.grow} />
+        <Image source={STRIP} style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }} contentFit="cover" />
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, { height: h(55) }]}>
+          <Txt style={t.phoneStyleNine}>인증확인</Txt>
+        </Pressable>
+      </ScrollView>
+    </DefaultLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
+  notice: { backgroundColor: '#F7F7F7', borderRadius: 8 },
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
+});

@@ -1,7 +1,175 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../navigation/routes';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { useTextStyles } from '../../ui/textStyles';
+import { Field, Txt } from '../../ui/Txt';
+import { NickNameTextField } from './NickNameTextField';
+import { emptySignInfoForm, nextHomePage, type SignInfoForm } from './registration';
+import { SignInfoTextField } from './SignInfoTextField';
+import { TitleBar } from './TitleBar';
 
-export function SignInfoScreen() {
-  return <PlaceholderScreen title="회원가입" />;
+const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
+
+type Gender = '' | '남자' | '여자';
+
+export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScreen'>) {
+  const { phone } = route.params;
+  const [gender, setGenderShown] = useState<Gender>('');
+  const [form, setForm] = useState<SignInfoForm>(emptySignInfoForm);
+  const nickRef = useRef<TextInput>(null);
+  const codeRef = useRef<TextInput>(null);
+  const { w, h, sp, compact } = useScale();
+  const t = useTextStyles();
+
+  const set = (field: keyof SignInfoForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+  const unfocusAll = () => {
+    nickRef.current?.blur();
+    codeRef.current?.blur();
+    Keyboard.dismiss();
+  };
+  const chooseGender = (shown: Exclude<Gender, ''>) => {
+    unfocusAll();
+    setGenderShown(shown);
+    setForm((f) => ({ ...f, genderCode: shown === '남자' ? 'M' : 'F' }));
+  };
+
+  const label = [t.signInfoTextStyleOne, { marginBottom: h(6) }];
+  const section = { marginTop: h(18) };
+
+  const genderButton = (shown: Exclude<Gender, ''>) => {
+    const chosen = gender === shown;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => chooseGender(shown)}
+        style={[
+          styles.genderButton,
+          { width: w(160), height: h(45) },
+          chosen ? styles.genderChosen : styles.genderOther,
+        ]}
+      >
+        <Txt style={chosen ? t.signInfoTextStyleThree : t.signInfoTextStyleTwo}>{shown}</Txt>
+      </Pressable>
+    );
+  };
+
+  const iconSize = w(compact ? 13 : 15);
+  const noticeLine = { color: palette.grey99, fontSize: sp(compact ? 10 : 11) };
+
+  return (
+    <DefaultLayout topBar={<TitleBar title="회원가입" />}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
+          <View style={section}>
+            <Txt style={label}>성별</Txt>
+            <View style={styles.row}>
+              {genderButton('남자')}
+              {genderButton('여자')}
+            </View>
+          </View>
+
+          <View style={[styles.row, section]}>
+            <View>
+              <Txt style={label}>나이</Txt>
+              <SignInfoTextField testID="picker-나이" width={160} kind="나이" value={form.age} onChange={set('age')} />
+            </View>
+            <View>
+              <Txt style={label}>지역</Txt>
+              <SignInfoTextField testID="picker-지역" width={160} kind="지역" value={form.area} onChange={set('area')} />
+            </View>
+          </View>
+
+          <View style={[styles.row, section]}>
+            <View>
+              <Txt style={label}>스타일</Txt>
+              <SignInfoTextField
+                testID="picker-스타일"
+                width={160}
+                kind="스타일"
+                value={form.style}
+                onChange={set('style')}
+              />
+            </View>
+            <View>
+              <Txt style={label}>원해요</Txt>
+              <SignInfoTextField testID="picker-체형" width={160} kind="체형" value={form.form} onChange={set('form')} />
+            </View>
+          </View>
+
+          <View style={section}>
+            <Txt style={label}>현재</Txt>
+            <SignInfoTextField testID="picker-MBTI" width={328} kind="MBTI" value={form.mbti} onChange={set('mbti')} />
+          </View>
+
+          <View style={section}>
+            <View style={[styles.baseline, { marginBottom: h(6) }]}>
+              <Txt style={t.signInfoTextStyleOne}>닉네임</Txt>
+              <Txt style={{ fontSize: sp(10), color: palette.grey9E, marginLeft: w(6) }}>
+                *불량 닉네임 등록 시 이용제한됩니다.
+              </Txt>
+            </View>
+            <NickNameTextField ref={nickRef} value={form.nick} onChange={set('nick')} />
+          </View>
+
+          <View style={section}>
+            <Txt style={label}>추천인 코드</Txt>
+            <Field
+              ref={codeRef}
+              testID="invite-field"
+              value={form.recommendCode}
+              onChangeText={set('recommendCode')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder="추천인 코드 입력(추천인이 없으면 다음 클릭)"
+              placeholderTextColor={palette.grey9E}
+              style={[styles.input, { width: w(328), height: h(45), fontSize: sp(13), paddingHorizontal: w(12) }]}
+            />
+            <Txt style={{ color: palette.pink, fontSize: sp(11), marginTop: h(6) }}>
+              🎁 추천인 코드를 입력하면 뼈다귀 10개 획득!
+            </Txt>
+          </View>
+        </View>
+
+        <View style={[styles.band, { height: h(8), marginTop: h(24) }]} />
+
+        <View style={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
+          <View style={styles.rowStart}>
+            <Image source={NOTICE_ICON} style={{ width: iconSize, height: iconSize, marginRight: w(4) }} />
+            <Txt style={{ color: palette.red, fontSize: sp(compact ? 11 : 12) }}>유의사항</Txt>
+          </View>
+          <Txt style={[noticeLine, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
+          <Txt style={noticeLine}>
+            {'-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n 가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'}
+          </Txt>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void nextHomePage(phone, form, () => navigation.isFocused())}
+          style={[styles.next, { height: h(55) }]}
+        >
+          <Txt style={t.phoneStyleNine}>다음</Txt>
+        </Pressable>
+      </ScrollView>
+    </DefaultLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowStart: { flexDirection: 'row', alignItems: 'center' },
+  baseline: { flexDirection: 'row', alignItems: 'flex-end' },
+  genderButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
+  genderChosen: { backgroundColor: palette.darkViolet },
+  genderOther: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.lightGrey },
+  input: { borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 5, color: palette.text },
+  band: { backgroundColor: palette.lightGrey },
+  next: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
+});

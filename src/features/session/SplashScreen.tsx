@@ -1,9 +1,16 @@
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { log } from '../../log';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/routes';
 import { setSystemBarsVisible } from '../../platform/system';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { nextPage } from './sessionRestore';
+import { getHttp, type SplashActions } from './versionCheck';
 
 const SPLASH = require('../../../assets/img/common/1440_3040.gif');
 
@@ -17,16 +24,68 @@ function useHiddenSystemBars(): void {
   }, []);
 }
 
-export function SplashScreen() {
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const { width, height } = useWindowDimensions();
+  const { w, h, sp } = useScale();
+  const [unreachable, setUnreachable] = useState(false);
+  const mounted = useRef(true);
   useHiddenSystemBars();
+
+  const actions = useMemo<SplashActions>(() => {
+    const showRetry = () => {
+      if (mounted.current) setUnreachable(true);
+    };
+    return {
+      isShown: () => mounted.current && navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'SplashScreen',
+      openForcedPrompt: () => navigation.navigate('UpdateAllPopup'),
+      openOptionalPrompt: () => navigation.navigate('UpdatePopUp'),
+      nextPage: () => void nextPage(showRetry),
+      unreachable: showRetry,
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // After the first frame has been drawn.
+    const frame = requestAnimationFrame(() => void getHttp(actions));
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [actions]);
+
+  const retry = useCallback(() => {
+    setUnreachable(false);
+    void getHttp(actions);
+  }, [actions]);
+
   return (
     <View style={styles.root} testID="splash">
       <Image source={SPLASH} style={{ width, height }} contentFit="fill" autoplay accessibilityIgnoresInvertColors />
+      {unreachable ? (
+        <View style={[styles.retryBox, { bottom: h(96), paddingVertical: h(16), paddingHorizontal: w(20) }]}>
+          <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.text }}>서버에 연결할 수 없습니다</Txt>
+          <Pressable
+            accessibilityRole="button"
+            onPress={retry}
+            style={[styles.retryButton, { marginTop: h(12), width: w(140), height: h(44) }]}
+          >
+            <Txt style={{ fontSize: sp(15), fontWeight: '700', color: palette.white }}>다시 시도</Txt>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  retryBox: {
+    position: 'absolute',
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    borderRadius: 12,
+  },
+  retryButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: palette.darkViolet },
 });

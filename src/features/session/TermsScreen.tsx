@@ -1,12 +1,31 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { TitleBar } from './TitleBar';
 
-export function TermsScreen(_props: ScreenProps<'TermsScreen'>) {
-  return <PlaceholderScreen title="이용약관" />;
+/** A server text shown as it comes, line breaks included. */
+function TextPage({ title, text }: { title: string; text: string }) {
+  const { w, h, sp } = useScale();
+  return (
+    <DefaultLayout topBar={<TitleBar title={title} back />}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(10) }}>
+        <Txt testID="terms-text" style={{ fontSize: sp(13), fontWeight: '300', color: palette.grey42, textAlign: 'left' }}>
+          {text}
+        </Txt>
+      </ScrollView>
+    </DefaultLayout>
+  );
 }
 
-export function PrivacyScreen(_props: ScreenProps<'PrivacyScreen'>) {
-  return <PlaceholderScreen title="개인정보처리방침" />;
+export function TermsScreen({ route }: ScreenProps<'TermsScreen'>) {
+  return <TextPage title="이용약관" text={route.params.text} />;
+}
+
+export function PrivacyScreen({ route }: ScreenProps<'PrivacyScreen'>) {
+  return <TextPage title="개인정보처리방침" text={route.params.text} />;
 }

@@ -1,12 +1,48 @@
 import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { resetTo } from '../../navigation/navigationRef';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { palette } from '../../ui/palette';
 import { Txt } from '../../ui/Txt';
+import { CARD_RADIUS, openStoreAndExit, UpdatePromptCard } from './UpdatePromptCard';
 
+/** The optional update: "취소" goes home without restoring the session; a tap outside or back closes it. */
 export function UpdatePopUp() {
   return (
-    <DialogFrame dismissible>
-      <Txt style={{ padding: 24, fontSize: 16 }}>앱 업데이트</Txt>
+    <DialogFrame dismissible backgroundColor="transparent">
+      <UpdatePromptCard
+        buttons={
+          <>
+            <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => resetTo('MainHomeScreen')}>
+              <Txt style={styles.cancelText}>취소</Txt>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.confirm} onPress={() => void openStoreAndExit()}>
+              <Txt style={styles.confirmText}>확인</Txt>
+            </Pressable>
+          </>
+        }
+      />
     </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  cancel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.lightGrey,
+    backgroundColor: palette.white,
+  },
+  cancelText: { color: palette.grey9E, fontSize: 14, fontWeight: '500' },
+  confirm: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.pink,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+  confirmText: { color: palette.white, fontSize: 14, fontWeight: '500' },
+});

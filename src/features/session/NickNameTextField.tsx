@@ -1,0 +1,40 @@
+import Graphemer from 'graphemer';
+import React, { forwardRef } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Field } from '../../ui/Txt';
+
+export const NICK_MAX = 8;
+const splitter = new Graphemer();
+
+/** At most eight user-perceived characters: an emoji counts as one, as the service counts it. */
+export function limitNick(text: string): string {
+  const parts = splitter.splitGraphemes(text);
+  return parts.length <= NICK_MAX ? text : parts.slice(0, NICK_MAX).join('');
+}
+
+interface Props {
+  value: string;
+  onChange: (value: string) => void;
+}
+
+export const NickNameTextField = forwardRef<TextInput, Props>(function NickNameTextField({ value, onChange }, ref) {
+  const { w, h, sp } = useScale();
+  return (
+    <Field
+      ref={ref}
+      testID="nick-field"
+      value={value}
+      onChangeText={(text) => onChange(limitNick(text))}
+      placeholder="닉네임을 입력해주세요(최대 8자)"
+      placeholderTextColor={palette.grey9E}
+      style={[styles.field, { width: w(328), height: h(45), fontSize: sp(13), paddingHorizontal: w(12) }]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 5, color: palette.text },
+});

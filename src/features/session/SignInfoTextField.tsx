@@ -1,0 +1,132 @@
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { useTextStyles } from '../../ui/textStyles';
+import { Txt } from '../../ui/Txt';
+import { ageList, formList, mbtiList, region, styleList } from './referenceLists';
+
+const UP = require('../../../assets/img/sign_up/category_up_btn.png');
+const DOWN = require('../../../assets/img/sign_up/category_dropdown_btn.png');
+
+export function hintFor(kind: string): string {
+  if (kind === '나이') return '나이 선택';
+  if (kind === '지역') return '지역 선택';
+  if (kind === 'MBTI') return '현재 선택';
+  if (kind === '스타일') return '스타일 선택';
+  return '원해요 선택';
+}
+
+export function menuEntries(kind: string): readonly string[] {
+  if (kind === '나이') return ageList;
+  if (kind === '지역') return region;
+  if (kind === 'MBTI') return mbtiList;
+  if (kind === '스타일') return styleList;
+  return formList;
+}
+
+export const MENU_OFFSET = 50;
+export const ENTRY_HEIGHT = 48;
+export function menuHeight(kind: string): number {
+  return kind === 'MBTI' ? 150 : 220;
+}
+
+interface Props {
+  /** In design units: 160 for the half-width fields, 328 for the full-width one. */
+  width: number;
+  kind: string;
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+}
+
+/** A picker that cannot be typed into; its menu opens just below the field, exactly as wide. */
+export function SignInfoTextField({ width, kind, value, onChange, testID }: Props) {
+  const { w, h } = useScale();
+  const t = useTextStyles();
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState({ x: 0, y: 0 });
+  const field = useRef<View>(null);
+
+  const openMenu = () => {
+    Keyboard.dismiss();
+    const show = (x: number, y: number) => {
+      setAnchor({ x, y });
+      setOpen(true);
+    };
+    if (field.current?.measureInWindow) field.current.measureInWindow((x, y) => show(x, y));
+    else show(0, 0);
+  };
+  const choose = (entry: string) => {
+    onChange(entry);
+    setOpen(false);
+  };
+  const dismiss = () => {
+    Keyboard.dismiss();
+    setOpen(false);
+  };
+
+  return (
+    <View ref={field} collapsable={false}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={openMenu}
+        style={[styles.field, { width: w(width), height: h(45), paddingLeft: w(12), paddingRight: w(8) }]}
+      >
+        <Txt numberOfLines={1} style={[value === '' ? t.signInfoTextStyleTwo : t.signInfoTextStyleOne, styles.flex]}>
+          {value === '' ? hintFor(kind) : value}
+        </Txt>
+        <Image source={open ? UP : DOWN} style={{ width: w(14), height: w(14) }} />
+      </Pressable>
+      <Modal transparent visible={open} onRequestClose={dismiss} animationType="none">
+        <Pressable testID="picker-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
+        <View
+          testID="picker-menu"
+          style={[
+            styles.menu,
+            { left: anchor.x, top: anchor.y + h(MENU_OFFSET), width: w(width), height: h(menuHeight(kind)) },
+          ]}
+        >
+          <ScrollView bounces={false}>
+            {menuEntries(kind).map((entry, i) => (
+              <Pressable
+                key={`${i}-${entry}`}
+                accessibilityRole="menuitem"
+                onPress={() => choose(entry)}
+                style={[styles.entry, { height: h(ENTRY_HEIGHT), paddingHorizontal: w(12) }]}
+              >
+                <Txt numberOfLines={1} style={t.signInfoTextStyleOne}>
+                  {entry}
+                </Txt>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    borderRadius: 5,
+    backgroundColor: palette.white,
+  },
+  menu: {
+    position: 'absolute',
+    backgroundColor: palette.white,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    overflow: 'hidden',
+  },
+  entry: { justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+const BACK = require('../../../assets/img/app_bar/appbar_back_btn.png');
+
+/** A centred title with an optional back control that closes the page. */
+export function TitleBar({ title, back = false }: { title: string; back?: boolean }) {
+  const navigation = useNavigation();
+  const { w, h, sp } = useScale();
+  return (
+    <View style={[styles.bar, { height: h(56) }]}>
+      <Txt style={{ fontSize: sp(18), fontWeight: '600', color: palette.text }}>{title}</Txt>
+      {back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="뒤로"
+          testID="title-back"
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          style={[styles.back, { left: w(8), width: w(40) }]}
+          hitSlop={8}
+        >
+          <Image source={BACK} style={{ width: w(24), height: w(24) }} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  back: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

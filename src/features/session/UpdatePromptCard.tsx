@@ -1,0 +1,48 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { config } from '../../config';
+import { log } from '../../log';
+import { exitApp, openLink } from '../../platform/system';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+const POPUP_IMAGE = require('../../../assets/img/popup/popup_2_img.png');
+
+export const CARD_RADIUS = 10;
+
+/** The store page, then the app closes, whether or not the page could be opened. */
+export async function openStoreAndExit(): Promise<void> {
+  try {
+    await openLink(config.androidStoreUrl);
+  } catch (error) {
+    log.debug('store link : ', error);
+  }
+  exitApp();
+}
+
+/** The card both update prompts share; the button row differs. */
+export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
+  const { width } = useScale();
+  const text = { fontSize: 14, fontWeight: '500' as const, color: palette.text };
+  return (
+    <View style={[styles.card, { width: width - 80 }]} testID="update-prompt">
+      <View style={{ height: 20 }} />
+      <Txt style={{ fontSize: 18, fontWeight: '500', color: palette.text }}>앱 업데이트</Txt>
+      <View style={{ height: 20 }} />
+      <Image source={POPUP_IMAGE} style={{ width: 50, height: 50 }} />
+      <View style={{ height: 12 }} />
+      <Txt style={text}>앱이 업데이트 되었어요!</Txt>
+      <Txt style={text}>플레이 스토어에서 업데이트 해주세요!</Txt>
+      <View style={{ height: 20 }} />
+      <View style={styles.row}>{buttons}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', backgroundColor: palette.white, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', height: 50 },
+});

@@ -1,0 +1,56 @@
+import { postDirect, type Reply } from '../../api/CommonApi';
+import { log } from '../../log';
+import { resetTo } from '../../navigation/navigationRef';
+import { getGender, getSecureData, saveSecureData, StorageKeys, wipeSession } from '../../platform/storage';
+
+export const ROUTE_DELAY_MS = 2000;
+
+type Destination = 'PhoneCertificateScreen' | 'NewMemberScreen' | 'MainHomeScreen';
+
+/** The splash stays visible for two seconds after the decision; nothing cancels the move. */
+function openLater(destination: Destination): void {
+  setTimeout(() => resetTo(destination), ROUTE_DELAY_MS);
+}
+
+/**
+ * Restores the session from the stored refresh token and decides where the member goes.
+ * `onUnreachable` runs when the service answers neither "Y" nor "Z", so the splash can offer a retry.
+ */
+export async function nextPage(onUnreachable: () => void): Promise<void> {
+  try {
+    const phone = await getSecureData(StorageKeys.phoneNumber);
+    const refresh = await getSecureData(StorageKeys.refreshToken);
+    if (!phone) {
+      openLater('PhoneCertificateScreen');
+      return;
+    }
+
+    let reply: Reply;
+    try {
+      reply = await postDirect('?dbControl=setRefTokenUpdate', {}, `REFTOKEN_ID=${refresh ?? 'null'}`);
+      log.debug('resp : ', reply);
+      if (reply.result === 'Y' && (typeof reply.REFTokenID !== 'string' || typeof reply.ACCTokenID !== 'string')) {
+        throw new TypeError('refresh reply without text tokens');
+      }
+    } catch (error) {
+      openLater('PhoneCertificateScreen');
+      log.error('로그인 에러 : ', error);
+      return;
+    }
+
+    if (reply.result === 'Y') {
+      await saveSecureData(StorageKeys.refreshToken, reply.REFTokenID as string);
+      await saveSecureData(StorageKeys.accessToken, reply.ACCTokenID as string);
+      const gender = await getGender();
+      openLater(gender === 'F' || gender === 'M' ? 'NewMemberScreen' : 'MainHomeScreen');
+    } else if (reply.result === 'Z') {
+      openLater('PhoneCertificateScreen');
+    } else {
+      onUnreachable();
+    }
+  } catch (error) {
+    openLater('PhoneCertificateScreen');
+    await wipeSession();
+    log.error('스플래쉬 전체 에러 : ', error);
+  }
+}

@@ -1,0 +1,108 @@
+import { StackActions } from '@react-navigation/native';
+
+import { postDirect, type Reply } from '../../api/CommonApi';
+import { config } from '../../config';
+import { log } from '../../log';
+import { navigationRef, resetTo } from '../../navigation/navigationRef';
+import { getDeviceId } from '../../platform/device';
+import { getPushToken } from '../../platform/push';
+import { saveSecureData, StorageKeys } from '../../platform/storage';
+import { showToastAll } from '../../ui/toast';
+
+/** The device identifier, or "" when it cannot be had. */
+export async function getImei(): Promise<string> {
+  try {
+    return (await getDeviceId()) ?? '';
+  } catch (error) {
+    log.debug('device id : ', error);
+    return '';
+  }
+}
+
+/** The push registration token, or "" when it cannot be had. */
+export async function getFcmToken(): Promise<string> {
+  try {
+    return (await getPushToken()) ?? '';
+  } catch (error) {
+    log.debug('push token : ', error);
+    return '';
+  }
+}
+
+/** Device id, then push token: both are read before anything is sent. */
+export async function deviceValues(): Promise<{ imei: string; fcm: string }> {
+  const imei = await getImei();
+  const fcm = await getFcmToken();
+  return { imei, fcm };
+}
+
+/**
+ * The login step shared by verification and registration: setUserLogin, then the refresh token, the access
+ * token and the number, each write awaited. False when the server refused; throws on a failed exchange.
+ */
+export async function setUserLogin(phone: string, device: { imei: string; fcm: string }): Promise<boolean> {
+  const reply = await postDirect('?dbControl=setUserLogin', { phone, imei: device.imei, fcm: device.fcm });
+  log.debug('로그인 : ', reply);
+  if (reply.result !== 'Y') return false;
+  const { REFTokenID, ACCTokenID } = reply;
+  if (typeof REFTokenID !== 'string' || typeof ACCTokenID !== 'string') {
+    throw new TypeError('login reply without text tokens');
+  }
+  await saveSecureData(StorageKeys.refreshToken, REFTokenID);
+  await saveSecureData(StorageKeys.accessToken, ACCTokenID);
+  await saveSecureData(StorageKeys.phoneNumber, phone);
+  return true;
+}
+
+async function loginToHome(phone: string): Promise<void> {
+  try {
+    const device = await deviceValues();
+    if (await setUserLogin(phone, device)) resetTo('MainHomeScreen');
+    else showToastAll('값이 틀렸어요!');
+  } catch (error) {
+    log.error('로그인 에러 : ', error);
+  }
+}
+
+/** Asks whether the verified number is a member: signs in, opens registration, or says why not. */
+export async function smsCheckNumber(phone: string): Promise<void> {
+  let reply: Reply;
+  try {
+    reply = await postDirect('?dbControl=setSMSCodeVerify', { phone });
+  } catch (error) {
+    log.debug('에러 : ', error);
+    return;
+  }
+  log.debug('resp : ', reply, ' ', reply.userStatus);
+
+  if (reply.result !== 'Y') {
+    showToastAll(reply.ErrCODE === 'ERR_VER_NUMBER_01' ? '인증번호가 만료되었습니다' : '인증번호가 일치하지 않습니다');
+    return;
+  }
+  switch (reply.userStatus) {
+    case 'USER':
+      showToastAll('인증에 성공했습니다!');
+      await loginToHome(phone);
+      return;
+    case 'WITHDRAWAL':
+      showToastAll('15일간 재가입이 불가능합니다');
+      return;
+    case 'BLACKLIST':
+      showToastAll('블랙리스트 당한 회원입니다');
+      return;
+    case 'NO_DATA':
+      showToastAll('인증에 성공했습니다!');
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('SignInfoScreen', { phone }));
+      return;
+    default:
+  }
+}
+
+/** The store reviewers' number skips the identity page; an empty setting turns this path off. */
+export function isDemoNumber(typed: string, demo: string = config.demoPhone): boolean {
+  return demo !== '' && typed === demo;
+}
+
+export function smsCheckGoogleAppleNumber(): Promise<void> {
+  return smsCheckNumber(config.demoPhone);
+}
