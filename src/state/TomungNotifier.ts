@@ -1,3 +1,4 @@
+import type { Params } from '../api/CommonApi';
 import { offersFreePopup } from '../features/boards/boardRules';
 import { log } from '../log';
 import { navigationRef } from '../navigation/navigationRef';
@@ -177,6 +178,32 @@ export class TomungNotifier {
     if (offersFreePopup(showPopup, free, dontShowDate, now) && navigationRef.isReady()) {
       navigationRef.navigate('WriteSpeakerPopup');
     }
+  }
+
+  /** Posts a loudspeaker, then refreshes the parks, the profile and the free counts. */
+  writeLoudSpeaker(params: Params): Promise<void> {
+    return this.change({
+      label: '확성기 작성 실패 : ',
+      marksLoading: true,
+      run: () => this.repository.writeLoudSpeaker(params),
+      followUps: [
+        () => this.getGamePark(''),
+        () => this.getHealing(''),
+        () => this.getTomung(''),
+        () => this.getUserInfo(),
+        () => this.getFreeSpeaker(false),
+      ],
+    });
+  }
+
+  /** Answers a loudspeaker, then reloads the received list and the profile. */
+  rewriteLoudSpeaker(params: Params): Promise<void> {
+    return this.change({
+      label: '답장 에러 : ',
+      marksLoading: true,
+      run: () => this.repository.rewriteLoudSpeaker(params),
+      followUps: [() => this.getMessageBoxList(), () => this.getUserInfo()],
+    });
   }
 
   // messages: operations

@@ -1,4 +1,4 @@
-import { CommonApi, type Params } from '../api/CommonApi';
+import { CommonApi, type Params, type Reply } from '../api/CommonApi';
 import {
   CategoryDateModel,
   CategoryGenderModel,
@@ -15,6 +15,9 @@ import {
 } from '../api/models/models';
 import { replyData } from '../api/models/record';
 import { areaParam, PackId } from '../features/boards/boardRules';
+import { replyResultToast, writeResultToast } from '../features/boards/speakerResults';
+import { setGender } from '../platform/storage';
+import { showToastAll } from '../ui/toast';
 
 /** One method per server operation; holds nothing. */
 export class TomungRepository {
@@ -75,6 +78,26 @@ export class TomungRepository {
 
   getFreeSpeaker(): Promise<FreeSpeakerModel> {
     return this.fetchData('?dbControl=getSpeakerFreeCnt', {}, FreeSpeakerModel.fromJson);
+  }
+
+  /** Posts a loudspeaker and shows its toast; an accepted post clears the first-post marker. */
+  async writeLoudSpeaker(params: Params): Promise<void> {
+    const reply = await this.sendChange('?dbControl=setSpeakerWrite', params);
+    showToastAll(writeResultToast(reply));
+    if (reply.result === 'Y') await setGender('');
+  }
+
+  /** Answers a loudspeaker and shows its toast. */
+  async rewriteLoudSpeaker(params: Params): Promise<void> {
+    const reply = await this.sendChange('?dbControl=setSpeakerReply', params);
+    showToastAll(replyResultToast(reply));
+  }
+
+  /** A change whose reply did not come is an error for the operation, not a refusal. */
+  private async sendChange(operation: string, params: Params): Promise<Reply> {
+    const reply = await new CommonApi().sendData(operation, params);
+    if (reply === null) throw new Error(`no reply to ${operation}`);
+    return reply;
   }
 
   // messages: repository methods
