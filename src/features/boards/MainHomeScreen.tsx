@@ -1,7 +1,246 @@
-import React from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { LoudSpeakerUserModel } from '../../api/models/models';
+import { config } from '../../config';
+import { log } from '../../log';
+import type { ScreenProps } from '../../navigation/routes';
+import { exitApp, openLink } from '../../platform/system';
+import { LoadingState } from '../../state/loading';
+import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
+import type { TomungNotifier } from '../../state/TomungNotifier';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { useTextStyles } from '../../ui/textStyles';
+import { showToastAll } from '../../ui/toast';
+import { Txt } from '../../ui/Txt';
+import { HealingBoard, TomungBoard } from './Board';
+import { backPress, NO_AREA } from './boardRules';
+import { BonesTiles, type BonesTile } from './BonesTiles';
+import { PostButton } from './PostButton';
 
-export function MainHomeScreen() {
-  return <PlaceholderScreen title="토뭉" />;
+const LOGO = require('../../../assets/img/edit/main_iogo.png');
+const POLAROID = require('../../../assets/img/edit_img/main_poraloid.png');
+const CAFE_BACKGROUND = require('../../../assets/img/edit/bg_img_1.png');
+const CAFE = require('../../../assets/img/edit/bg_text_1.png');
+const LETTER = require('../../../assets/img/edit/0_1.png');
+const MAILBOX = require('../../../assets/img/edit/0_2.png');
+const SETTINGS = require('../../../assets/img/edit/main_menu_2_5.png');
+const NEW_MARK = require('../../../assets/img/main/new_icon.png');
+const ATTEND_1 = require('../../../assets/img/edit/edit_0704_1.png');
+const ATTEND_2 = require('../../../assets/img/edit/edit_0704_2.png');
+const ATTEND_3 = require('../../../assets/img/common/edit_0704_3.png');
+const INVITE = require('../../../assets/img/edit/edit_0704_3.png');
+
+const EXIT_TOAST = '한 번 더 누르면 앱이 종료됩니다.';
+
+/** The park loads with the home screen's area filters, which stay at the placeholder word. */
+function loadParks(notifier: TomungNotifier): void {
+  void notifier.getGamePark(NO_AREA);
+  void notifier.getHealing(NO_AREA);
+  void notifier.getTomung(NO_AREA);
 }
+
+function HomeAppBar({ onBones }: { onBones: () => void }) {
+  const { w, h, sp, compact } = useScale();
+  const loading = useTomung((s) => s.loadingState === LoadingState.loading);
+  const bones = useTomung((s) => s.userModel.bones);
+  const size = sp(compact ? 13 : 14);
+  return (
+    <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
+      <Image source={LOGO} style={{ width: h(30) * (252 / 96), height: h(30) }} resizeMode="contain" />
+      {loading ? (
+        <ActivityIndicator color={palette.pink} testID="balance-spinner" />
+      ) : (
+        <Pressable testID="balance" accessibilityRole="button" onPress={onBones} hitSlop={8}>
+          <Txt style={{ fontSize: size, fontWeight: '500' }}>
+            내 뼈다귀 <Txt style={{ fontSize: size, fontWeight: '700', color: palette.pink }}>{bones}</Txt>개
+          </Txt>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+interface NavTileProps {
+  tileKey: string;
+  label: string;
+  image: ImageSourcePropType;
+  background?: ImageSourcePropType;
+  mark?: boolean;
+  onPress: () => void;
+}
+
+function NavTile({ tileKey, label, image, background, mark, onPress }: NavTileProps) {
+  const { w, h, sp, compact } = useScale();
+  const textStyles = useTextStyles();
+  return (
+    <Pressable
+      testID={`nav-tile-${tileKey}`}
+      accessibilityRole="button"
+      accessibilityLabel={tileKey}
+      onPress={onPress}
+      style={[styles.navTile, { width: w(73), height: h(77) }, background ? null : styles.navTileOutline]}
+    >
+      {background ? <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
+      <Image source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
+      <View style={[styles.labelRow, { marginTop: h(4) }]}>
+        <Txt style={[textStyles.mainHomeTextStyleTwo, { fontSize: sp(compact ? 11 : 12) }]}>{label}</Txt>
+        {mark ? (
+          <Image
+            testID="new-mark"
+            source={NEW_MARK}
+            style={{ width: w(12), height: w(12), marginLeft: w(2) }}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+interface NavTilesProps {
+  onCommunity: () => void;
+  onLibrary: () => void;
+  onMessageBox: () => void;
+  onSettings: () => void;
+}
+
+/** Community page, library (with the new-message mark), message box, settings. */
+export function HomeNavTiles({ onCommunity, onLibrary, onMessageBox, onSettings }: NavTilesProps) {
+  const { w } = useScale();
+  const hasNew = useTomung((s) => s.messageBoxListModel.length > 0);
+  return (
+    <View style={[styles.row, { width: w(328) }]}>
+      <NavTile
+        tileKey="쪽지 보내기"
+        label="까페가기"
+        image={CAFE}
+        background={CAFE_BACKGROUND}
+        onPress={onCommunity}
+      />
+      <NavTile tileKey="쪽지확인" label="쪽지확인" image={LETTER} mark={hasNew} onPress={onLibrary} />
+      <NavTile tileKey="쪽지함" label="쪽지함" image={MAILBOX} onPress={onMessageBox} />
+      <NavTile tileKey="설정" label="설정" image={SETTINGS} onPress={onSettings} />
+    </View>
+  );
+}
+
+export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
+  const { w, h } = useScale();
+  const notifier = useTomungNotifier();
+  const covered = !useIsFocused();
+  const lastBackPress = useRef<number | null>(null);
+
+  useEffect(() => {
+    void notifier.getUserInfo();
+    loadParks(notifier);
+    void notifier.getMessageBoxList();
+    notifier.getFreeSpeaker(true).catch((error: unknown) => log.error('무료 확성기 에러 : ', error));
+    // The start loads run once, for the notifier the screen first sees.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const decision = backPress(lastBackPress.current, Date.now());
+        lastBackPress.current = decision.lastPress;
+        if (decision.exit) {
+          if (navigation.canGoBack()) navigation.popToTop();
+          exitApp();
+        } else {
+          showToastAll(EXIT_TOAST);
+        }
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const openPost = useCallback(
+    (post: LoudSpeakerUserModel) => {
+      navigation.navigate('ReWriteSpeaker', { post, profile: tomungAllProvider.read().state.userModel });
+    },
+    [navigation],
+  );
+
+  const openLibrary = () => {
+    const fresh = tomungAllProvider.refresh();
+    void fresh.getUserInfo();
+    loadParks(fresh);
+    navigation.navigate('LibraryScreen');
+  };
+
+  const tiles: readonly BonesTile[] = [
+    { label: '출첵Ⅰ +1', image: ATTEND_1 },
+    { label: '출첵Ⅱ +1', image: ATTEND_2 },
+    { label: '출첵Ⅲ +3', image: ATTEND_3 },
+    {
+      label: '친구초대 +10',
+      image: INVITE,
+      onPress: () =>
+        navigation.navigate('InvitePopup', { profile: tomungAllProvider.read().state.userModel }),
+    },
+  ];
+
+  return (
+    <DefaultLayout
+      resizeToAvoidBottomInset={false}
+      topBar={<HomeAppBar onBones={() => navigation.navigate('BonesScreen')} />}
+    >
+      <View style={styles.body}>
+        <View style={[styles.postRow, { width: w(328), height: h(72) }]}>
+          <Image
+            source={POLAROID}
+            style={{ height: h(66), width: h(66) * (300 / 210) }}
+            resizeMode="contain"
+          />
+          <PostButton onPress={() => navigation.navigate('WriteSpeaker')} />
+        </View>
+        <HealingBoard covered={covered} onOpenPost={openPost} />
+        <View style={{ height: h(8) }} />
+        <TomungBoard covered={covered} onOpenPost={openPost} />
+        <View style={{ height: h(12) }} />
+        <HomeNavTiles
+          onCommunity={() => void openLink(config.communityUrl).catch(() => undefined)}
+          onLibrary={openLibrary}
+          onMessageBox={() => navigation.navigate('MessageBoxScreen')}
+          onSettings={() => navigation.navigate('SettingScreen')}
+        />
+        <View style={{ height: h(10) }} />
+        <BonesTiles tiles={tiles} />
+        <View style={styles.free} />
+        <View testID="banner-slot" style={styles.banner} />
+      </View>
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  body: { flex: 1, alignItems: 'center' },
+  postRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  navTile: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, overflow: 'hidden' },
+  navTileOutline: { borderWidth: 1, borderColor: palette.lightGrey, backgroundColor: palette.white },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  free: { flex: 1 },
+  banner: { width: 320, height: 50 },
+});

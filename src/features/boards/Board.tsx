@@ -1,0 +1,135 @@
+import React, { useCallback, useRef, type ComponentType } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { LoudSpeakerUserModel } from '../../api/models/models';
+import { LoadingStateSpeaker, LoadingStateSpeakerTomung } from '../../state/loading';
+import { useTomung } from '../../state/provider';
+import type { TomungState } from '../../state/TomungState';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { postIndex } from './boardRules';
+import { DummyHealingWidget, DummyTomungWidget, EmptyDataWidget } from './LoudSpeakerCard';
+import { VerticalCarousel } from './VerticalCarousel';
+
+const BOARD_BACKGROUND = require('../../../assets/img/edit/bg_160.png');
+const HEART = require('../../../assets/img/edit_img/0502_heart.png');
+const GUITAR = require('../../../assets/img/edit_img/0502_guitar.png');
+
+type Flag = 'loadingStateSpeaker' | 'loadingStateSpeakerTomung';
+const LOADING = {
+  loadingStateSpeaker: LoadingStateSpeaker.loading,
+  loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loading,
+} as const;
+type ListField = 'loudSpeakerUserHealingModel' | 'loudSpeakerUserTomung';
+
+/**
+ * The board's list, kept as the same array while its elements are the same records, so that a
+ * change elsewhere in the state does not redraw the board.
+ */
+function useStableList(field: ListField): readonly LoudSpeakerUserModel[] {
+  const previous = useRef<readonly LoudSpeakerUserModel[] | null>(null);
+  return useTomung((state: TomungState) => {
+    const next = state[field];
+    const old = previous.current;
+    if (old && old.length === next.length && old.every((post, i) => post === next[i])) return old;
+    previous.current = next;
+    return next;
+  });
+}
+
+interface BoardProps {
+  boardKey: '여성' | '남성';
+  emblem: ImageSourcePropType;
+  field: ListField;
+  flag: Flag;
+  Card: ComponentType<{ post: LoudSpeakerUserModel; onPress: (post: LoudSpeakerUserModel) => void }>;
+  covered: boolean;
+  onOpenPost: (post: LoudSpeakerUserModel) => void;
+}
+
+function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: BoardProps) {
+  const { w, h, compact } = useScale();
+  const posts = useStableList(field);
+  const loading = useTomung((state) => state[flag] === LOADING[flag]);
+
+  const renderPage = useCallback(
+    (page: number) => {
+      if (loading)
+        return <ActivityIndicator color={palette.pink} style={styles.fill} testID="board-spinner" />;
+      const index = postIndex(page, posts.length);
+      if (index < 0) return <EmptyDataWidget />;
+      return <Card post={posts[index]} onPress={onOpenPost} />;
+    },
+    [loading, posts, Card, onOpenPost],
+  );
+
+  const boxHeight = h(160);
+  // The carousel's area is taller than the board; it is held to the board's inner height.
+  const carouselHeight = Math.min(h(compact ? 194 : 200), boxHeight - h(12));
+
+  return (
+    <View
+      testID={`board-${boardKey}`}
+      accessibilityLabel={boardKey}
+      style={[styles.box, { width: w(328), height: boxHeight }]}
+    >
+      <Image source={BOARD_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <View style={[styles.emblem, { width: w(76), height: h(100), marginLeft: w(12) }]}>
+        <Image source={emblem} style={{ height: h(70), width: w(70) }} resizeMode="contain" />
+      </View>
+      <View style={{ width: w(213), marginLeft: w(8), height: carouselHeight }}>
+        <VerticalCarousel
+          testID={`carousel-${boardKey}`}
+          width={w(213)}
+          height={carouselHeight}
+          covered={covered}
+          renderPage={renderPage}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface Props {
+  covered: boolean;
+  onOpenPost: (post: LoudSpeakerUserModel) => void;
+}
+
+/** The women's board: the healing park. */
+export function HealingBoard(props: Props) {
+  return (
+    <Board
+      boardKey="여성"
+      emblem={HEART}
+      field="loudSpeakerUserHealingModel"
+      flag="loadingStateSpeaker"
+      Card={DummyHealingWidget}
+      {...props}
+    />
+  );
+}
+
+/** The men's board: the Tomung park. */
+export function TomungBoard(props: Props) {
+  return (
+    <Board
+      boardKey="남성"
+      emblem={GUITAR}
+      field="loudSpeakerUserTomung"
+      flag="loadingStateSpeakerTomung"
+      Card={DummyTomungWidget}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', overflow: 'hidden' },
+  emblem: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+});

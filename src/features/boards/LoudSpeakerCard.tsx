@@ -1,0 +1,166 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LoudSpeakerUserModel } from '../../api/models/models';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+export const EMPTY_BOARD_TEXT =
+  '💖자! 글을등록하고\n특별한 사람이 되어보세요!\n당신의 글을 기다리고 있어요💕';
+
+const BADGE_FILL = '#FFF4A3';
+const BADGE_OUTLINE = palette.darkViolet;
+const OUTLINE_OFFSETS = [
+  [-1, 0],
+  [1, 0],
+  [0, -1],
+  [0, 1],
+  [-1, -1],
+  [1, 1],
+  [-1, 1],
+  [1, -1],
+] as const;
+
+function useCardSizes() {
+  const { w, h, sp, compact } = useScale();
+  return {
+    w,
+    h,
+    content: sp(compact ? 11 : 12),
+    small: sp(compact ? 9 : 10),
+    badge: sp(compact ? 11 : 12),
+  };
+}
+
+/** "답장" in pale yellow letters with a dark outline and a small shadow. */
+function ReplyBadge() {
+  const s = useCardSizes();
+  const letters = { fontSize: s.badge, fontWeight: '900' as const, lineHeight: s.badge * 1.3 };
+  return (
+    <View style={styles.badge} testID="reply-badge">
+      <Txt style={{ fontSize: s.badge, lineHeight: s.badge * 1.3 }}>👆</Txt>
+      <View>
+        {OUTLINE_OFFSETS.map(([dx, dy]) => (
+          <Txt
+            key={`${dx}${dy}`}
+            accessible={false}
+            style={[
+              letters,
+              styles.outline,
+              { color: BADGE_OUTLINE, transform: [{ translateX: dx }, { translateY: dy }] },
+            ]}
+          >
+            답장
+          </Txt>
+        ))}
+        <Txt style={[letters, styles.badgeFill, { color: BADGE_FILL }]}>답장</Txt>
+      </View>
+    </View>
+  );
+}
+
+function Bar({ size }: { size: number }) {
+  return <Txt style={{ color: palette.lightGrey, fontSize: size }}>ㅣ</Txt>;
+}
+
+function SpeakerCard({ post, onPress, spaceAfterGender }: Props & { spaceAfterGender: boolean }) {
+  const s = useCardSizes();
+  const gender = post.userGender === 'M' ? '남성' : '여성';
+  const particulars = { fontSize: s.small, color: palette.text };
+  return (
+    <Pressable
+      testID={`speaker-card-${post.speakerIdx}`}
+      accessibilityRole="button"
+      onPress={() => onPress(post)}
+      style={[styles.card, { width: s.w(180), paddingHorizontal: s.w(10), paddingVertical: s.h(6) }]}
+    >
+      <Txt
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={[styles.content, { fontSize: s.content, lineHeight: s.content * 1.45 }]}
+      >
+        {post.speakerContent}
+      </Txt>
+      <Txt numberOfLines={1} style={{ fontSize: s.small, color: palette.violet, marginTop: s.h(3) }}>
+        {post.userStyle ?? ''}
+        {'  '}
+        {post.userForm ?? ''}
+      </Txt>
+      <View style={styles.footer}>
+        <Txt numberOfLines={1} style={[particulars, styles.particulars]}>
+          {gender}
+          {spaceAfterGender ? ' ' : ''}
+          <Bar size={s.small} />
+          {` ${post.userArea} `}
+          <Bar size={s.small} />
+          {` ${post.userAge}세 `}
+          <Bar size={s.small} />
+          {` ${post.userMbti}`}
+        </Txt>
+        <ReplyBadge />
+      </View>
+    </Pressable>
+  );
+}
+
+interface Props {
+  post: LoudSpeakerUserModel;
+  onPress: (post: LoudSpeakerUserModel) => void;
+}
+
+/** A women's-board card: a space follows the gender word. */
+export const DummyHealingWidget = memo(function DummyHealingWidget(props: Props) {
+  return <SpeakerCard {...props} spaceAfterGender />;
+});
+
+/** A men's-board card: the first bar follows the gender word directly. */
+export const DummyTomungWidget = memo(function DummyTomungWidget(props: Props) {
+  return <SpeakerCard {...props} spaceAfterGender={false} />;
+});
+
+export const EmptyDataWidget = memo(function EmptyDataWidget() {
+  const s = useCardSizes();
+  return (
+    <View
+      testID="empty-board-card"
+      style={[
+        styles.card,
+        styles.emptyCard,
+        { width: s.w(180), paddingHorizontal: s.w(8), paddingVertical: s.h(6) },
+      ]}
+    >
+      <Txt
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={[styles.content, styles.centred, { fontSize: s.content, lineHeight: s.content * 1.5 }]}
+      >
+        {EMPTY_BOARD_TEXT}
+      </Txt>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignSelf: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    justifyContent: 'center',
+  },
+  emptyCard: { alignItems: 'center' },
+  content: { color: palette.text, fontWeight: '500', letterSpacing: -0.3 },
+  centred: { textAlign: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  particulars: { flex: 1, letterSpacing: -0.3 },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  outline: { position: 'absolute', left: 0, top: 0 },
+  badgeFill: {
+    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowOffset: { width: 1, height: 1.5 },
+    textShadowRadius: 1,
+  },
+});
