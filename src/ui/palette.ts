@@ -14,4 +14,8 @@ export const palette = {
   grey42: '#424242',
   red: '#E57373',
   backdrop: 'rgba(0, 0, 0, 0.54)',
+  // The new-member screen's sample boards and start button, and its outlined heading.
+  lightBlue: '#BFE6FF',
+  paleYellow: '#FFF4A3',
+  lightViolet: '#8C5CFF',
 } as const;
