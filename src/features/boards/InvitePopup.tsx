@@ -1,12 +1,103 @@
 import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { UserModel } from '../../api/models/models';
+import { config } from '../../config';
+import { log } from '../../log';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/routes';
+import { copyToClipboard, shareText } from '../../platform/system';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { OutlinedText } from './OutlinedText';
 
-export function InvitePopup() {
+const CLOSE = require('../../../assets/img/common/btn_popup_close.png');
+const CODE_DOG = require('../../../assets/img/edit_img/code_dog.png');
+
+/** The text handed to the share sheet. */
+export function inviteShareText(code: string, androidStoreUrl: string, iosStoreUrl: string): string {
+  return `🐶토뭉 친구초대🐶\n\n코드 - ${code}\n\n▶안드로이드\n${androidStoreUrl}\n\n▶IOS\n${iosStoreUrl}`;
+}
+
+/** Opens the invitation popup for the given profile. */
+export function invitePopup(profile: UserModel): void {
+  if (navigationRef.isReady()) navigationRef.navigate('InvitePopup', { profile });
+}
+
+/** The member's invitation code, to copy or share; a tap outside closes it. */
+export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
+  const code = route.params.profile.recommendCode ?? '';
+  const { w, h, sp, width } = useScale();
+
+  const copy = () => {
+    if (code === '') return;
+    copyToClipboard(code).catch((error: unknown) => log.debug('copy code : ', error));
+  };
+  const share = () => {
+    shareText(inviteShareText(code, config.androidStoreUrl, config.iosStoreUrl)).catch((error: unknown) =>
+      log.debug('share invitation : ', error),
+    );
+  };
+
+  const button = { flex: 1, height: h(50), alignItems: 'center' as const, justifyContent: 'center' as const };
   return (
     <DialogFrame dismissible>
-      <Txt style={{ padding: 24, fontSize: 16 }}>친구초대</Txt>
+      <View testID="invite-popup" style={{ width: width - 80 }}>
+        <View style={[styles.header, { height: h(46) }]}>
+          <Txt style={{ fontSize: sp(16), fontWeight: '700', color: palette.text }}>친구초대</Txt>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="닫기"
+            testID="invite-close"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            style={[styles.close, { top: h(8), right: w(8) }]}
+          >
+            <Image source={CLOSE} style={{ width: w(24), height: w(24) }} />
+          </Pressable>
+        </View>
+        <View style={[styles.center, { height: h(160), marginTop: h(12) }]}>
+          <Image source={CODE_DOG} style={{ height: h(160), width: h(240) }} resizeMode="contain" />
+          <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: h(64) }]}>
+            <Txt style={{ fontSize: sp(12), fontWeight: '700', color: palette.text }}>나의 코드</Txt>
+            <OutlinedText
+              testID="invite-code"
+              fill={palette.white}
+              outline={palette.darkViolet}
+              stroke={w(1.4)}
+              style={{ fontSize: sp(24), fontWeight: '700', textAlign: 'center' }}
+            >
+              {code}
+            </OutlinedText>
+          </View>
+        </View>
+        <View style={[styles.center, { paddingVertical: h(14) }]}>
+          <Txt style={{ fontSize: sp(14), color: palette.text }}>친구 초대하면 친구도 나도</Txt>
+          <View style={[styles.row, { gap: w(4) }]}>
+            <Txt style={{ fontSize: sp(15), fontWeight: '700', color: palette.pink }}>뼈다귀 10개</Txt>
+            <Txt style={{ fontSize: sp(15), fontWeight: '700', color: palette.text }}>획득!</Txt>
+          </View>
+        </View>
+        <View style={[styles.row, styles.topLine]}>
+          <Pressable accessibilityRole="button" style={[button, styles.rightLine]} onPress={copy}>
+            <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.text }}>추천인 코드 복사</Txt>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={button} onPress={share}>
+            <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.pink }}>공유하기</Txt>
+          </Pressable>
+        </View>
+      </View>
     </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  topLine: { borderTopWidth: 1, borderTopColor: palette.lightGrey },
+  rightLine: { borderRightWidth: 1, borderRightColor: palette.lightGrey },
+});

@@ -1,7 +1,231 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { log } from '../../log';
+import { resetTo } from '../../navigation/navigationRef';
+import { getGender } from '../../platform/storage';
+import { useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { showToastAll } from '../../ui/toast';
+import { Txt } from '../../ui/Txt';
+import { packIdForGender } from './boardRules';
+import { OutlinedText } from './OutlinedText';
+import { isTooShortForFirstPost, SPEAKER_MAX_CHARS, SPEAKER_MAX_LINES } from './speakerText';
+import { LimitedTextArea } from './TextareaField';
 
-export function NewMemberScreen() {
-  return <PlaceholderScreen title="토뭉의 미니 전광판" />;
+const SAMPLE_DOG = require('../../../assets/img/main/b_1.png');
+const BIG_DOG = require('../../../assets/img/edit/big_dog.png');
+const DOG_TEXT = require('../../../assets/img/edit/dog_text.png');
+const START_DOG = require('../../../assets/img/common/19.png');
+
+const TITLE = '토뭉의 미니 전광판';
+/** The sweep spends this long on each character, then rests. */
+export const SWEEP_MS_PER_CHAR = 200;
+export const SWEEP_PAUSE_MS = 1000;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+const SAMPLES: readonly (readonly [author: string, text: string])[] = [
+  ['초코님', '마산🥰 심심할 때\n연락할 수 있는 친구 원츄~♡'],
+  ['달콤님', '이번주 생일이에요!!!\n생일선물로 예~~쁜\n남친생겼으면..😉'],
+  ['꾸냥님', '넷플은 볼게없고 TV는..\n답이없고 종일 유튭은지겨운데~\n대화하고 놀사람!'],
+  ['윤슬님', '롤 가끔씩 같이하실\n게임 친구찾아요~\n잘하는 사람이면 더 좋고 ㅎㅎ'],
+  ['오늘님', '나랑 같이 반려견 산책다닐\n키크고 듬직한 곰돌이친구\n와줘요~~😉'],
+  ['리아님', '나도! 데이트하고싶엉😂\n다 모하냐?\n나한테 쪽지 안보내고~~(◔_◔)'],
+];
+
+const fieldLimits = { maxChars: SPEAKER_MAX_CHARS, maxLines: SPEAKER_MAX_LINES };
+
+/** The title in pink with a white band passing over it letter by letter, forever. */
+function SweepTitle() {
+  const { sp } = useScale();
+  const chars = Array.from(TITLE);
+  const [band] = useState(() => new Animated.Value(-1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(band, {
+          toValue: chars.length + 1,
+          duration: chars.length * SWEEP_MS_PER_CHAR,
+          easing: Easing.linear,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.delay(SWEEP_PAUSE_MS),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [band, chars.length]);
+
+  const text = { fontSize: sp(30), fontWeight: '900' as const, color: palette.pink };
+  return (
+    <View accessible accessibilityLabel={TITLE} testID="new-member-title" style={styles.titleRow}>
+      {chars.map((char, i) => (
+        <View key={i}>
+          <Txt style={text}>{char}</Txt>
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              { opacity: band.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' }) },
+            ]}
+          >
+            <Txt style={[text, { color: palette.white }]}>{char}</Txt>
+          </Animated.View>
+        </View>
+      ))}
+    </View>
+  );
 }
+
+function SampleBoard({ author, text }: { author: string; text: string }) {
+  const { w, h, sp } = useScale();
+  return (
+    <View style={[styles.sample, { width: w(160), height: h(100), borderRadius: w(10), padding: w(6) }]}>
+      <Image
+        source={SAMPLE_DOG}
+        style={[styles.sampleDog, { width: w(30), height: w(37), bottom: h(4) }]}
+        resizeMode="contain"
+      />
+      <Txt numberOfLines={1} style={{ fontSize: sp(11), fontWeight: '700', color: palette.darkViolet }}>
+        {`💖 ${author}의 전광판`}
+      </Txt>
+      <View style={[styles.sampleText, { marginTop: h(4), marginRight: w(22), borderRadius: w(6), padding: w(4) }]}>
+        <Txt numberOfLines={3} style={{ fontSize: sp(9), lineHeight: sp(13), color: palette.text }}>
+          {text}
+        </Txt>
+      </View>
+    </View>
+  );
+}
+
+/** Greets a member who registered but has not posted yet, and takes the first loudspeaker. */
+export function NewMemberScreen() {
+  const notifier = useTomungNotifier();
+  const [content, setContent] = useState('');
+  const shown = useRef(true);
+  const { w, h, sp } = useScale();
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const start = async () => {
+    if (content.length === 0) {
+      showToastAll('전광판에 글을 입력해주세요!');
+      return;
+    }
+    if (isTooShortForFirstPost(content)) {
+      showToastAll('전광판에 글을 최소 10자 이상 써주세요!');
+      return;
+    }
+    let marker = '';
+    try {
+      marker = await getGender();
+    } catch (error) {
+      log.error('gender : ', error);
+    }
+    if (!shown.current) return;
+    void notifier.writeLoudSpeaker({ packId: packIdForGender(marker), content });
+    if (!shown.current) return;
+    resetTo('MainHomeScreen');
+  };
+
+  return (
+    <DefaultLayout testID="new-member-screen">
+      <ScrollView contentContainerStyle={[styles.content, { paddingVertical: h(24) }]} keyboardShouldPersistTaps="handled">
+        <SweepTitle />
+        <Txt
+          style={{ fontSize: sp(13), color: palette.text, textAlign: 'center', lineHeight: sp(20), marginTop: h(8) }}
+        >
+          {'지루한 일상속! 대화도 하고 인연도 찾고~\n나만의 스크린을 통해 마음을 전해보세요💕'}
+        </Txt>
+        <View style={[styles.grid, { width: w(328), marginTop: h(18), rowGap: h(8) }]}>
+          {SAMPLES.map(([author, text]) => (
+            <SampleBoard key={author} author={author} text={text} />
+          ))}
+        </View>
+        <View
+          style={[
+            styles.violetBox,
+            { width: w(328), height: h(124), marginTop: h(18), borderRadius: w(12), paddingHorizontal: w(10) },
+          ]}
+        >
+          <View style={[styles.dogBox, { width: w(79), height: h(100), borderRadius: w(8) }]}>
+            <Image source={BIG_DOG} style={{ width: w(70), height: h(90) }} resizeMode="contain" />
+          </View>
+          <View style={{ width: w(213) }}>
+            <View style={styles.headingRow}>
+              <Txt style={{ fontSize: sp(14), fontWeight: '900' }}> 💖</Txt>
+              <OutlinedText
+                fill={palette.paleYellow}
+                outline={palette.darkViolet}
+                stroke={w(1.2)}
+                shadow
+                style={{ fontSize: sp(14), fontWeight: '900' }}
+              >
+                {TITLE}
+              </OutlinedText>
+            </View>
+            <LimitedTextArea
+              testID="new-member-field"
+              value={content}
+              onChangeText={setContent}
+              limits={fieldLimits}
+              placeholder={'이제 나만의 전광판을 꾸며볼까요?\n\n신규회원 1회 무료등록'}
+              placeholderTextColor={palette.white}
+              style={[
+                styles.field,
+                { width: w(213), height: h(70), marginTop: h(6), padding: w(6), fontSize: sp(11), lineHeight: sp(15) },
+              ]}
+            />
+          </View>
+        </View>
+        <View style={[styles.warning, { width: w(328), marginTop: h(8), gap: w(4) }]}>
+          <Txt style={{ fontSize: sp(11), color: palette.pink }}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
+          <Image source={DOG_TEXT} style={{ width: w(40), height: w(28) }} resizeMode="contain" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          testID="new-member-start"
+          onPress={() => void start()}
+          style={[styles.start, { width: w(328), height: h(55), marginTop: h(12), borderRadius: w(10) }]}
+        >
+          <Txt style={{ fontSize: sp(17), fontWeight: '700', color: palette.darkViolet }}>시작하기</Txt>
+          <Image source={START_DOG} style={[styles.startDog, { width: w(46), height: w(38) }]} resizeMode="contain" />
+        </Pressable>
+      </ScrollView>
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  titleRow: { flexDirection: 'row', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  sample: { backgroundColor: palette.lightBlue, overflow: 'hidden' },
+  sampleDog: { position: 'absolute', right: 0 },
+  sampleText: { backgroundColor: palette.white },
+  violetBox: {
+    backgroundColor: palette.darkViolet,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dogBox: { backgroundColor: palette.violet, alignItems: 'center', justifyContent: 'center' },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    color: palette.white,
+    backgroundColor: palette.violet,
+    borderWidth: 1,
+    borderColor: palette.lightViolet,
+    borderRadius: 6,
+    outlineWidth: 0,
+  },
+  warning: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  start: { backgroundColor: palette.lightBlue, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  startDog: { position: 'absolute', right: 0, bottom: 0 },
+});

@@ -1,12 +1,104 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import type { LoudSpeakerUserModel } from '../../api/models/models';
+import type { ScreenProps } from '../../navigation/routes';
+import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
+import { BonesBox, DialogButtons, FieldLabel, useDialogContentWidth } from './speakerDialogParts';
+import { ReWriteTextareaField } from './TextareaField';
 
-export function ReWriteSpeaker() {
+/** The client refuses an answer below this balance. */
+export const REPLY_MIN_BONES = 5;
+
+const BAR = 'ㅣ';
+
+/** The author's particulars: pieces of text, the bars drawn in light grey. */
+export function particularsLine(post: LoudSpeakerUserModel): string[] {
+  const genderWord = post.userGender === 'M' ? '남성' : '여성';
+  return [`${genderWord} `, BAR, ` ${post.userArea} `, BAR, ` ${post.userAge}세 `, BAR, ` ${post.userMbti}`];
+}
+
+/** The style and form line, shown only when the author gave a form. */
+export function styleFormLine(post: LoudSpeakerUserModel): string[] | null {
+  if (!post.userForm) return null;
+  return [`${post.userStyle ?? ''} `, BAR, ` ${post.userForm} `];
+}
+
+function Pieces({ pieces, testID }: { pieces: string[]; testID: string }) {
+  const { sp } = useScale();
   return (
-    <DialogFrame dismissible>
-      <Txt style={{ padding: 24, fontSize: 16 }}>답장</Txt>
+    <Txt testID={testID} style={{ fontSize: sp(12), color: palette.text, textAlign: 'center' }}>
+      {pieces.map((piece, i) => (
+        <Txt key={i} style={piece === BAR ? { color: palette.lightGrey } : null}>
+          {piece}
+        </Txt>
+      ))}
+    </Txt>
+  );
+}
+
+/** The answer dialog of a board card; the balance is the one of the moment the card was tapped. */
+export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeaker'>) {
+  const { post, profile } = route.params;
+  const notifier = useTomungNotifier();
+  const [reply, setReply] = useState('');
+  const { w, h, sp } = useScale();
+  const width = useDialogContentWidth();
+  const styleForm = styleFormLine(post);
+
+  const submit = () => {
+    if (reply.length === 0) {
+      showToastAll('답장을 써주세요');
+      return;
+    }
+    if (profile.bones < REPLY_MIN_BONES) {
+      navigation.push('NoBonesPopUp');
+      return;
+    }
+    void notifier.rewriteLoudSpeaker({ speakerIdx: String(post.speakerIdx), reply });
+    navigation.goBack();
+  };
+
+  return (
+    <DialogFrame backgroundColor="transparent">
+      <Pressable
+        accessible={false}
+        onPress={Keyboard.dismiss}
+        testID="rewrite-speaker"
+        style={[styles.card, { width, borderRadius: w(12) }]}
+      >
+        <View style={[styles.header, { height: h(46) }]}>
+          <Txt style={{ color: palette.white, fontSize: sp(16), fontWeight: '700' }}>답장</Txt>
+        </View>
+        <View style={styles.line} />
+        <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(18) }}>
+          <BonesBox top={['뼈다귀 소모', '5개']} bottom={['내 뼈다귀', `${profile.bones}개`]} />
+          <View style={[styles.line, { marginVertical: h(12) }]} />
+          <Txt
+            testID="reply-post"
+            style={{ fontSize: sp(14), fontWeight: '500', color: palette.text, textAlign: 'center', lineHeight: sp(21) }}
+          >
+            {post.speakerContent}
+          </Txt>
+          <View style={{ height: h(8) }} />
+          <Pieces testID="reply-particulars" pieces={particularsLine(post)} />
+          {styleForm ? <Pieces testID="reply-style-form" pieces={styleForm} /> : null}
+          <FieldLabel>답장</FieldLabel>
+          <ReWriteTextareaField value={reply} onChangeText={setReply} />
+          <DialogButtons confirm="답장" onCancel={() => navigation.goBack()} onConfirm={submit} />
+        </View>
+      </Pressable>
     </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, overflow: 'hidden' },
+  header: { backgroundColor: palette.darkViolet, alignItems: 'center', justifyContent: 'center' },
+  line: { height: 1, backgroundColor: palette.lightGrey },
+});

@@ -1,12 +1,76 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable } from 'react-native';
 
+import type { ScreenProps } from '../../navigation/routes';
+import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
-import { Txt } from '../../ui/Txt';
+import { useScale } from '../../ui/scale';
+import { showToastAll } from '../../ui/toast';
+import { packIdForGender } from './boardRules';
+import {
+  BonesBox,
+  DialogButtons,
+  FieldLabel,
+  Polaroid,
+  RulesNote,
+  useDialogContentWidth,
+} from './speakerDialogParts';
+import { TextareaField } from './TextareaField';
 
-export function WriteSpeaker() {
+/** The client refuses a paid post below this balance (the dialog shows a price of 5). */
+export const WRITE_MIN_BONES = 10;
+
+const RULES =
+  '1. 전광판은 24시간동안 게재돼요!\n2. 전광판은 토뭉 내 모두에게 게재돼요!\n3. 불건전한 멘트시 블랙리스트 처리돼요!\n4. 블랙리스트시 뼈다귀는 환불되지 않아요!';
+
+/** The paid write dialog opened by the home screen's post button. */
+export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
+  const notifier = useTomungNotifier();
+  const bones = useTomung((s) => s.userModel.bones);
+  const gender = useTomung((s) => s.userModel.gender);
+  const [content, setContent] = useState('');
+  const { w, h } = useScale();
+  const width = useDialogContentWidth();
+
+  useEffect(() => {
+    void notifier.getUserInfo();
+    void notifier.categoryList();
+    void notifier.categoryHealingList();
+    void notifier.categoryMemberList();
+    void notifier.categoryGenderList();
+    void notifier.categoryDateList();
+    // Once per opening, with the notifier of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () => {
+    if (content.length === 0) {
+      showToastAll('글 작성을 완료해주세요');
+      return;
+    }
+    if (bones < WRITE_MIN_BONES) {
+      navigation.push('NoBonesPopUp');
+      return;
+    }
+    void notifier.writeLoudSpeaker({ packId: packIdForGender(gender), content });
+    navigation.goBack();
+  };
+
   return (
-    <DialogFrame dismissible>
-      <Txt style={{ padding: 24, fontSize: 16 }}>전광판 등록</Txt>
+    <DialogFrame>
+      <Pressable
+        accessible={false}
+        onPress={Keyboard.dismiss}
+        testID="write-speaker"
+        style={{ width, paddingHorizontal: w(16), paddingVertical: h(18) }}
+      >
+        <Polaroid />
+        <BonesBox top={['뼈다귀 소모', '5개']} bottom={['내 뼈다귀', `${bones}개`]} />
+        <FieldLabel>작성</FieldLabel>
+        <TextareaField value={content} onChangeText={setContent} />
+        <RulesNote title="💝미니전광판 이용수칙💝" text={RULES} />
+        <DialogButtons confirm="등록" onCancel={() => navigation.goBack()} onConfirm={submit} />
+      </Pressable>
     </DialogFrame>
   );
 }

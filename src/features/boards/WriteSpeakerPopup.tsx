@@ -1,12 +1,102 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { log } from '../../log';
+import type { ScreenProps } from '../../navigation/routes';
+import { setDontShowPopupDate } from '../../platform/storage';
+import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
+import { PackId } from './boardRules';
+import { DialogButtons, FieldLabel, Polaroid, RulesNote, useDialogContentWidth } from './speakerDialogParts';
+import { TextareaField } from './TextareaField';
 
-export function WriteSpeakerPopup() {
+const CHECK_OFF = require('../../../assets/img/edit/checkbox_off.png');
+const CHECK_ON = require('../../../assets/img/edit/checkbox_on.png');
+
+const RULES =
+  '1. 토뭉님들을 위한 이벤트입니다!\n2. 새친구들만 답장이 오게됩니다!\n3. 24시간동안 게재됩니다!\n4. 무료소진시 메인 전광판을 이용해주세요.';
+
+/** The free daily loudspeaker, offered to women; the frame is transparent so the box can sit below the card. */
+export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup'>) {
+  const notifier = useTomungNotifier();
+  const leftCnt = useTomung((s) => s.freeSpeakerModel.leftCnt);
+  const [content, setContent] = useState('');
+  const [dontShow, setDontShow] = useState(false);
+  const { w, h, sp } = useScale();
+  const width = useDialogContentWidth();
+
+  const submit = () => {
+    if (content.length === 0) {
+      showToastAll('글 작성을 완료해주세요');
+      return;
+    }
+    void notifier.writeLoudSpeaker({ packId: PackId.healing, content, isFree: 'Y' });
+    navigation.goBack();
+  };
+
+  const toggleDontShow = async () => {
+    const ticked = !dontShow;
+    setDontShow(ticked);
+    if (!ticked) return;
+    try {
+      await setDontShowPopupDate(new Date());
+    } catch (error) {
+      log.error('오늘 하루 보지 않기 : ', error);
+    }
+    navigation.goBack();
+  };
+
+  const text = { color: palette.white, fontSize: sp(13), fontWeight: '500' as const };
   return (
-    <DialogFrame dismissible>
-      <Txt style={{ padding: 24, fontSize: 16 }}>무료 전광판</Txt>
+    <DialogFrame backgroundColor="transparent">
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ width }}>
+        <View
+          testID="write-speaker-popup"
+          style={[styles.card, { paddingHorizontal: w(16), paddingVertical: h(18), borderRadius: w(12) }]}
+        >
+          <Txt style={{ fontSize: sp(18), fontWeight: '700', color: palette.pink, textAlign: 'center' }}>
+            매일! 매일! 무료등록!
+          </Txt>
+          <View style={{ height: h(8) }} />
+          <Polaroid />
+          <View
+            style={[
+              styles.violet,
+              { marginTop: h(10), paddingVertical: h(8), borderRadius: w(8), gap: h(2) },
+            ]}
+          >
+            <Txt style={text}>무료전광판은 선착순 마감됩니다</Txt>
+            <Txt style={text}>
+              오늘 남은 전광판 :{' '}
+              <Txt style={[text, { color: palette.pink, fontWeight: '700' }]}>{leftCnt}</Txt>개
+            </Txt>
+          </View>
+          <FieldLabel>작성</FieldLabel>
+          <TextareaField value={content} onChangeText={setContent} />
+          <RulesNote title="💝무료전광판 이용수칙💝" text={RULES} />
+          <DialogButtons confirm="등록" onCancel={() => navigation.goBack()} onConfirm={submit} />
+        </View>
+        <Pressable
+          accessibilityRole="checkbox"
+          aria-checked={dontShow}
+          testID="dont-show-today"
+          onPress={() => void toggleDontShow()}
+          style={[styles.dontShow, { marginTop: h(10), gap: w(6) }]}
+        >
+          <Txt style={{ color: palette.white, fontSize: sp(13), fontWeight: '500' }}>오늘 하루 보지 않기</Txt>
+          <Image source={dontShow ? CHECK_ON : CHECK_OFF} style={{ width: w(18), height: w(18) }} />
+        </Pressable>
+      </Pressable>
     </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white },
+  violet: { backgroundColor: palette.darkViolet, alignItems: 'center' },
+  dontShow: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center' },
+});

@@ -1,0 +1,132 @@
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+export const POLAROID = require('../../../assets/img/edit_img/main_poraloid.png');
+const NOTE_PAPER = require('../../../assets/img/edit_img/post_bg.png');
+
+/** Width of the content of a write or answer dialog: the widest the dialog frame allows. */
+export function useDialogContentWidth(): number {
+  const { width } = useScale();
+  return width - 80;
+}
+
+export function Polaroid() {
+  const { w } = useScale();
+  return (
+    <Image
+      source={POLAROID}
+      style={{ width: w(110), height: w(77), alignSelf: 'center' }}
+      resizeMode="contain"
+    />
+  );
+}
+
+/** The violet box with the price of the action and the member's balance. */
+export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [string, string] }) {
+  const { w, h, sp } = useScale();
+  const text = { color: palette.white, fontSize: sp(13), fontWeight: '500' as const };
+  return (
+    <View
+      testID="bones-box"
+      style={[
+        styles.bonesBox,
+        { paddingHorizontal: w(14), paddingVertical: h(8), gap: h(2), borderRadius: w(8) },
+      ]}
+    >
+      <View style={styles.row}>
+        <Txt style={text}>{top[0]}</Txt>
+        <Txt style={[text, { fontWeight: '700' }]}>{top[1]}</Txt>
+      </View>
+      <View style={styles.row}>
+        <Txt style={text}>{bottom[0]}</Txt>
+        <Txt testID="bones-balance" style={[text, { fontWeight: '700', color: palette.pink }]}>
+          {bottom[1]}
+        </Txt>
+      </View>
+    </View>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  const { sp, h } = useScale();
+  return (
+    <Txt
+      style={{
+        fontSize: sp(14),
+        fontWeight: '700',
+        color: palette.text,
+        marginTop: h(12),
+        marginBottom: h(6),
+      }}
+    >
+      {children}
+    </Txt>
+  );
+}
+
+/** The rules of a board, written on note paper. */
+export function RulesNote({ title, text }: { title: string; text: string }) {
+  const { w, h, sp } = useScale();
+  return (
+    <View style={{ marginTop: h(12), paddingHorizontal: w(14), paddingVertical: h(12) }}>
+      <Image source={NOTE_PAPER} style={[StyleSheet.absoluteFill, styles.paper]} resizeMode="stretch" />
+      <Txt style={{ fontSize: sp(13), fontWeight: '700', color: palette.text, textAlign: 'center' }}>
+        {title}
+      </Txt>
+      <Txt style={{ fontSize: sp(11), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>{text}</Txt>
+    </View>
+  );
+}
+
+/** "취소" in grey and the action in dark violet, side by side. */
+export function DialogButtons({
+  confirm,
+  onCancel,
+  onConfirm,
+}: {
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const { w, h, sp } = useScale();
+  const box = { height: h(44), borderRadius: w(8) };
+  const text = { fontSize: sp(15), fontWeight: '700' as const };
+  return (
+    <View style={[styles.row, { marginTop: h(14), gap: w(8) }]}>
+      <DialogButton style={[styles.cancel, box]} onPress={onCancel}>
+        <Txt style={[text, { color: palette.text }]}>취소</Txt>
+      </DialogButton>
+      <DialogButton style={[styles.confirm, box]} onPress={onConfirm}>
+        <Txt style={[text, { color: palette.white }]}>{confirm}</Txt>
+      </DialogButton>
+    </View>
+  );
+}
+
+function DialogButton({
+  children,
+  style,
+  onPress,
+}: {
+  children: ReactNode;
+  style: object;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={style} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bonesBox: { backgroundColor: palette.darkViolet },
+  paper: { width: '100%', height: '100%' },
+  cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightGrey },
+  confirm: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
+});
