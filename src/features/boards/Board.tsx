@@ -65,7 +65,7 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
 
   const boxHeight = h(160);
   // The carousel's area is taller than the board; it is held to the board's inner height.
-  const carouselHeight = Math.min(h(compact ? 194 : 200), boxHeight - h(12));
+  const carouselHeight = Math.min(h(compact ? 194 : 200), boxHeight - h(20));
 
   return (
     <View
@@ -73,7 +73,11 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
       accessibilityLabel={boardKey}
       style={[styles.box, { width: w(328), height: boxHeight }]}
     >
-      <Image source={BOARD_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={BOARD_BACKGROUND}
+        style={[styles.background, { width: w(328), height: boxHeight }]}
+        resizeMode="stretch"
+      />
       <View style={[styles.emblem, { width: w(76), height: h(100), marginLeft: w(12) }]}>
         <Image source={emblem} style={{ height: h(70), width: w(70) }} resizeMode="contain" />
       </View>
@@ -132,4 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { flex: 1 },
+  background: { position: 'absolute', left: 0, top: 0 },
 });

@@ -92,7 +92,13 @@ function NavTile({ tileKey, label, image, background, mark, onPress }: NavTilePr
       onPress={onPress}
       style={[styles.navTile, { width: w(73), height: h(77) }, background ? null : styles.navTileOutline]}
     >
-      {background ? <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
+      {background ? (
+        <Image
+          source={background}
+          style={[styles.tileBackground, { width: w(73), height: h(77) }]}
+          resizeMode="stretch"
+        />
+      ) : null}
       <Image source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
       <View style={[styles.labelRow, { marginTop: h(4) }]}>
         <Txt style={[textStyles.mainHomeTextStyleTwo, { fontSize: sp(compact ? 11 : 12) }]}>{label}</Txt>
@@ -240,6 +246,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   navTile: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, overflow: 'hidden' },
   navTileOutline: { borderWidth: 1, borderColor: palette.lightGrey, backgroundColor: palette.white },
+  tileBackground: { position: 'absolute', left: 0, top: 0 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   free: { flex: 1 },
   banner: { width: 320, height: 50 },
