@@ -67,7 +67,13 @@ function SweepTitle() {
           <Animated.View
             style={[
               StyleSheet.absoluteFill,
-              { opacity: band.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' }) },
+              {
+                opacity: band.interpolate({
+                  inputRange: [i - 1, i, i + 1],
+                  outputRange: [0, 1, 0],
+                  extrapolate: 'clamp',
+                }),
+              },
             ]}
           >
             <Txt style={[text, { color: palette.white }]}>{char}</Txt>
@@ -90,7 +96,12 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
       <Txt numberOfLines={1} style={{ fontSize: sp(11), fontWeight: '700', color: palette.darkViolet }}>
         {`💖 ${author}의 전광판`}
       </Txt>
-      <View style={[styles.sampleText, { marginTop: h(4), marginRight: w(22), borderRadius: w(6), padding: w(4) }]}>
+      <View
+        style={[
+          styles.sampleText,
+          { marginTop: h(4), marginRight: w(22), borderRadius: w(6), padding: w(4) },
+        ]}
+      >
         <Txt numberOfLines={3} style={{ fontSize: sp(9), lineHeight: sp(13), color: palette.text }}>
           {text}
         </Txt>
@@ -136,10 +147,19 @@ export function NewMemberScreen() {
 
   return (
     <DefaultLayout testID="new-member-screen">
-      <ScrollView contentContainerStyle={[styles.content, { paddingVertical: h(24) }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingVertical: h(24) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <SweepTitle />
         <Txt
-          style={{ fontSize: sp(13), color: palette.text, textAlign: 'center', lineHeight: sp(20), marginTop: h(8) }}
+          style={{
+            fontSize: sp(13),
+            color: palette.text,
+            textAlign: 'center',
+            lineHeight: sp(20),
+            marginTop: h(8),
+          }}
         >
           {'지루한 일상속! 대화도 하고 인연도 찾고~\n나만의 스크린을 통해 마음을 전해보세요💕'}
         </Txt>
@@ -151,7 +171,13 @@ export function NewMemberScreen() {
         <View
           style={[
             styles.violetBox,
-            { width: w(328), height: h(124), marginTop: h(18), borderRadius: w(12), paddingHorizontal: w(10) },
+            {
+              width: w(328),
+              height: h(124),
+              marginTop: h(18),
+              borderRadius: w(12),
+              paddingHorizontal: w(10),
+            },
           ]}
         >
           <View style={[styles.dogBox, { width: w(79), height: h(100), borderRadius: w(8) }]}>
@@ -179,7 +205,14 @@ export function NewMemberScreen() {
               placeholderTextColor={palette.white}
               style={[
                 styles.field,
-                { width: w(213), height: h(70), marginTop: h(6), padding: w(6), fontSize: sp(11), lineHeight: sp(15) },
+                {
+                  width: w(213),
+                  height: h(70),
+                  marginTop: h(6),
+                  padding: w(6),
+                  fontSize: sp(11),
+                  lineHeight: sp(15),
+                },
               ]}
             />
           </View>
@@ -195,7 +228,11 @@ export function NewMemberScreen() {
           style={[styles.start, { width: w(328), height: h(55), marginTop: h(12), borderRadius: w(10) }]}
         >
           <Txt style={{ fontSize: sp(17), fontWeight: '700', color: palette.darkViolet }}>시작하기</Txt>
-          <Image source={START_DOG} style={[styles.startDog, { width: w(46), height: w(38) }]} resizeMode="contain" />
+          <Image
+            source={START_DOG}
+            style={[styles.startDog, { width: w(46), height: w(38) }]}
+            resizeMode="contain"
+          />
         </Pressable>
       </ScrollView>
     </DefaultLayout>
@@ -226,6 +263,11 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   warning: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  start: { backgroundColor: palette.lightBlue, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  start: {
+    backgroundColor: palette.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   startDog: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -81,7 +81,13 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
           <View style={[styles.line, { marginVertical: h(12) }]} />
           <Txt
             testID="reply-post"
-            style={{ fontSize: sp(14), fontWeight: '500', color: palette.text, textAlign: 'center', lineHeight: sp(21) }}
+            style={{
+              fontSize: sp(14),
+              fontWeight: '500',
+              color: palette.text,
+              textAlign: 'center',
+              lineHeight: sp(21),
+            }}
           >
             {post.speakerContent}
           </Txt>
