@@ -5,22 +5,13 @@ import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { OutlinedText } from './OutlinedText';
 
 export const EMPTY_BOARD_TEXT =
   '💖자! 글을등록하고\n특별한 사람이 되어보세요!\n당신의 글을 기다리고 있어요💕';
 
 const BADGE_FILL = '#FFF4A3';
 const BADGE_OUTLINE = palette.darkViolet;
-const OUTLINE_OFFSETS = [
-  [-1, 0],
-  [1, 0],
-  [0, -1],
-  [0, 1],
-  [-1, -1],
-  [1, 1],
-  [-1, 1],
-  [1, -1],
-] as const;
 
 function useCardSizes() {
   const { w, h, sp, compact } = useScale();
@@ -36,26 +27,18 @@ function useCardSizes() {
 /** "답장" in pale yellow letters with a dark outline and a small shadow. */
 function ReplyBadge() {
   const s = useCardSizes();
-  const letters = { fontSize: s.badge, fontWeight: '900' as const, lineHeight: s.badge * 1.3 };
   return (
     <View style={styles.badge} testID="reply-badge">
       <Txt style={{ fontSize: s.badge, lineHeight: s.badge * 1.3 }}>👆</Txt>
-      <View>
-        {OUTLINE_OFFSETS.map(([dx, dy]) => (
-          <Txt
-            key={`${dx}${dy}`}
-            accessible={false}
-            style={[
-              letters,
-              styles.outline,
-              { color: BADGE_OUTLINE, transform: [{ translateX: dx }, { translateY: dy }] },
-            ]}
-          >
-            답장
-          </Txt>
-        ))}
-        <Txt style={[letters, styles.badgeFill, { color: BADGE_FILL }]}>답장</Txt>
-      </View>
+      <OutlinedText
+        fill={BADGE_FILL}
+        outline={BADGE_OUTLINE}
+        stroke={1}
+        shadow
+        style={{ fontSize: s.badge, fontWeight: '900', lineHeight: s.badge * 1.3 }}
+      >
+        답장
+      </OutlinedText>
     </View>
   );
 }
@@ -157,10 +140,4 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   particulars: { flex: 1, letterSpacing: -0.3 },
   badge: { flexDirection: 'row', alignItems: 'center' },
-  outline: { position: 'absolute', left: 0, top: 0 },
-  badgeFill: {
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
-    textShadowOffset: { width: 1, height: 1.5 },
-    textShadowRadius: 1,
-  },
 });

@@ -101,12 +101,21 @@ test('category loads send their type; the received list sends active and receive
   await n.categoryMemberList();
   await n.categoryGenderList();
   await n.categoryDateList();
-  expect(mockSent.map((s) => s.params.type)).toEqual(['game_pack', 'healing_pack', 'memberRatio', 'gender', 'date']);
+  expect(mockSent.map((s) => s.params.type)).toEqual([
+    'game_pack',
+    'healing_pack',
+    'memberRatio',
+    'gender',
+    'date',
+  ]);
   expect(n.state.categoryDateModel[0].title).toBe('여성');
 
   mockReply = { result: 'Y', data: [] };
   await n.getMessageBoxList();
-  expect(mockSent.at(-1)).toEqual({ op: '?dbControl=getDialogList', params: { activeOnly: 'Y', receivedOnly: 'Y' } });
+  expect(mockSent.at(-1)).toEqual({
+    op: '?dbControl=getDialogList',
+    params: { activeOnly: 'Y', receivedOnly: 'Y' },
+  });
   expect(n.state.messageBoxListModel).toEqual([]);
   expect(n.state.loadingStateMessage).toBe('LoadingStateMessage.loaded');
 });

@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { FreeSpeakerModel, initialUserModel, UserModel } from '../../api/models/models';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RootStackParamList } from '../../navigation/routes';
+import { exitApp } from '../../platform/system';
+import { tomungAllProvider } from '../../state/provider';
+import { showToastAll } from '../../ui/toast';
+import { MainHomeScreen } from './MainHomeScreen';
+
+jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
+jest.mock('../../platform/system', () => ({ exitApp: jest.fn(), openLink: jest.fn(async () => undefined) }));
+
+const mockSent: { op: string; params: Record<string, unknown> }[] = [];
+let mockReply: (op: string, params: Record<string, unknown>) => unknown = () => null;
+
+jest.mock('../../api/CommonApi', () => ({
+  CommonApi: jest.fn().mockImplementation(() => ({
+    sendData: jest.fn(async (op: string, params: Record<string, unknown>) => {
+      const name = op.replace(/^.*dbControl=/, '');
+      mockSent.push({ op: name, params });
+      return mockReply(name, params);
+    }),
+  })),
+}));
+
+const me = UserModel.create({ ...initialUserModel, userIdx: 7, nick: '나', gender: 'M', bones: 42 });
+
+const post = (speakerIdx: number, packId: string, speakerContent: string, userGender: string) => ({
+  userIdx: 100 + speakerIdx,
+  userNick: '누군가',
+  userGender,
+  userAge: 29,
+  userArea: '서울',
+  userMbti: 'INTJ',
+  userStyle: null,
+  userForm: null,
+  speakerIdx,
+  packId,
+  packTitle: '',
+  speakerCate: '',
+  speakerGender: userGender,
+  speakerMemberRatio: '',
+  speakerDate: '',
+  speakerContent,
+  speakerRegdate: '2026-12-20 10:00:00',
+});
+
+const conversation = {
+  dialogIdx: 5,
+  partnerIdx: 9,
+  partnerNick: '초코',
+  partnerGender: 'F',
+  partnerAge: 27,
+  partnerArea: '서울',
+  partnerMbti: 'ENFP',
+  partnerStyle: null,
+  partnerForm: null,
+  msgIdx: 1,
+  msgContent: '안녕하세요',
+  msgRegdate: '2026-12-20 10:00:00',
+  isActive: 'Y',
+  activationDate: '',
+  deactivationDate: '',
+};
+
+let received: unknown[] = [];
+
+function server(op: string, params: Record<string, unknown>): unknown {
+  switch (op) {
+    case 'getUserInfo':
+      return { result: 'Y', data: UserModel.toJson(me) };
+    case 'getSpeakerList':
+      if (params.packId === 'healing_pack')
+        return { result: 'Y', data: [post(1, 'healing_pack', '힐링 첫 글', 'F')] };
+      if (params.packId === 'tomung_pack')
+        return { result: 'Y', data: [post(2, 'tomung_pack', '토뭉 첫 글', 'M')] };
+      return { result: 'Y', data: [] };
+    case 'getDialogList':
+      return { result: 'Y', data: received };
+    case 'getSpeakerFreeCnt':
+      return {
+        result: 'Y',
+        data: FreeSpeakerModel.toJson(
+          FreeSpeakerModel.create({ regiCnt: 0, leftCnt: 30, maxCnt: 30, used: 'N', gender: 'M' }),
+        ),
+      };
+    default:
+      return null;
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const opened: { name: string; params: unknown }[] = [];
+
+function Opened({ route }: { route: { name: string; params?: unknown } }) {
+  opened.push({ name: route.name, params: route.params });
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+/** As the platform does: the latest listener first, until one handles the press. */
+const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
+
+async function renderHome() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MainHomeScreen" component={MainHomeScreen} />
+        <Stack.Screen name="LibraryScreen" component={Opened} />
+        <Stack.Screen name="ReWriteSpeaker" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(async () => {
+  mockSent.length = 0;
+  opened.length = 0;
+  received = [];
+  mockReply = server;
+  (showToastAll as jest.Mock).mockClear();
+  (exitApp as jest.Mock).mockClear();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+
+afterEach(() => {
+  tomungAllProvider.refresh();
+});
+
+test('starts its loads in order, fills both boards and the balance; a card opens the answer with post and profile', async () => {
+  await renderHome();
+  expect(mockSent.map((s) => [s.op, s.params.packId ?? s.params.activeOnly ?? ''])).toEqual([
+    ['getUserInfo', ''],
+    ['getSpeakerList', 'game_pack'],
+    ['getSpeakerList', 'healing_pack'],
+    ['getSpeakerList', 'tomung_pack'],
+    ['getDialogList', 'Y'],
+    ['getSpeakerFreeCnt', ''],
+  ]);
+  expect(mockSent.filter((s) => s.op === 'getSpeakerList').every((s) => s.params.area === '')).toBe(true);
+  expect(screen.getByTestId('balance')).toHaveTextContent('내 뼈다귀 42개');
+  // One post: the same card on every drawn page.
+  expect(screen.getAllByText('힐링 첫 글').length).toBeGreaterThan(1);
+  expect(screen.getAllByText('토뭉 첫 글').length).toBeGreaterThan(1);
+  expect(screen.getAllByText(/^여성 /)[0]).toHaveTextContent('여성 ㅣ 서울 ㅣ 29세 ㅣ INTJ');
+  expect(screen.getAllByText(/^남성/)[0]).toHaveTextContent('남성ㅣ 서울 ㅣ 29세 ㅣ INTJ');
+
+  fireEvent.press(screen.getAllByTestId('speaker-card-2')[0]);
+  expect(opened.at(-1)).toMatchObject({
+    name: 'ReWriteSpeaker',
+    params: { post: { speakerIdx: 2 }, profile: me },
+  });
+});
+
+test('an empty board shows the empty card; the new mark follows the received list', async () => {
+  mockReply = (op, params) =>
+    op === 'getSpeakerList' && params.packId === 'healing_pack'
+      ? { result: 'Y', data: [] }
+      : server(op, params);
+  received = [conversation];
+  await renderHome();
+  expect(screen.getAllByTestId('empty-board-card').length).toBeGreaterThan(0);
+  expect(screen.getByTestId('new-mark')).toBeTruthy();
+
+  received = [];
+  await act(() => tomungAllProvider.read().getMessageBoxList());
+  expect(screen.queryByTestId('new-mark')).toBeNull();
+});
+
+test('back press: a second press within 2.0 s exits; one after 2.1 s warns again and counts as the first', async () => {
+  await renderHome();
+  const now = jest.spyOn(Date, 'now');
+  const press = (at: number) => {
+    now.mockReturnValue(at);
+    expect(pressBack()).toBe(true);
+  };
+  press(10_000);
+  press(12_100);
+  expect(showToastAll).toHaveBeenCalledTimes(2);
+  expect(showToastAll).toHaveBeenLastCalledWith('한 번 더 누르면 앱이 종료됩니다.');
+  expect(exitApp).not.toHaveBeenCalled();
+  press(14_100);
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(showToastAll).toHaveBeenCalledTimes(2);
+  now.mockRestore();
+});
+
+test('the library tile recreates the state, reloads profile and parks, and opens the library', async () => {
+  received = [conversation];
+  await renderHome();
+  const before = tomungAllProvider.read();
+  mockSent.length = 0;
+  fireEvent.press(screen.getByTestId('nav-tile-쪽지확인'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(tomungAllProvider.read()).not.toBe(before);
+  expect(before.alive).toBe(false);
+  expect(mockSent.map((s) => s.op)).toEqual([
+    'getUserInfo',
+    'getSpeakerList',
+    'getSpeakerList',
+    'getSpeakerList',
+  ]);
+  expect(tomungAllProvider.read().state.messageBoxListModel).toEqual([]);
+  expect(screen.getByText('opened LibraryScreen')).toBeTruthy();
+});

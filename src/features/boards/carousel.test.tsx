@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { carouselRuns, drawnPages, pageOffset, postIndex } from './boardRules';
+import { VerticalCarousel } from './VerticalCarousel';
+
+test.each([
+  [0, 3, 0],
+  [4, 3, 1],
+  [5, 1, 0],
+  [-1, 3, 2],
+  [0, 0, -1],
+  [7, 0, -1],
+])('page %i of a board with %i posts shows post %i', (page, length, index) => {
+  expect(postIndex(page, length)).toBe(index);
+});
+
+test('reverse direction: the next page waits above and slides in from the top as the old one leaves below', () => {
+  const pageHeight = 95;
+  expect(drawnPages(4)).toEqual([3, 4, 5, 6]);
+  expect(pageOffset(4, 4, pageHeight)).toBe(0);
+  expect(pageOffset(5, 4, pageHeight)).toBe(-pageHeight);
+  expect(pageOffset(3, 4, pageHeight)).toBe(pageHeight);
+  // Half way through the advance from 4 to 5.
+  expect(pageOffset(5, 4.5, pageHeight)).toBeCloseTo(-pageHeight / 2);
+  expect(pageOffset(4, 4.5, pageHeight)).toBeCloseTo(pageHeight / 2);
+});
+
+test.each([
+  [false, false, true],
+  [true, false, false],
+  [false, true, false],
+  [true, true, false],
+])('finger resting %s, screen covered %s: timer runs %s', (touching, covered, runs) => {
+  expect(carouselRuns(touching, covered)).toBe(runs);
+});
+
+describe('the carousel timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pages = (covered = false) => (
+    <VerticalCarousel
+      testID="carousel"
+      width={200}
+      height={100}
+      covered={covered}
+      renderPage={(p) => <Text>{`page ${p}`}</Text>}
+    />
+  );
+  const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  const topDrawn = () =>
+    Math.max(...screen.getAllByText(/^page /).map((n) => Number(String(n.props.children).slice(5))));
+
+  test('advances every 5 s, not before', () => {
+    render(pages());
+    expect(topDrawn()).toBe(2);
+    elapse(4900);
+    expect(topDrawn()).toBe(2);
+    elapse(100 + 1700);
+    expect(topDrawn()).toBe(3);
+    elapse(5000);
+    expect(topDrawn()).toBe(4);
+  });
+
+  test('a resting finger stops the timer; lifting it restarts a full interval', () => {
+    render(pages());
+    elapse(3000);
+    fireEvent(screen.getByTestId('carousel'), 'touchStart');
+    elapse(20_000);
+    expect(topDrawn()).toBe(2);
+    fireEvent(screen.getByTestId('carousel'), 'touchEnd');
+    elapse(4900);
+    expect(topDrawn()).toBe(2);
+    elapse(100 + 1700);
+    expect(topDrawn()).toBe(3);
+  });
+
+  test('nothing advances while the screen is covered', () => {
+    const view = render(pages(true));
+    elapse(30_000);
+    expect(topDrawn()).toBe(2);
+    view.rerender(pages(false));
+    elapse(5000 + 1700);
+    expect(topDrawn()).toBe(3);
+  });
+});
