@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { FreeSpeakerModel, initialUserModel, UserModel } from '../../api/models/models';
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { exitApp } from '../../platform/system';
 import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
+import { HealingBoard } from './Board';
 import { MainHomeScreen } from './MainHomeScreen';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
@@ -180,6 +181,38 @@ test('an empty board shows the empty card; the new mark follows the received lis
   received = [];
   await act(() => tomungAllProvider.read().getMessageBoxList());
   expect(screen.queryByTestId('new-mark')).toBeNull();
+});
+
+test('failed loads keep their spinners: the balance while the general flag stays loading, a board while its park fails', async () => {
+  // The profile and the game park both hold the general flag.
+  mockReply = (op, params) =>
+    op === 'getUserInfo' || (op === 'getSpeakerList' && params.packId !== 'healing_pack')
+      ? null
+      : server(op, params);
+  await renderHome();
+  expect(screen.getByTestId('balance-spinner')).toBeTruthy();
+  expect(screen.queryByTestId('balance')).toBeNull();
+  expect(screen.getAllByTestId('board-spinner').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('힐링 첫 글').length).toBeGreaterThan(0);
+});
+
+test('a board redraws when its own list changes, not when the rest of the state does', async () => {
+  const onRender = jest.fn();
+  render(
+    <Profiler id="board" onRender={onRender}>
+      <HealingBoard covered onOpenPost={jest.fn()} />
+    </Profiler>,
+  );
+  const notifier = tomungAllProvider.read();
+  await act(() => notifier.getHealing('지역'));
+  const afterOwnLoad = onRender.mock.calls.length;
+  expect(screen.getAllByText('힐링 첫 글').length).toBeGreaterThan(0);
+  await act(async () => {
+    await notifier.getUserInfo();
+    await notifier.getTomung('지역');
+    await notifier.getMessageBoxList();
+  });
+  expect(onRender.mock.calls.length).toBe(afterOwnLoad);
 });
 
 test('back press: a second press within 2.0 s exits; one after 2.1 s warns again and counts as the first', async () => {
