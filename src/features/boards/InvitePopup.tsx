@@ -61,7 +61,7 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
         <View style={[styles.center, { height: h(160), marginTop: h(12) }]}>
           <Image source={CODE_DOG} style={{ height: h(160), width: h(240) }} resizeMode="contain" />
           <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: h(64) }]}>
-            <Txt style={{ fontSize: sp(12), fontWeight: '700', color: palette.text }}>나의 코드</Txt>
+            <Txt style={{ fontSize: sp(12), fontWeight: '700', color: palette.paleYellow }}>나의 코드</Txt>
             <OutlinedText
               testID="invite-code"
               fill={palette.white}
