@@ -1,0 +1,6 @@
+// The e2e service and web server use their own ports, so a developer's running app (8787/8081) is untouched.
+// The web bundle bakes the service address at build time: package.json "test:e2e" builds it for these.
+export const SERVICE_PORT = 18787;
+export const WEB_PORT = 18788;
+export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
