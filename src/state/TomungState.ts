@@ -96,7 +96,8 @@ function makeState(fields: TomungStateFields): TomungState {
   const state = Object.create(methods) as Record<string, unknown>;
   for (const key of FIELD_ORDER) {
     const value = fields[key];
-    state[key] = Array.isArray(value) ? Object.freeze([...value]) : value;
+    // Unchanged lists keep their identity, so a selector of one list redraws only when that list changes.
+    state[key] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
   }
   return Object.freeze(state) as unknown as TomungState;
 }
