@@ -33,7 +33,11 @@ export function resultValues(data: unknown): string[] | null {
  * Accepts a message only from the identity page's own origin; anything else is ignored and logged.
  * Returns the values to act on, or null.
  */
-export function acceptIdentityMessage(senderOrigin: string | null, pageUrl: string, data: unknown): string[] | null {
+export function acceptIdentityMessage(
+  senderOrigin: string | null,
+  pageUrl: string,
+  data: unknown,
+): string[] | null {
   const expected = originOf(pageUrl);
   const sender = senderOrigin === null ? null : (originOf(senderOrigin) ?? senderOrigin.toLowerCase());
   if (expected === null || sender !== expected) {

@@ -20,7 +20,10 @@ interface Props {
   onChange: (value: string) => void;
 }
 
-export const NickNameTextField = forwardRef<TextInput, Props>(function NickNameTextField({ value, onChange }, ref) {
+export const NickNameTextField = forwardRef<TextInput, Props>(function NickNameTextField(
+  { value, onChange },
+  ref,
+) {
   const { w, h, sp } = useScale();
   return (
     <Field

@@ -54,7 +54,9 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
         <View style={{ paddingHorizontal: w(16), paddingTop: h(28) }}>
           <Txt style={t.phoneStyleOne}>아래 정보를 입력한 후</Txt>
           <Txt style={t.phoneStyleTwo}>본인인증 버튼을 눌러 인증해주세요</Txt>
-          <Txt style={[t.phoneStyleThree, { marginTop: h(8) }]}>번호는 인증용으로만 사용되며 공개가 되지 않습니다</Txt>
+          <Txt style={[t.phoneStyleThree, { marginTop: h(8) }]}>
+            번호는 인증용으로만 사용되며 공개가 되지 않습니다
+          </Txt>
 
           <Txt style={[t.phoneStyleFour, { marginTop: h(28) }]}>휴대폰번호</Txt>
           <Field
@@ -68,7 +70,13 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
             placeholderTextColor={palette.grey9E}
             style={[
               styles.field,
-              { height: h(45), fontSize: sp(14), color: palette.text, marginTop: h(6), paddingHorizontal: w(4) },
+              {
+                height: h(45),
+                fontSize: sp(14),
+                color: palette.text,
+                marginTop: h(6),
+                paddingHorizontal: w(4),
+              },
             ]}
           />
 
@@ -105,13 +113,19 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
             </View>
             <Txt style={[t.phoneStyleSeven, { marginTop: h(6) }]}>
               {AGE_NOTICE}
-              <Txt style={[t.phoneStyleSeven, { color: palette.red }]}>만18세 이하의 청소년이 이용하실 수 없습니다.</Txt>
+              <Txt style={[t.phoneStyleSeven, { color: palette.red }]}>
+                만18세 이하의 청소년이 이용하실 수 없습니다.
+              </Txt>
             </Txt>
           </View>
         </View>
 
         <View style={styles.grow} />
-        <Image source={STRIP} style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }} contentFit="cover" />
+        <Image
+          source={STRIP}
+          style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }}
+          contentFit="cover"
+        />
         <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, { height: h(55) }]}>
           <Txt style={t.phoneStyleNine}>인증확인</Txt>
         </Pressable>

@@ -77,11 +77,23 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           <View style={[styles.row, section]}>
             <View>
               <Txt style={label}>나이</Txt>
-              <SignInfoTextField testID="picker-나이" width={160} kind="나이" value={form.age} onChange={set('age')} />
+              <SignInfoTextField
+                testID="picker-나이"
+                width={160}
+                kind="나이"
+                value={form.age}
+                onChange={set('age')}
+              />
             </View>
             <View>
               <Txt style={label}>지역</Txt>
-              <SignInfoTextField testID="picker-지역" width={160} kind="지역" value={form.area} onChange={set('area')} />
+              <SignInfoTextField
+                testID="picker-지역"
+                width={160}
+                kind="지역"
+                value={form.area}
+                onChange={set('area')}
+              />
             </View>
           </View>
 
@@ -98,13 +110,25 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
             </View>
             <View>
               <Txt style={label}>원해요</Txt>
-              <SignInfoTextField testID="picker-체형" width={160} kind="체형" value={form.form} onChange={set('form')} />
+              <SignInfoTextField
+                testID="picker-체형"
+                width={160}
+                kind="체형"
+                value={form.form}
+                onChange={set('form')}
+              />
             </View>
           </View>
 
           <View style={section}>
             <Txt style={label}>현재</Txt>
-            <SignInfoTextField testID="picker-MBTI" width={328} kind="MBTI" value={form.mbti} onChange={set('mbti')} />
+            <SignInfoTextField
+              testID="picker-MBTI"
+              width={328}
+              kind="MBTI"
+              value={form.mbti}
+              onChange={set('mbti')}
+            />
           </View>
 
           <View style={section}>
@@ -129,7 +153,10 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
               autoCorrect={false}
               placeholder="추천인 코드 입력(추천인이 없으면 다음 클릭)"
               placeholderTextColor={palette.grey9E}
-              style={[styles.input, { width: w(328), height: h(45), fontSize: sp(13), paddingHorizontal: w(12) }]}
+              style={[
+                styles.input,
+                { width: w(328), height: h(45), fontSize: sp(13), paddingHorizontal: w(12) },
+              ]}
             />
             <Txt style={{ color: palette.pink, fontSize: sp(11), marginTop: h(6) }}>
               🎁 추천인 코드를 입력하면 뼈다귀 10개 획득!
@@ -146,7 +173,9 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           </View>
           <Txt style={[noticeLine, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
           <Txt style={noticeLine}>
-            {'-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n 가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'}
+            {
+              '-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n 가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'
+            }
           </Txt>
         </View>
 

@@ -50,14 +50,12 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
   const [anchor, setAnchor] = useState({ x: 0, y: 0 });
   const field = useRef<View>(null);
 
+  // The page scrolls, so the field's place is read again at every opening.
+  const measure = () => field.current?.measureInWindow?.((x, y) => setAnchor({ x, y }));
   const openMenu = () => {
     Keyboard.dismiss();
-    const show = (x: number, y: number) => {
-      setAnchor({ x, y });
-      setOpen(true);
-    };
-    if (field.current?.measureInWindow) field.current.measureInWindow((x, y) => show(x, y));
-    else show(0, 0);
+    measure();
+    setOpen(true);
   };
   const choose = (entry: string) => {
     onChange(entry);
@@ -69,20 +67,28 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
   };
 
   return (
-    <View ref={field} collapsable={false}>
+    <View ref={field} collapsable={false} onLayout={measure}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         onPress={openMenu}
         style={[styles.field, { width: w(width), height: h(45), paddingLeft: w(12), paddingRight: w(8) }]}
       >
-        <Txt numberOfLines={1} style={[value === '' ? t.signInfoTextStyleTwo : t.signInfoTextStyleOne, styles.flex]}>
+        <Txt
+          numberOfLines={1}
+          style={[value === '' ? t.signInfoTextStyleTwo : t.signInfoTextStyleOne, styles.flex]}
+        >
           {value === '' ? hintFor(kind) : value}
         </Txt>
         <Image source={open ? UP : DOWN} style={{ width: w(14), height: w(14) }} />
       </Pressable>
       <Modal transparent visible={open} onRequestClose={dismiss} animationType="none">
-        <Pressable testID="picker-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
+        <Pressable
+          testID="picker-backdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+        />
         <View
           testID="picker-menu"
           style={[

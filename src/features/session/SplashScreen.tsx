@@ -36,7 +36,10 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       if (mounted.current) setUnreachable(true);
     };
     return {
-      isShown: () => mounted.current && navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'SplashScreen',
+      isShown: () =>
+        mounted.current &&
+        navigationRef.isReady() &&
+        navigationRef.getCurrentRoute()?.name === 'SplashScreen',
       openForcedPrompt: () => navigation.navigate('UpdateAllPopup'),
       openOptionalPrompt: () => navigation.navigate('UpdatePopUp'),
       nextPage: () => void nextPage(showRetry),
@@ -61,10 +64,18 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   return (
     <View style={styles.root} testID="splash">
-      <Image source={SPLASH} style={{ width, height }} contentFit="fill" autoplay accessibilityIgnoresInvertColors />
+      <Image
+        source={SPLASH}
+        style={{ width, height }}
+        contentFit="fill"
+        autoplay
+        accessibilityIgnoresInvertColors
+      />
       {unreachable ? (
-        <View style={[styles.retryBox, { bottom: h(96), paddingVertical: h(16), paddingHorizontal: w(20) }]}>
-          <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.text }}>서버에 연결할 수 없습니다</Txt>
+        <View style={[styles.retryBox, { bottom: h(28), paddingVertical: h(16), paddingHorizontal: w(20) }]}>
+          <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.text }}>
+            서버에 연결할 수 없습니다
+          </Txt>
           <Pressable
             accessibilityRole="button"
             onPress={retry}
@@ -84,8 +95,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: palette.white,
     borderRadius: 12,
   },
-  retryButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: palette.darkViolet },
+  retryButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: palette.darkViolet,
+  },
 });

@@ -14,7 +14,10 @@ function TextPage({ title, text }: { title: string; text: string }) {
   return (
     <DefaultLayout topBar={<TitleBar title={title} back />}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(10) }}>
-        <Txt testID="terms-text" style={{ fontSize: sp(13), fontWeight: '300', color: palette.grey42, textAlign: 'left' }}>
+        <Txt
+          testID="terms-text"
+          style={{ fontSize: sp(13), fontWeight: '300', color: palette.grey42, textAlign: 'left' }}
+        >
           {text}
         </Txt>
       </ScrollView>

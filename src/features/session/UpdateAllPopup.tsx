@@ -23,7 +23,11 @@ export function UpdateAllPopup() {
     <DialogFrame dismissible={false} backgroundColor="transparent">
       <UpdatePromptCard
         buttons={
-          <Pressable accessibilityRole="button" style={styles.confirm} onPress={() => void openStoreAndExit()}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.confirm}
+            onPress={() => void openStoreAndExit()}
+          >
             <Txt style={styles.confirmText}>확인</Txt>
           </Pressable>
         }

@@ -14,10 +14,18 @@ export function UpdatePopUp() {
       <UpdatePromptCard
         buttons={
           <>
-            <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => resetTo('MainHomeScreen')}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.cancel}
+              onPress={() => resetTo('MainHomeScreen')}
+            >
               <Txt style={styles.cancelText}>취소</Txt>
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.confirm} onPress={() => void openStoreAndExit()}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.confirm}
+              onPress={() => void openStoreAndExit()}
+            >
               <Txt style={styles.confirmText}>확인</Txt>
             </Pressable>
           </>

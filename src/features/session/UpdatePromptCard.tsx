@@ -43,6 +43,11 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', backgroundColor: palette.white, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  card: {
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignSelf: 'stretch', height: 50 },
 });

@@ -29,7 +29,10 @@ export async function nextPage(onUnreachable: () => void): Promise<void> {
     try {
       reply = await postDirect('?dbControl=setRefTokenUpdate', {}, `REFTOKEN_ID=${refresh ?? 'null'}`);
       log.debug('resp : ', reply);
-      if (reply.result === 'Y' && (typeof reply.REFTokenID !== 'string' || typeof reply.ACCTokenID !== 'string')) {
+      if (
+        reply.result === 'Y' &&
+        (typeof reply.REFTokenID !== 'string' || typeof reply.ACCTokenID !== 'string')
+      ) {
         throw new TypeError('refresh reply without text tokens');
       }
     } catch (error) {

@@ -76,7 +76,9 @@ export async function smsCheckNumber(phone: string): Promise<void> {
   log.debug('resp : ', reply, ' ', reply.userStatus);
 
   if (reply.result !== 'Y') {
-    showToastAll(reply.ErrCODE === 'ERR_VER_NUMBER_01' ? '인증번호가 만료되었습니다' : '인증번호가 일치하지 않습니다');
+    showToastAll(
+      reply.ErrCODE === 'ERR_VER_NUMBER_01' ? '인증번호가 만료되었습니다' : '인증번호가 일치하지 않습니다',
+    );
     return;
   }
   switch (reply.userStatus) {

@@ -15,7 +15,11 @@ export interface Version {
 export function parseVersion(text: string): Version {
   if (!/^\d{1,9}$/.test(text)) throw new Error(`not a version: "${text}"`);
   const full = text.padStart(9, '0');
-  return { major: Number(full.slice(0, 2)), minor: Number(full.slice(2, 5)), patch: Number(full.slice(5, 9)) };
+  return {
+    major: Number(full.slice(0, 2)),
+    minor: Number(full.slice(2, 5)),
+    patch: Number(full.slice(5, 9)),
+  };
 }
 
 export type UpdateDecision = 'forced' | 'optional' | 'continue';
