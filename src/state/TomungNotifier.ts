@@ -180,12 +180,21 @@ export class TomungNotifier {
     }
   }
 
-  /** Posts a loudspeaker, then refreshes the parks, the profile and the free counts. */
-  writeLoudSpeaker(params: Params): Promise<void> {
+  /**
+   * Posts a loudspeaker, then refreshes the parks, the profile and the free counts.
+   * `answered` runs once the server has answered the post (or the request failed), before the refreshes.
+   */
+  writeLoudSpeaker(params: Params, answered?: () => void): Promise<void> {
     return this.change({
       label: '확성기 작성 실패 : ',
       marksLoading: true,
-      run: () => this.repository.writeLoudSpeaker(params),
+      run: async () => {
+        try {
+          await this.repository.writeLoudSpeaker(params);
+        } finally {
+          answered?.();
+        }
+      },
       followUps: [
         () => this.getGamePark(''),
         () => this.getHealing(''),
