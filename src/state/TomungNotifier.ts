@@ -180,21 +180,12 @@ export class TomungNotifier {
     }
   }
 
-  /**
-   * Posts a loudspeaker, then refreshes the parks, the profile and the free counts.
-   * `answered` runs once the server has answered the post (or the request failed), before the refreshes.
-   */
-  writeLoudSpeaker(params: Params, answered?: () => void): Promise<void> {
+  /** Posts a loudspeaker, then refreshes the parks, the profile and the free counts. */
+  writeLoudSpeaker(params: Params): Promise<void> {
     return this.change({
       label: '확성기 작성 실패 : ',
       marksLoading: true,
-      run: async () => {
-        try {
-          await this.repository.writeLoudSpeaker(params);
-        } finally {
-          answered?.();
-        }
-      },
+      run: () => this.repository.writeLoudSpeaker(params),
       followUps: [
         () => this.getGamePark(''),
         () => this.getHealing(''),

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, V
 import { log } from '../../log';
 import { resetTo } from '../../navigation/navigationRef';
 import { getGender } from '../../platform/storage';
-import { useTomungNotifier } from '../../state/provider';
+import { tomungAllProvider } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -25,8 +25,6 @@ const TITLE = '토뭉의 미니 전광판';
 export const SWEEP_MS_PER_CHAR = 200;
 export const SWEEP_PAUSE_MS = 1000;
 const NATIVE_DRIVER = Platform.OS !== 'web';
-/** The longest the start button waits for the first post's answer before going home anyway. */
-export const FIRST_POST_WAIT_MS = 5000;
 
 const SAMPLES: readonly (readonly [author: string, text: string])[] = [
   ['초코님', '마산🥰 심심할 때\n연락할 수 있는 친구 원츄~♡'],
@@ -114,10 +112,8 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
 
 /** Greets a member who registered but has not posted yet, and takes the first loudspeaker. */
 export function NewMemberScreen() {
-  const notifier = useTomungNotifier();
   const [content, setContent] = useState('');
   const shown = useRef(true);
-  const sending = useRef(false);
   const { w, h, sp } = useScale();
 
   useEffect(
@@ -128,7 +124,6 @@ export function NewMemberScreen() {
   );
 
   const start = async () => {
-    if (sending.current) return;
     if (content.length === 0) {
       showToastAll('전광판에 글을 입력해주세요!');
       return;
@@ -137,7 +132,6 @@ export function NewMemberScreen() {
       showToastAll('전광판에 글을 최소 10자 이상 써주세요!');
       return;
     }
-    sending.current = true;
     let marker = '';
     try {
       marker = await getGender();
@@ -145,15 +139,9 @@ export function NewMemberScreen() {
       log.error('gender : ', error);
     }
     if (!shown.current) return;
-    // Home starts with a fresh state whose loads must already see the post, and the old state's refreshes
-    // die with this screen: so home opens once the server has answered, or after a bounded wait.
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, FIRST_POST_WAIT_MS);
-      void notifier.writeLoudSpeaker({ packId: packIdForGender(marker), content }, () => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    // Not watched from here: a watching screen would drop the state in the same step as home mounts and
+    // leave home on a disposed one. Home takes this state over, so the post's refreshes reach its boards.
+    void tomungAllProvider.read().writeLoudSpeaker({ packId: packIdForGender(marker), content });
     if (!shown.current) return;
     resetTo('MainHomeScreen');
   };

@@ -10,12 +10,12 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { getDontShowPopupDate, getGender, setGender } from '../../platform/storage';
 import { LoadingState } from '../../state/loading';
-import { tomungAllProvider } from '../../state/provider';
+import { tomungAllProvider, useTomung } from '../../state/provider';
 import { TomungNotifier } from '../../state/TomungNotifier';
 import { TomungRepository } from '../../state/TomungRepository';
 import { showToastAll } from '../../ui/toast';
 import { inviteShareText, InvitePopup } from './InvitePopup';
-import { FIRST_POST_WAIT_MS, NewMemberScreen } from './NewMemberScreen';
+import { NewMemberScreen } from './NewMemberScreen';
 import { NoBonesPopUp } from './NoBonesPopUp';
 import { ReWriteSpeaker } from './ReWriteSpeaker';
 import { WriteSpeaker } from './WriteSpeaker';
@@ -165,7 +165,11 @@ describe('rewriteLoudSpeaker', () => {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const Home = () => <Text>홈 화면</Text>;
+/** Watches the state, as the real home screen does. */
+function Home() {
+  const posts = useTomung((s) => s.loudSpeakerUserHealingModel.length);
+  return <Text>{`홈 화면 ${posts}`}</Text>;
+}
 const Bones = () => <Text>뼈다귀 화면</Text>;
 
 function App({ first }: { first: RouteName }) {
@@ -390,44 +394,19 @@ describe('the new-member screen', () => {
   });
 });
 
-test('the start button opens home once the first post is answered, and ignores taps meanwhile', async () => {
+test("after the first post home keeps the same live state, so the post's refreshes reach its boards", async () => {
   await setGender('F');
   serverWith(profile(30, 'F'));
-  let answer: (reply: unknown) => void = () => undefined;
-  mockReplies.setSpeakerWrite = new Promise((resolve) => (answer = resolve));
+  mockReplies.getSpeakerList = { result: 'Y', data: [LoudSpeakerUserModel.toJson(post())] };
   render(<App first="NewMemberScreen" />);
   await flush();
   fireEvent.changeText(screen.getByTestId('new-member-field'), '처음 쓰는 전광판입니다');
   fireEvent.press(screen.getByText('시작하기'));
   await flush();
-  fireEvent.press(screen.getByText('시작하기'));
-  await flush();
-  expect(ops()).toEqual(['setSpeakerWrite']);
-  expect(routeNames()).toEqual(['NewMemberScreen']);
-  await act(async () => answer({ result: 'Y' }));
   await flush();
   expect(routeNames()).toEqual(['MainHomeScreen']);
-  expect(toast).toHaveBeenCalledWith('정상적으로 등록요청이 완료되었습니다!');
-  expect(await getGender()).toBe('');
-});
-
-test('without an answer the start button still opens home after the bounded wait', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
-    await setGender('M');
-    serverWith(profile(30, 'M'));
-    mockReplies.setSpeakerWrite = new Promise(() => undefined);
-    render(<App first="NewMemberScreen" />);
-    await act(async () => jest.advanceTimersByTimeAsync(10));
-    fireEvent.changeText(screen.getByTestId('new-member-field'), '처음 쓰는 전광판입니다');
-    fireEvent.press(screen.getByText('시작하기'));
-    await act(async () => jest.advanceTimersByTimeAsync(FIRST_POST_WAIT_MS - 100));
-    expect(routeNames()).toEqual(['NewMemberScreen']);
-    await act(async () => jest.advanceTimersByTimeAsync(200));
-    expect(routeNames()).toEqual(['MainHomeScreen']);
-  } finally {
-    jest.useRealTimers();
-  }
+  expect(ops()).toContain('getSpeakerFreeCnt');
+  expect(screen.getByText('홈 화면 1')).toBeTruthy();
 });
 
 describe('the invitation popup', () => {
