@@ -4,3 +4,5 @@ export const SERVICE_PORT = 18787;
 export const WEB_PORT = 18788;
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+/** The store-review number the e2e web build is made with (package.json "test:e2e"). */
+export const DEMO_PHONE = '01000000000';

@@ -1,3 +1,4 @@
+import { DEMO_PHONE } from './ports';
 import {
   expect,
   fillRegistration,
@@ -106,6 +107,7 @@ test('an existing member signs in through the identity page and lands on home as
   await page.goto('/');
   await verifyOnIdentityPage(page, '01055520002');
   await expect(routes.home(page)).toBeVisible();
+  await shot(page, 'home-after-login');
   const stored = await page.evaluate(() => window.localStorage.getItem('secure:PHONE_NUMBER'));
   expect(stored).toBe('01055520002');
 });
@@ -218,5 +220,22 @@ test.describe('with the service down', () => {
     await page.getByRole('button', { name: '다시 시도' }).click();
     await expect(page.getByText('서버에 연결할 수 없습니다')).toBeHidden();
     await expect(routes.phone(page)).toBeVisible();
+  });
+});
+
+test.describe('the store-review number', () => {
+  test.use({ serviceEnv: { DEMO_PHONE } });
+
+  test('skips the identity page and goes straight to registration', async ({ page }) => {
+    await page.goto('/');
+    await expect(routes.phone(page)).toBeVisible();
+    await page.getByTestId('phone-field').fill(DEMO_PHONE);
+    await page.getByRole('button', { name: '인증확인' }).click();
+    await expect(routes.signInfo(page)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await fillRegistration(page, { ...profile, nick: '심사용' });
+    await page.getByRole('button', { name: '다음', exact: true }).click();
+    await expect(routes.newMember(page)).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('secure:PHONE_NUMBER'))).toBe(DEMO_PHONE);
   });
 });
