@@ -13,6 +13,11 @@ test.each([
   ],
   ['a cookie without a session', 'REFTOKEN_ID=null;ACCTOKEN_ID=null', 'REFTOKEN_ID=null;ACCTOKEN_ID=null'],
   ['a phone number', 'phone=01012345678&x=1', 'phone=***-****-5678&x=1'],
+  [
+    'a login request with a push token',
+    'setUserLogin : http://h/?dbControl=setUserLogin&phone=01012345678&imei=ab12&fcm=dGVzdC10b2tlbg:APA91b-x',
+    'setUserLogin : http://h/?dbControl=setUserLogin&phone=***-****-5678&imei=ab12&fcm=«redacted»',
+  ],
   ['a phone number with hyphens', '010-1234-5678', '***-****-5678'],
 ])('%s is redacted before it is written', (_name, input, expected) => {
   expect(redact(input)).toBe(expected);

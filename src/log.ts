@@ -4,6 +4,8 @@ const secrets = new Set<string>();
 
 const TOKEN_KEYS = /("?(?:REFTokenID|ACCTokenID)"?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;}&]+)/g;
 const COOKIE_PARTS = /((?:REFTOKEN_ID|ACCTOKEN_ID)=)([^;\s"',}]*)/g;
+// The push token names this install to the push service: kept out of logs like the session tokens.
+const PUSH_TOKEN = /((?:[?&]fcm=)|(?:"fcm"\s*:\s*"))([^&"\s]+)/g;
 const PHONE = /(?<!\d)(01\d)[- ]?(\d{3,4})[- ]?(\d{4})(?!\d)/g;
 
 /** Values that must never be written, such as the stored session tokens. */
@@ -28,6 +30,7 @@ export function redact(text: string): string {
     val.startsWith('"') ? `${key}"${REDACTED}"` : `${key}${REDACTED}`,
   );
   out = out.replace(COOKIE_PARTS, (_m, key: string, val: string) => (val === 'null' ? `${key}null` : `${key}${REDACTED}`));
+  out = out.replace(PUSH_TOKEN, (_m, key: string) => `${key}${REDACTED}`);
   out = out.replace(PHONE, (_m, _a, _b, last: string) => `***-****-${last}`);
   return out;
 }
