@@ -1,6 +1,13 @@
 import { postDirect } from '../../api/CommonApi';
 import { getBuildNumber } from '../../platform/device';
-import { decideUpdate, getHttp, parseVersion, updateCheck, type SplashActions } from './versionCheck';
+import {
+  decideUpdate,
+  getHttp,
+  parseBuildNumber,
+  parseVersion,
+  updateCheck,
+  type SplashActions,
+} from './versionCheck';
 
 jest.mock('../../api/CommonApi', () => ({ postDirect: jest.fn() }));
 jest.mock('../../platform/device', () => ({ getBuildNumber: jest.fn(() => '10000000') }));
@@ -35,13 +42,14 @@ test.each([
   expect(decideUpdate(server, installed)).toBe(expected);
 });
 
-test.each(['', '01000000a', '0100000000', '1.0.0', ' 10000000'])('"%s" is not a version', (text) => {
+test.each(['', '01000000a', '0100000000', '1.0.0', ' 10000000', '10000000'])('"%s" is not a version', (text) => {
   expect(() => parseVersion(text)).toThrow();
 });
 
 test('parseVersion reads the digit groups by position', () => {
   expect(parseVersion('010030012')).toEqual({ major: 1, minor: 3, patch: 12 });
-  expect(parseVersion('10030012')).toEqual({ major: 1, minor: 3, patch: 12 });
+  expect(parseBuildNumber('10030012')).toEqual({ major: 1, minor: 3, patch: 12 });
+  expect(() => parseBuildNumber('1.0.3')).toThrow();
 });
 
 describe('updateCheck', () => {

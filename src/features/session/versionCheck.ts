@@ -8,18 +8,22 @@ export interface Version {
   patch: number;
 }
 
-/**
- * Nine digits: 2 major, 3 minor, 4 patch. Android reports its version code as an integer, which drops the
- * leading zero ("010003001" arrives as "10003001"), so shorter all-digit texts are padded back first.
- */
+/** Nine digits: 2 major, 3 minor, 4 patch. */
 export function parseVersion(text: string): Version {
-  if (!/^\d{1,9}$/.test(text)) throw new Error(`not a version: "${text}"`);
-  const full = text.padStart(9, '0');
+  if (!/^\d{9}$/.test(text)) throw new Error(`not a version: "${text}"`);
   return {
-    major: Number(full.slice(0, 2)),
-    minor: Number(full.slice(2, 5)),
-    patch: Number(full.slice(5, 9)),
+    major: Number(text.slice(0, 2)),
+    minor: Number(text.slice(2, 5)),
+    patch: Number(text.slice(5, 9)),
   };
+}
+
+/**
+ * Android reports its version code as an integer, which drops the leading zero ("010003001" arrives as
+ * "10003001"), so the installed build number is padded back to nine digits first.
+ */
+export function parseBuildNumber(text: string): Version {
+  return parseVersion(/^\d{1,9}$/.test(text) ? text.padStart(9, '0') : text);
 }
 
 export type UpdateDecision = 'forced' | 'optional' | 'continue';
@@ -27,7 +31,7 @@ export type UpdateDecision = 'forced' | 'optional' | 'continue';
 /** The minor number counts only when the majors are equal; the patch never prompts. */
 export function decideUpdate(server: string, installed: string): UpdateDecision {
   const s = parseVersion(server);
-  const i = parseVersion(installed);
+  const i = parseBuildNumber(installed);
   if (i.major < s.major) return 'forced';
   if (i.major === s.major && i.minor < s.minor) return 'optional';
   return 'continue';
@@ -50,7 +54,7 @@ export function updateCheck(serverVersion: string, actions: SplashActions): bool
   try {
     const installed = getBuildNumber();
     decision = decideUpdate(serverVersion, installed);
-    patchBehind = parseVersion(installed).patch < parseVersion(serverVersion).patch;
+    patchBehind = parseBuildNumber(installed).patch < parseVersion(serverVersion).patch;
   } catch (error) {
     log.error('버전 체크 에러 : ', error);
     actions.unreachable();
