@@ -42,9 +42,12 @@ test.each([
   expect(decideUpdate(server, installed)).toBe(expected);
 });
 
-test.each(['', '01000000a', '0100000000', '1.0.0', ' 10000000', '10000000'])('"%s" is not a version', (text) => {
-  expect(() => parseVersion(text)).toThrow();
-});
+test.each(['', '01000000a', '0100000000', '1.0.0', ' 10000000', '10000000'])(
+  '"%s" is not a version',
+  (text) => {
+    expect(() => parseVersion(text)).toThrow();
+  },
+);
 
 test('parseVersion reads the digit groups by position', () => {
   expect(parseVersion('010030012')).toEqual({ major: 1, minor: 3, patch: 12 });
