@@ -33,7 +33,14 @@ test('a new woman writes her first loudspeaker, a man answers it, and the refusa
   await expect(routes.newMember(page)).toBeHidden();
   await expect(dialogs.free(page)).toBeVisible();
   await dialogs.free(page).getByRole('button', { name: '취소', exact: true }).click();
-  await expect(page.getByTestId('new-mark')).toHaveCount(0);
+  // Only the service's welcome note waits for her so far.
+  const received = async () =>
+    (
+      (await service.call('getDialogList', { activeOnly: 'Y', receivedOnly: 'Y' }, await cookieOf(page))) as {
+        data: unknown[];
+      }
+    ).data.length;
+  expect(await received()).toBe(1);
 
   // 2. A man answers her post from his own browser.
   const his = await browser.newContext();
@@ -56,6 +63,7 @@ test('a new woman writes her first loudspeaker, a man answers it, and the refusa
   await his.close();
 
   // Her received list now holds the conversation.
+  expect(await received()).toBe(2);
   await page.reload();
   await expect(routes.home(page)).toBeVisible();
   await expect(page.getByTestId('new-mark')).toBeVisible();
