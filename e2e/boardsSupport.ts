@@ -1,5 +1,5 @@
 // Helpers of the boards journeys, on top of the shared support module.
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { LocalService } from './support';
 
@@ -44,13 +44,4 @@ export const dialogs = {
 /** Waits until the home screen's free-count load has answered. */
 export function freeCountAnswered(page: Page): Promise<unknown> {
   return page.waitForResponse((res) => res.url().includes('dbControl=getSpeakerFreeCnt'));
-}
-
-/** Closes the free pop-up a woman gets on home, if it is there. */
-export async function closeFreePopupIfShown(page: Page): Promise<void> {
-  const popup = dialogs.free(page);
-  if (await popup.isVisible()) {
-    await popup.getByRole('button', { name: '취소', exact: true }).click();
-    await expect(popup).toBeHidden();
-  }
 }
