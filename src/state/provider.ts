@@ -82,10 +82,18 @@ export function useTomung<T>(selector: (state: TomungState) => T): T {
   return useSyncExternalStore(subscribeAll, () => selector(tomungAllProvider.read().state));
 }
 
-const subscribeHolder = (onChange: () => void) => tomungAllProvider.subscribe(onChange);
+// Resolves the live notifier at every use: a screen drawn while the previous screens still held the old
+// notifier (a history replacement) must send its loads to the one that outlives them.
+const liveNotifier = new Proxy({} as TomungNotifier, {
+  get(_target, prop) {
+    const notifier = tomungAllProvider.read();
+    const value = Reflect.get(notifier, prop, notifier) as unknown;
+    return typeof value === 'function' ? value.bind(notifier) : value;
+  },
+});
 
-/** The notifier whose operations a screen calls. */
+/** The notifier whose operations a screen calls; watching it keeps the state alive. */
 export function useTomungNotifier(): TomungNotifier {
   useEffect(() => tomungAllProvider.watch(), []);
-  return useSyncExternalStore(subscribeHolder, () => tomungAllProvider.read());
+  return liveNotifier;
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { initialUserModel, UserModel } from '../api/models/models';
 import { LoadingState, LoadingStateSpeaker } from './loading';
-import { tomungAllProvider, useTomung } from './provider';
+import { tomungAllProvider, useTomung, useTomungNotifier } from './provider';
 import { TomungNotifier } from './TomungNotifier';
 import { TomungRepository } from './TomungRepository';
 import { TomungState } from './TomungState';
@@ -25,7 +25,12 @@ class TestNotifier extends TomungNotifier {
   loadTwo(a: Promise<readonly never[]>, b: Promise<readonly never[]>) {
     return Promise.all([
       this.load({ label: 'a : ', field: 'loudSpeakerUserModel', flag: 'loadingState', fetch: () => a }),
-      this.load({ label: 'b : ', field: 'loudSpeakerUserHealingModel', flag: 'loadingStateSpeaker', fetch: () => b }),
+      this.load({
+        label: 'b : ',
+        field: 'loudSpeakerUserHealingModel',
+        flag: 'loadingStateSpeaker',
+        fetch: () => b,
+      }),
     ]);
   }
   changeWith(run: () => Promise<unknown>, followUps: (() => Promise<unknown>)[]) {
@@ -114,4 +119,32 @@ test('when the last watching screen goes, the next one starts from the initial s
   expect(screen.getByText('library 0')).toBeTruthy();
   expect(tomungAllProvider.read()).not.toBe(notifier);
   expect(tomungAllProvider.read().state).toBe(TomungState.initial);
+});
+
+function StartsLoads({ onStart }: { onStart: (n: TomungNotifier) => void }) {
+  const notifier = useTomungNotifier();
+  useTomung((s) => s.userModel.userIdx);
+  React.useEffect(() => {
+    onStart(notifier);
+  }, [notifier, onStart]);
+  return null;
+}
+
+test('a screen that replaces the last watcher in one step sends its start loads to the fresh notifier', () => {
+  const old = tomungAllProvider.read();
+  const Swap = ({ second }: { second: boolean }) =>
+    second ? (
+      <StartsLoads key="home" onStart={(n) => void n.getUserInfo()} />
+    ) : (
+      <StartsLoads key="phone" onStart={() => {}} />
+    );
+  const view = render(<Swap second={false} />);
+  const getUserInfo = jest.spyOn(TomungNotifier.prototype, 'getUserInfo').mockResolvedValue();
+  view.rerender(<Swap second />);
+  expect(old.alive).toBe(false);
+  expect(getUserInfo).toHaveBeenCalledTimes(1);
+  expect(getUserInfo.mock.contexts[0]).toBe(tomungAllProvider.read());
+  expect(tomungAllProvider.read().alive).toBe(true);
+  view.unmount();
+  getUserInfo.mockRestore();
 });
