@@ -44,7 +44,13 @@ jest.mock('react-native-google-mobile-ads', () => {
     default: () => ({ initialize: jest.fn(async () => []) }),
     BannerAd: View,
     BannerAdSize: { BANNER: 'BANNER' },
-    RewardedAd: { createForAdRequest: jest.fn(() => ({ addAdEventListener: jest.fn(() => jest.fn()), load: jest.fn(), show: jest.fn() })) },
+    RewardedAd: {
+      createForAdRequest: jest.fn(() => ({
+        addAdEventListener: jest.fn(() => jest.fn()),
+        load: jest.fn(),
+        show: jest.fn(),
+      })),
+    },
     RewardedAdEventType: { LOADED: 'loaded', EARNED_REWARD: 'earned_reward' },
     AdEventType: { ERROR: 'error', CLOSED: 'closed' },
     TestIds: { BANNER: 'test-banner', REWARDED: 'test-rewarded' },

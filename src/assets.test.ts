@@ -14,7 +14,8 @@ function sourceFiles(dir: string): string[] {
 test('every image the code names exists and decodes as PNG or GIF', () => {
   const named = new Set<string>();
   for (const file of sourceFiles(path.join(root, 'src'))) {
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/assets\/img\/[\w./-]+\.(?:png|gif)/g)) named.add(m[0]);
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/assets\/img\/[\w./-]+\.(?:png|gif)/g))
+      named.add(m[0]);
   }
   expect(named.size).toBeGreaterThan(0);
   const broken = [...named].filter((rel) => {

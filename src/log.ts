@@ -29,7 +29,9 @@ export function redact(text: string): string {
   out = out.replace(TOKEN_KEYS, (_m, key: string, val: string) =>
     val.startsWith('"') ? `${key}"${REDACTED}"` : `${key}${REDACTED}`,
   );
-  out = out.replace(COOKIE_PARTS, (_m, key: string, val: string) => (val === 'null' ? `${key}null` : `${key}${REDACTED}`));
+  out = out.replace(COOKIE_PARTS, (_m, key: string, val: string) =>
+    val === 'null' ? `${key}null` : `${key}${REDACTED}`,
+  );
   out = out.replace(PUSH_TOKEN, (_m, key: string) => `${key}${REDACTED}`);
   out = out.replace(PHONE, (_m, _a, _b, last: string) => `***-****-${last}`);
   return out;
@@ -49,7 +51,8 @@ export const log = {
   error(label: string, error: unknown): void {
     if (!enabled()) return;
     console.log(redact(label + stringify(error)));
-    const stack = error instanceof Error && error.stack ? error.stack : String(new Error(stringify(error)).stack);
+    const stack =
+      error instanceof Error && error.stack ? error.stack : String(new Error(stringify(error)).stack);
     console.log(redact(label + stack));
   },
 };

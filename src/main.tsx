@@ -2,11 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import {
-  initFcmTopic,
-  registerBackgroundHandler,
-  setupNotifications,
-} from './features/push/pushSetup';
+import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
 import { MyApp } from './MyApp';
 import { initialisePushService, requestPushPermission } from './platform/push';

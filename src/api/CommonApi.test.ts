@@ -3,7 +3,12 @@
  */
 import * as SecureStore from 'expo-secure-store';
 
-import { operationOf, startLoopbackServer, useNodeNetwork, type SeenRequest } from '../../jest/loopbackServer';
+import {
+  operationOf,
+  startLoopbackServer,
+  useNodeNetwork,
+  type SeenRequest,
+} from '../../jest/loopbackServer';
 import { secureStoreFake } from '../../jest/secureStoreFake';
 import { resetTo } from '../navigation/navigationRef';
 import { CommonApi } from './CommonApi';
@@ -91,7 +96,11 @@ test('TOKEN07 renews once and repeats the request with the new access token', as
   ];
   const reply = await new CommonApi().sendData('?dbControl=getUserInfo');
   expect(reply).toEqual({ result: 'Y', data: { second: true } });
-  expect(server.seen.map((r) => operationOf(r.url))).toEqual(['getUserInfo', 'setAccTokenUpdate', 'getUserInfo']);
+  expect(server.seen.map((r) => operationOf(r.url))).toEqual([
+    'getUserInfo',
+    'setAccTokenUpdate',
+    'getUserInfo',
+  ]);
   expect(server.seen.map((r) => r.headers.cookie)).toEqual([
     'REFTOKEN_ID=refresh-1;ACCTOKEN_ID=access-1',
     'REFTOKEN_ID=refresh-1;ACCTOKEN_ID=access-1',
@@ -109,7 +118,11 @@ test('a server that keeps answering TOKEN07 gets one renewal and the caller its 
   ];
   const reply = await new CommonApi().sendData('?dbControl=getUserInfo');
   expect(reply).toEqual({ result: 'Z', CODE: 'TOKEN07', n: 2 });
-  expect(server.seen.map((r) => operationOf(r.url))).toEqual(['getUserInfo', 'setAccTokenUpdate', 'getUserInfo']);
+  expect(server.seen.map((r) => operationOf(r.url))).toEqual([
+    'getUserInfo',
+    'setAccTokenUpdate',
+    'getUserInfo',
+  ]);
 });
 
 test.each([
@@ -146,10 +159,13 @@ const picture = (n: number) => `data:image/png;base64,${Buffer.from(`picture-${n
 test('multipart: one part per picture under its field name, and the reply handed back unchanged', async () => {
   replies = [() => ({ result: 'Z', CODE: 'TOKEN07' }), () => ({ result: 'Y' })];
   const api = new CommonApi();
-  const inquiry = await api.sendData('?dbControl=setMobileQNASend', { title: '제목', contents: '내용' }, true, true, [
-    picture(1),
-    picture(2),
-  ]);
+  const inquiry = await api.sendData(
+    '?dbControl=setMobileQNASend',
+    { title: '제목', contents: '내용' },
+    true,
+    true,
+    [picture(1), picture(2)],
+  );
   expect(inquiry).toEqual({ result: 'Z', CODE: 'TOKEN07' });
   const report = await api.sendData('?dbControl=setReport', { dialogIdx: 3 }, true, false, [picture(3)]);
   expect(report).toEqual({ result: 'Y' });

@@ -31,7 +31,8 @@ export class CommonApi {
     fileList: readonly string[] = [],
   ): Promise<Reply | null> {
     try {
-      if (multipart) return await this.sendMultipart(operation, params, imagePart ? 'b_img' : 'br_img', fileList);
+      if (multipart)
+        return await this.sendMultipart(operation, params, imagePart ? 'b_img' : 'br_img', fileList);
       return await this.sendPlain(operation, params, true);
     } catch (error) {
       log.debug('에러 : ', error);

@@ -23,9 +23,13 @@ export function operationName(operation: string): string {
 }
 
 /** POST and decode the JSON reply; a status outside 200–299 or a body that is not JSON throws. */
-export async function postJson(url: string, init: { headers?: Record<string, string>; body?: FormData } = {}): Promise<Reply> {
+export async function postJson(
+  url: string,
+  init: { headers?: Record<string, string>; body?: FormData } = {},
+): Promise<Reply> {
   const response = await fetch(url, { method: 'POST', headers: init.headers, body: init.body });
   const text = await response.text();
-  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}: ${text.slice(0, 200)}`);
+  if (response.status < 200 || response.status > 299)
+    throw new Error(`HTTP ${response.status}: ${text.slice(0, 200)}`);
   return JSON.parse(text) as Reply;
 }

@@ -12,5 +12,7 @@ export function resetTo<R extends RouteName>(
   ...params: ParamsOf<R> extends undefined ? [] : [ParamsOf<R>]
 ): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }));
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }),
+  );
 }

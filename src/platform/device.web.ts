@@ -6,7 +6,9 @@ const KEY = 'device:id';
 export async function getDeviceId(): Promise<string> {
   let id = window.localStorage.getItem(KEY);
   if (!id) {
-    id = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
+    id = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join(
+      '',
+    );
     window.localStorage.setItem(KEY, id);
   }
   return id;

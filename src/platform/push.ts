@@ -7,7 +7,13 @@ export async function initialisePushService(): Promise<void> {
 
 export async function requestPushPermission(): Promise<void> {
   await Notifications.requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+    ios: {
+      allowAlert: true,
+      allowBadge: true,
+      allowSound: true,
+      allowProvisional: false,
+      allowCriticalAlerts: false,
+    },
   });
 }
 

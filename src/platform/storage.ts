@@ -101,7 +101,8 @@ export function parseLocalIso(text: string): Date {
   if (!m) throw new Error(`FormatException: Invalid date format ${text}`);
   const [, y, mo, d, hh = '0', mi = '0', ss = '0', frac = '0'] = m;
   const date = new Date(+y, +mo - 1, +d, +hh, +mi, +ss, Math.floor(+frac.padEnd(6, '0') / 1000));
-  if (date.getMonth() !== +mo - 1 || date.getDate() !== +d) throw new Error(`FormatException: Invalid date ${text}`);
+  if (date.getMonth() !== +mo - 1 || date.getDate() !== +d)
+    throw new Error(`FormatException: Invalid date ${text}`);
   return date;
 }
 

@@ -20,12 +20,7 @@ import {
   type TermsPageModel,
   type UserModel,
 } from '../api/models/models';
-import {
-  LoadingState,
-  LoadingStateMessage,
-  LoadingStateSpeaker,
-  LoadingStateSpeakerTomung,
-} from './loading';
+import { LoadingState, LoadingStateMessage, LoadingStateSpeaker, LoadingStateSpeakerTomung } from './loading';
 
 export interface TomungStateFields {
   readonly userModel: UserModel;

@@ -14,4 +14,5 @@ export type LoadingStateMessage = (typeof LoadingStateMessage)[keyof typeof Load
 export const LoadingStateSpeaker = flags('LoadingStateSpeaker');
 export type LoadingStateSpeaker = (typeof LoadingStateSpeaker)[keyof typeof LoadingStateSpeaker];
 export const LoadingStateSpeakerTomung = flags('LoadingStateSpeakerTomung');
-export type LoadingStateSpeakerTomung = (typeof LoadingStateSpeakerTomung)[keyof typeof LoadingStateSpeakerTomung];
+export type LoadingStateSpeakerTomung =
+  (typeof LoadingStateSpeakerTomung)[keyof typeof LoadingStateSpeakerTomung];

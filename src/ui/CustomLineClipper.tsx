@@ -26,7 +26,14 @@ interface BubbleProps {
 }
 
 /** A white bubble drawn twice: once plain, once in the accent colour clipped to its edge strip. */
-export function EdgeStripBubble({ children, accent, leftEdge, style, borderRadius = 8, testID }: BubbleProps) {
+export function EdgeStripBubble({
+  children,
+  accent,
+  leftEdge,
+  style,
+  borderRadius = 8,
+  testID,
+}: BubbleProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

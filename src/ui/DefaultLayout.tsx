@@ -12,7 +12,13 @@ interface Props {
 }
 
 /** The page frame: white, an optional top bar, the body, an optional bottom bar on the lower edge. */
-export function DefaultLayout({ children, topBar, bottomBar, resizeToAvoidBottomInset = true, testID }: Props) {
+export function DefaultLayout({
+  children,
+  topBar,
+  bottomBar,
+  resizeToAvoidBottomInset = true,
+  testID,
+}: Props) {
   // Without resizing, the page keeps the tallest height it has had, so the keyboard covers it instead.
   const [fullHeight, setFullHeight] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => {

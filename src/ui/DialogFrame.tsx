@@ -23,7 +23,12 @@ export function DialogFrame({ children, dismissible = false, onDismiss, backgrou
   };
   return (
     <View style={styles.root}>
-      <Pressable testID="dialog-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
+      <Pressable
+        testID="dialog-backdrop"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+      />
       <SimpleDialogWidget backgroundColor={backgroundColor}>{children}</SimpleDialogWidget>
     </View>
   );

@@ -5,7 +5,8 @@ import { fontFamilyFor } from './fonts';
 import { palette } from './palette';
 
 function withFont<T extends { style?: unknown }>(style: T['style']) {
-  const flat = StyleSheet.flatten(style as never) as { fontWeight?: string | number; fontFamily?: string } | undefined;
+  const flat = StyleSheet.flatten(style as never) as
+    { fontWeight?: string | number; fontFamily?: string } | undefined;
   return [
     { color: palette.text },
     style,

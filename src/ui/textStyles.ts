@@ -4,7 +4,13 @@ import type { TextStyle } from 'react-native';
 import { palette } from './palette';
 import { useScale } from './scale';
 
-type Def = [color: string, size: number, weight: TextStyle['fontWeight'], letterSpacing?: number, underline?: boolean];
+type Def = [
+  color: string,
+  size: number,
+  weight: TextStyle['fontWeight'],
+  letterSpacing?: number,
+  underline?: boolean,
+];
 
 const defs = {
   mainHomeTextStyleTwo: [palette.text, 12, '400', -0.3],
@@ -27,7 +33,10 @@ export type TextStyles = Record<TextStyleName, TextStyle>;
 
 export function makeTextStyles(sp: (n: number) => number): TextStyles {
   const out = {} as TextStyles;
-  for (const [name, [color, size, fontWeight, spacing, underline]] of Object.entries(defs) as [TextStyleName, Def][]) {
+  for (const [name, [color, size, fontWeight, spacing, underline]] of Object.entries(defs) as [
+    TextStyleName,
+    Def,
+  ][]) {
     out[name] = {
       color,
       fontSize: sp(size),

@@ -14,7 +14,10 @@ type ValueOf<K extends FieldKind> = K extends 'int'
 export type RecordOf<F extends Record<string, FieldKind>> = { readonly [K in keyof F]: ValueOf<F[K]> };
 
 // Integers are JSON numbers; a real is cut toward zero. Optional means absent or null, kept as null.
-const int = z.pipe(z.number(), z.transform((n: number) => Math.trunc(n)));
+const int = z.pipe(
+  z.number(),
+  z.transform((n: number) => Math.trunc(n)),
+);
 const optInt = z.pipe(
   z.optional(z.nullable(z.number())),
   z.transform((n: number | null | undefined) => (n == null ? null : Math.trunc(n))),
@@ -41,7 +44,10 @@ export interface RecordType<F extends Record<string, FieldKind>> {
   toText(record: RecordOf<F>): string;
 }
 
-export function defineRecord<const F extends Record<string, FieldKind>>(name: string, fields: F): RecordType<F> {
+export function defineRecord<const F extends Record<string, FieldKind>>(
+  name: string,
+  fields: F,
+): RecordType<F> {
   const keys = Object.keys(fields) as (keyof F & string)[];
   const shape = Object.fromEntries(keys.map((k) => [k, kinds[fields[k]]]));
   const schema = z.object(shape);
@@ -63,7 +69,8 @@ export function defineRecord<const F extends Record<string, FieldKind>>(name: st
     fields,
     fromJson,
     listFromJson(json) {
-      if (!Array.isArray(json)) throw new TypeError(`${name}: expected a list, got ${json === null ? 'null' : typeof json}`);
+      if (!Array.isArray(json))
+        throw new TypeError(`${name}: expected a list, got ${json === null ? 'null' : typeof json}`);
       return Object.freeze(json.map(fromJson));
     },
     toJson(record) {
