@@ -14,6 +14,7 @@ import {
   UserModel,
 } from '../api/models/models';
 import { replyData } from '../api/models/record';
+import { log } from '../log';
 import { areaParam, PackId } from '../features/boards/boardRules';
 import { replyResultToast, writeResultToast } from '../features/boards/speakerResults';
 import { setGender } from '../platform/storage';
@@ -24,6 +25,7 @@ export class TomungRepository {
   /** Sends one plain operation and decodes its `data` (a missing reply or `data` is a type error). */
   protected async fetchData<T>(operation: string, params: Params, decode: (data: unknown) => T): Promise<T> {
     const reply = await new CommonApi().sendData(operation, params);
+    if (reply) log.debug('resp : ', reply);
     return decode(replyData(reply));
   }
 
