@@ -6,10 +6,11 @@ import { exitApp } from '../../platform/system';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { Txt } from '../../ui/Txt';
-import { CARD_RADIUS, openStoreAndExit, UpdatePromptCard } from './UpdatePromptCard';
+import { CARD_RADIUS, openStoreAndExit, UpdatePromptCard, useButtonText } from './UpdatePromptCard';
 
 /** The forced update: no way back into the app, only the store or leaving. */
 export function UpdateAllPopup() {
+  const confirmText = useButtonText(palette.white);
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -28,7 +29,7 @@ export function UpdateAllPopup() {
             style={styles.confirm}
             onPress={() => void openStoreAndExit()}
           >
-            <Txt style={styles.confirmText}>확인</Txt>
+            <Txt style={confirmText}>확인</Txt>
           </Pressable>
         }
       />
@@ -45,5 +46,4 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: CARD_RADIUS,
     borderBottomRightRadius: CARD_RADIUS,
   },
-  confirmText: { color: palette.white, fontSize: 14, fontWeight: '500' },
 });

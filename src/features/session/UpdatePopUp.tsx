@@ -5,10 +5,12 @@ import { resetTo } from '../../navigation/navigationRef';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { Txt } from '../../ui/Txt';
-import { CARD_RADIUS, openStoreAndExit, UpdatePromptCard } from './UpdatePromptCard';
+import { CARD_RADIUS, openStoreAndExit, UpdatePromptCard, useButtonText } from './UpdatePromptCard';
 
 /** The optional update: "취소" goes home without restoring the session; a tap outside or back closes it. */
 export function UpdatePopUp() {
+  const cancelText = useButtonText(palette.grey9E);
+  const confirmText = useButtonText(palette.white);
   return (
     <DialogFrame dismissible backgroundColor="transparent">
       <UpdatePromptCard
@@ -19,14 +21,14 @@ export function UpdatePopUp() {
               style={styles.cancel}
               onPress={() => resetTo('MainHomeScreen')}
             >
-              <Txt style={styles.cancelText}>취소</Txt>
+              <Txt style={cancelText}>취소</Txt>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               style={styles.confirm}
               onPress={() => void openStoreAndExit()}
             >
-              <Txt style={styles.confirmText}>확인</Txt>
+              <Txt style={confirmText}>확인</Txt>
             </Pressable>
           </>
         }
@@ -44,7 +46,6 @@ const styles = StyleSheet.create({
     borderTopColor: palette.lightGrey,
     backgroundColor: palette.white,
   },
-  cancelText: { color: palette.grey9E, fontSize: 14, fontWeight: '500' },
   confirm: {
     flex: 1,
     alignItems: 'center',
@@ -52,5 +53,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.pink,
     borderBottomRightRadius: CARD_RADIUS,
   },
-  confirmText: { color: palette.white, fontSize: 14, fontWeight: '500' },
 });

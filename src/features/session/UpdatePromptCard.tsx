@@ -25,21 +25,29 @@ export async function openStoreAndExit(): Promise<void> {
 
 /** The card both update prompts share; the button row differs. */
 export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
-  const { width } = useScale();
-  const text = { fontSize: 14, fontWeight: '500' as const, color: palette.text };
+  const { width, w, h, sp } = useScale();
+  const text = { fontSize: sp(14), fontWeight: '500' as const, color: palette.text };
   return (
-    <View style={[styles.card, { width: width - 80 }]} testID="update-prompt">
-      <View style={{ height: 20 }} />
-      <Txt style={{ fontSize: 18, fontWeight: '500', color: palette.text }}>앱 업데이트</Txt>
-      <View style={{ height: 20 }} />
-      <Image source={POPUP_IMAGE} style={{ width: 50, height: 50 }} />
-      <View style={{ height: 12 }} />
+    <View style={[styles.card, { width: width - w(80) }]} testID="update-prompt">
+      <View style={{ height: h(20) }} />
+      <Txt style={{ fontSize: sp(18), fontWeight: '500', color: palette.text }}>앱 업데이트</Txt>
+      <View style={{ height: h(20) }} />
+      <Image source={POPUP_IMAGE} style={{ width: w(50), height: w(50) }} />
+      <View style={{ height: h(12) }} />
       <Txt style={text}>앱이 업데이트 되었어요!</Txt>
       <Txt style={text}>플레이 스토어에서 업데이트 해주세요!</Txt>
-      <View style={{ height: 20 }} />
-      <View style={styles.row}>{buttons}</View>
+      <View style={{ height: h(20) }} />
+      <View style={[styles.row, { height: h(50) }]} testID="update-buttons">
+        {buttons}
+      </View>
     </View>
   );
+}
+
+/** The size of the buttons' labels. */
+export function useButtonText(color: string) {
+  const { sp } = useScale();
+  return { color, fontSize: sp(14), fontWeight: '500' as const };
 }
 
 const styles = StyleSheet.create({
@@ -49,5 +57,5 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignSelf: 'stretch', height: 50 },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
 });
