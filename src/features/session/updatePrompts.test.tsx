@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect as mockUseEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { resetTo } from '../../navigation/navigationRef';
@@ -10,7 +10,7 @@ import { UpdatePopUp } from './UpdatePopUp';
 const mockNavigation = { canGoBack: () => true, goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
-  useFocusEffect: (effect: () => () => void) => require('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => () => void) => mockUseEffect(effect, [effect]),
 }));
 jest.mock('../../navigation/navigationRef', () => ({ resetTo: jest.fn() }));
 jest.mock('../../platform/system', () => ({
