@@ -114,6 +114,8 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
 export function NewMemberScreen() {
   const [content, setContent] = useState('');
   const shown = useRef(true);
+  // A second tap while the first is on its way home would post the first loudspeaker twice (and pay for it).
+  const starting = useRef(false);
   const { w, h, sp } = useScale();
 
   useEffect(
@@ -132,6 +134,8 @@ export function NewMemberScreen() {
       showToastAll('전광판에 글을 최소 10자 이상 써주세요!');
       return;
     }
+    if (starting.current) return;
+    starting.current = true;
     let marker = '';
     try {
       marker = await getGender();

@@ -394,6 +394,19 @@ describe('the new-member screen', () => {
   });
 });
 
+test('a quick second tap on "시작하기" does not post the first loudspeaker twice', async () => {
+  await setGender('F');
+  serverWith(profile(30, 'F'));
+  render(<App first="NewMemberScreen" />);
+  await flush();
+  fireEvent.changeText(screen.getByTestId('new-member-field'), '처음 쓰는 전광판입니다');
+  fireEvent.press(screen.getByText('시작하기'));
+  fireEvent.press(screen.getByText('시작하기'));
+  await flush();
+  expect(ops().filter((op) => op === 'setSpeakerWrite')).toHaveLength(1);
+  expect(routeNames()).toEqual(['MainHomeScreen']);
+});
+
 test("after the first post home keeps the same live state, so the post's refreshes reach its boards", async () => {
   await setGender('F');
   serverWith(profile(30, 'F'));
