@@ -94,8 +94,7 @@ export function checkProfile(p: Profile): void {
   if (!isReference('mbti', p.mbti)) throw new Refusal('ERR_USER_MBTI');
   if (!isReference('style', p.style)) throw new Refusal('ERR_USER_STYLE');
   if (!isReference('form', p.form)) throw new Refusal('ERR_USER_FORM');
-  if (!checkText(p.nick, { min: 1, max: 8, oneLine: true, notBlank: true }))
-    throw new Refusal('ERR_USER_NICK');
+  if (!checkText(p.nick, { min: 1, max: 8, oneLine: true })) throw new Refusal('ERR_USER_NICK');
   if (p.os !== 'AOS') throw new Refusal('ERR_USER_OS');
 }
 

@@ -31,8 +31,6 @@ export interface TextRule {
   max: number;
   maxLines?: number;
   oneLine?: boolean;
-  /** Refuse texts made only of white space. */
-  notBlank?: boolean;
 }
 
 export function checkText(text: string, rule: TextRule): boolean {
@@ -43,7 +41,6 @@ export function checkText(text: string, rule: TextRule): boolean {
   const n = graphemeCount(text);
   if (n < rule.min || n > rule.max) return false;
   if (rule.maxLines !== undefined && lineCount(text) > rule.maxLines) return false;
-  if (rule.notBlank && text.trim() === '') return false;
   return true;
 }
 

@@ -64,7 +64,7 @@ test.each([
   ['60 characters with emoji sequences', '\u{1F469}\u200D\u{1F4BC}'.repeat(60), true],
   ['four lines', '1\n2\n3\n4', false],
   ['three lines', '1\n2\n3', true],
-  ['spaces only', '   ', false],
+  ['spaces only, sent as typed', '   ', true],
   ['empty', '', false],
   ['a control character', 'a\u0007b', false],
 ])('post content: %s', async (_name, content, ok) => {
@@ -267,8 +267,7 @@ test('demo posts fill quiet parks only, within the post rules', async () => {
   const db = t.app.tomung.db;
   for (const texts of Object.values(DEMO_POSTS)) {
     expect(texts.length).toBeGreaterThanOrEqual(8);
-    for (const text of texts)
-      expect(checkText(text, { min: 1, max: 60, maxLines: 3, notBlank: true })).toBe(true);
+    for (const text of texts) expect(checkText(text, { min: 1, max: 60, maxLines: 3 })).toBe(true);
   }
   const viewer = addMember('데모남', 'M', '01020000016');
   await write(viewer, '내 글');

@@ -127,7 +127,6 @@ test.each([
   ['style with a variation selector', { style: 'My! 세련됨! \u{1F935}\u200D\u2640\uFE0F' }, 'ERR_USER_STYLE'],
   ['form not in the list', { form: '아무나 ' }, 'ERR_USER_FORM'],
   ['nick of nine characters', { nick: '가나다라마바사아자' }, 'ERR_USER_NICK'],
-  ['nick of spaces', { nick: '   ' }, 'ERR_USER_NICK'],
   ['nick with a line break', { nick: '가\n나' }, 'ERR_USER_NICK'],
   ['nick taken', { nick: '하늘바라기' }, 'ERR_USER_NICK_DUPE'],
   ['os', { os: 'IOS' }, 'ERR_USER_OS'],
@@ -145,10 +144,13 @@ test.each([
   expect(count()).toEqual(before);
 });
 
-test('a nickname of eight emoji sequences and a style with a joiner are accepted', async () => {
-  const m = await signUp(t, PHONE, EIGHT_GRAPHEMES);
+test.each([
+  ['eight emoji sequences', EIGHT_GRAPHEMES],
+  ['only spaces, kept untrimmed', '   '],
+])('a nickname of %s and a style with a joiner are accepted', async (_name, nick) => {
+  const m = await signUp(t, PHONE, nick);
   const info = (await t.call('getUserInfo', {}, cookieOf(m))).data;
-  expect([info.nick, info.style]).toEqual([EIGHT_GRAPHEMES, PROFILE.style]);
+  expect([info.nick, info.style]).toEqual([nick, PROFILE.style]);
 });
 
 test('withdrawn numbers wait 15 days; barred numbers stay barred', async () => {

@@ -127,6 +127,7 @@ test('a server that keeps answering TOKEN07 gets one renewal and the caller its 
 
 test.each([
   ['a body that is not JSON', () => 'Internal <b>error</b>'],
+  ['a JSON body that is not an object', () => 'null'],
   ['a renewal reply without a text token', null],
 ])('%s gives no result and one "에러 : " line', async (_name, first) => {
   storeSession();

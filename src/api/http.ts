@@ -31,5 +31,9 @@ export async function postJson(
   const text = await response.text();
   if (response.status < 200 || response.status > 299)
     throw new Error(`HTTP ${response.status}: ${text.slice(0, 200)}`);
-  return JSON.parse(text) as Reply;
+  const reply: unknown = JSON.parse(text);
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new TypeError(`reply is not a JSON object: ${text.slice(0, 200)}`);
+  }
+  return reply as Reply;
 }

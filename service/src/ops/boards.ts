@@ -19,8 +19,9 @@ export const PAID_PER_DAY = 3;
 export const FREE_POOL_MAX = 30;
 const LIST_LIMIT = 100;
 
-const SPEAKER_TEXT = { min: 1, max: 60, maxLines: 3, notBlank: true };
-const REPLY_TEXT = { min: 1, max: 150, notBlank: true };
+// White space counts as text: the app sends what the member typed, untrimmed.
+const SPEAKER_TEXT = { min: 1, max: 60, maxLines: 3 };
+const REPLY_TEXT = { min: 1, max: 150 };
 
 export function parkOf(gender: string): PackId {
   return gender === 'M' ? 'tomung_pack' : 'healing_pack';
