@@ -1,5 +1,5 @@
-import { boards, dialogs, freeCountAnswered, openAs } from './boardsSupport';
-import { expect, routes, shot, test, toast } from './support';
+import { boards, dialogs, freeCountAnswered } from './boardsSupport';
+import { expect, openSignedIn, routes, shot, test, toast } from './support';
 
 const HER = '01066610001';
 const HIM = '01066610002';
@@ -14,7 +14,7 @@ test('a new woman writes her first loudspeaker, a man answers it, and the refusa
   await service.member(HIM, '민호', 'M', 30);
 
   // 1. The new-member screen takes the first post and leads home; the marker is gone after it.
-  await openAs(page, service, HER, 'F');
+  await openSignedIn(page, service, HER, 'F');
   await expect(routes.newMember(page)).toBeVisible();
   await page.getByTestId('new-member-field').fill('짧은 글');
   await page.getByRole('button', { name: '시작하기' }).click();
@@ -45,7 +45,7 @@ test('a new woman writes her first loudspeaker, a man answers it, and the refusa
   // 2. A man answers her post from his own browser.
   const his = await browser.newContext();
   const hisPage = await his.newPage();
-  await openAs(hisPage, service, HIM);
+  await openSignedIn(hisPage, service, HIM);
   await expect(routes.home(hisPage)).toBeVisible();
   const answer = async (text: string) => {
     await boards.card(boards.women(hisPage), FIRST_POST).click();
@@ -85,7 +85,7 @@ test('with 9 bones the write dialog opens the lack-of-bones popup; "확인" open
   await service.admin('spend', String(userIdx), '25');
   await service.admin('grant', String(userIdx), '4');
 
-  await openAs(page, service, HIM);
+  await openSignedIn(page, service, HIM);
   await expect(page.getByTestId('balance')).toContainText('9');
   await page.getByText('전광판 등록!').click();
   await expect(dialogs.write(page)).toBeVisible();
@@ -119,7 +119,7 @@ test('a woman gets the free pop-up on home until she ticks "오늘 하루 보지
   service,
 }) => {
   await service.member(HER, '수지', 'F');
-  await openAs(page, service, HER);
+  await openSignedIn(page, service, HER);
   await expect(dialogs.free(page)).toBeVisible();
   await expect(dialogs.free(page)).toContainText('오늘 남은 전광판 : 30개');
   await page.getByTestId('dont-show-today').click();
@@ -141,7 +141,7 @@ test.describe('with the demo posts', () => {
     service,
   }) => {
     await service.member(HER, '수지', 'F');
-    await openAs(page, service, HER);
+    await openSignedIn(page, service, HER);
     await expect(dialogs.free(page)).toBeVisible();
     await shot(page, 'boards-free-popup');
     await dialogs.free(page).getByRole('button', { name: '취소', exact: true }).click();

@@ -1,30 +1,6 @@
 // Helpers of the boards journeys, on top of the shared support module.
 import type { Locator, Page } from '@playwright/test';
 
-import type { LocalService } from './support';
-
-/** Opens the app with the member's session stored and, for a member who has not posted yet, the first-post marker. */
-export async function openAs(
-  page: Page,
-  service: LocalService,
-  phone: string,
-  marker?: 'M' | 'F',
-): Promise<void> {
-  const { refresh, access } = await service.token(phone);
-  await page.addInitScript(
-    ([r, a, p, g]) => {
-      if (window.sessionStorage.getItem('e2e:seeded')) return;
-      window.sessionStorage.setItem('e2e:seeded', '1');
-      window.localStorage.setItem('secure:REFRESH_TOKEN', r);
-      window.localStorage.setItem('secure:ACCESS_TOKEN', a);
-      window.localStorage.setItem('secure:PHONE_NUMBER', p);
-      if (g) window.localStorage.setItem('gender', g);
-    },
-    [refresh, access, phone, marker ?? ''],
-  );
-  await page.goto('/');
-}
-
 export const boards = {
   women: (page: Page): Locator => page.getByTestId('board-여성'),
   men: (page: Page): Locator => page.getByTestId('board-남성'),

@@ -192,18 +192,27 @@ export function toast(page: Page, text: string): Locator {
   return page.getByTestId('toast').filter({ hasText: text });
 }
 
-/** Opens the app with the given member's session already stored, as after an earlier sign-in. */
-export async function openSignedIn(page: Page, service: LocalService, phone: string): Promise<void> {
+/**
+ * Opens the app with the given member's session already stored, as after an earlier sign-in; with a marker, as a
+ * member who has registered but not posted yet.
+ */
+export async function openSignedIn(
+  page: Page,
+  service: LocalService,
+  phone: string,
+  marker?: 'M' | 'F',
+): Promise<void> {
   const { refresh, access } = await service.token(phone);
   await page.addInitScript(
-    ([r, a, p]) => {
+    ([r, a, p, g]) => {
       if (window.sessionStorage.getItem('e2e:seeded')) return;
       window.sessionStorage.setItem('e2e:seeded', '1');
       window.localStorage.setItem('secure:REFRESH_TOKEN', r);
       window.localStorage.setItem('secure:ACCESS_TOKEN', a);
       window.localStorage.setItem('secure:PHONE_NUMBER', p);
+      if (g) window.localStorage.setItem('gender', g);
     },
-    [refresh, access, phone],
+    [refresh, access, phone, marker ?? ''],
   );
   await page.goto('/');
 }

@@ -1,10 +1,9 @@
-import React, { useCallback, useRef, type ComponentType } from 'react';
+import React, { useCallback, type ComponentType } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { LoadingStateSpeaker, LoadingStateSpeakerTomung } from '../../state/loading';
 import { useTomung } from '../../state/provider';
-import type { TomungState } from '../../state/TomungState';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { postIndex } from './boardRules';
@@ -22,21 +21,6 @@ const LOADING = {
 } as const;
 type ListField = 'loudSpeakerUserHealingModel' | 'loudSpeakerUserTomung';
 
-/**
- * The board's list, kept as the same array while its elements are the same records, so that a
- * change elsewhere in the state does not redraw the board.
- */
-function useStableList(field: ListField): readonly LoudSpeakerUserModel[] {
-  const previous = useRef<readonly LoudSpeakerUserModel[] | null>(null);
-  return useTomung((state: TomungState) => {
-    const next = state[field];
-    const old = previous.current;
-    if (old && old.length === next.length && old.every((post, i) => post === next[i])) return old;
-    previous.current = next;
-    return next;
-  });
-}
-
 interface BoardProps {
   boardKey: '여성' | '남성';
   emblem: ImageSourcePropType;
@@ -49,7 +33,7 @@ interface BoardProps {
 
 function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: BoardProps) {
   const { w, h, compact } = useScale();
-  const posts = useStableList(field);
+  const posts = useTomung((state) => state[field]);
   const loading = useTomung((state) => state[flag] === LOADING[flag]);
 
   const renderPage = useCallback(
