@@ -5,6 +5,7 @@ import { getSecureData, saveSecureData, StorageKeys, wipeSession } from '../plat
 import { COOKIE_HEADER, operationName, operationUrl, postJson, type Params, type Reply } from './http';
 
 export type { Params, Reply } from './http';
+export { RequestFailure, type RequestFailureKind } from './http';
 
 const ENDING_CODES = ['TOKEN03', 'TOKEN04', 'TOKEN10'];
 

@@ -22,18 +22,43 @@ export function operationName(operation: string): string {
   return operation.replace(/^\/?\?dbControl=/, '');
 }
 
-/** POST and decode the JSON reply; a status outside 200–299 or a body that is not JSON throws. */
+/** Why an exchange gave no usable reply. */
+export type RequestFailureKind = 'no-reply' | 'status' | 'not-json' | 'not-object';
+
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: RequestFailureKind,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'RequestFailure';
+  }
+}
+
+/** POST and decode the JSON reply; anything but a JSON object with a 2xx status throws a `RequestFailure`. */
 export async function postJson(
   url: string,
   init: { headers?: Record<string, string>; body?: FormData } = {},
 ): Promise<Reply> {
-  const response = await fetch(url, { method: 'POST', headers: init.headers, body: init.body });
-  const text = await response.text();
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, { method: 'POST', headers: init.headers, body: init.body });
+    text = await response.text();
+  } catch (error) {
+    throw new RequestFailure('no-reply', `no reply: ${String(error)}`, { cause: error });
+  }
   if (response.status < 200 || response.status > 299)
-    throw new Error(`HTTP ${response.status}: ${text.slice(0, 200)}`);
-  const reply: unknown = JSON.parse(text);
+    throw new RequestFailure('status', `HTTP ${response.status}: ${text.slice(0, 200)}`);
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch (error) {
+    throw new RequestFailure('not-json', `reply is not JSON: ${text.slice(0, 200)}`, { cause: error });
+  }
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new TypeError(`reply is not a JSON object: ${text.slice(0, 200)}`);
+    throw new RequestFailure('not-object', `reply is not a JSON object: ${text.slice(0, 200)}`);
   }
   return reply as Reply;
 }

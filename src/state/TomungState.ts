@@ -1,80 +1,30 @@
 import { dequal } from 'dequal';
 
-import {
-  initialFreeSpeakerModel,
-  initialTermsPageModel,
-  initialUserModel,
-  type CategoryDateModel,
-  type CategoryGenderModel,
-  type CategoryHealingModel,
-  type CategoryMemberModel,
-  type CategoryModel,
-  type FreeSpeakerModel,
-  type LoudSpeakerUserHealingModel,
-  type LoudSpeakerUserModel,
-  type LoudSpeakerUserTomungModel,
-  type MessageBoxDetailModel,
-  type MessageBoxListLibraryModel,
-  type MessageBoxListModel,
-  type MyQuestionListModel,
-  type TermsPageModel,
-  type UserModel,
-} from '../api/models/models';
-import { LoadingState, LoadingStateMessage, LoadingStateSpeaker, LoadingStateSpeakerTomung } from './loading';
+import { boardsFields } from './boards/boardsFields';
+import type { FieldValues } from './fields';
+import { loadingFields } from './loadingFields';
+import { messagesFields } from './messages/messagesFields';
+import { sessionFields } from './session/sessionFields';
+import { settingsFields } from './settings/settingsFields';
 
-export interface TomungStateFields {
-  readonly userModel: UserModel;
-  readonly loadingState: LoadingState;
-  readonly loadingStateMessage: LoadingStateMessage;
-  readonly loadingStateSpeaker: LoadingStateSpeaker;
-  readonly loadingStateSpeakerTomung: LoadingStateSpeakerTomung;
-  readonly loudSpeakerUserModel: readonly LoudSpeakerUserModel[];
-  readonly loudSpeakerUserHealingModel: readonly LoudSpeakerUserHealingModel[];
-  readonly loudSpeakerUserTomung: readonly LoudSpeakerUserTomungModel[];
-  readonly messageBoxListModel: readonly MessageBoxListModel[];
-  readonly messageBoxListLibraryModel: readonly MessageBoxListLibraryModel[];
-  readonly messageBoxDetailModel: readonly MessageBoxDetailModel[];
-  readonly myQuestionListModel: readonly MyQuestionListModel[];
-  readonly termsPageModel: TermsPageModel;
-  readonly categoryModel: readonly CategoryModel[];
-  readonly categoryHealingModel: readonly CategoryHealingModel[];
-  readonly categoryMemberModel: readonly CategoryMemberModel[];
-  readonly categoryGenderModel: readonly CategoryGenderModel[];
-  readonly categoryDateModel: readonly CategoryDateModel[];
-  readonly freeSpeakerModel: FreeSpeakerModel;
-}
+const FIELDS = { ...sessionFields, ...loadingFields, ...boardsFields, ...messagesFields, ...settingsFields };
+
+export type TomungStateFields = FieldValues<typeof FIELDS>;
+type Changes = { [K in keyof TomungStateFields]?: TomungStateFields[K] | null };
 
 /** The one state record of the signed-in screens; never changed in place. */
 export interface TomungState extends TomungStateFields {
   /** A new record; a field not given, or given as none, keeps its value. */
-  copyWith(changes: { [K in keyof TomungStateFields]?: TomungStateFields[K] | null }): TomungState;
+  copyWith(changes: Changes): TomungState;
   equals(other: TomungState): boolean;
 }
 
-const FIELD_ORDER: readonly (keyof TomungStateFields)[] = [
-  'userModel',
-  'loadingState',
-  'loadingStateMessage',
-  'loadingStateSpeaker',
-  'loadingStateSpeakerTomung',
-  'loudSpeakerUserModel',
-  'loudSpeakerUserHealingModel',
-  'loudSpeakerUserTomung',
-  'messageBoxListModel',
-  'messageBoxListLibraryModel',
-  'messageBoxDetailModel',
-  'myQuestionListModel',
-  'termsPageModel',
-  'categoryModel',
-  'categoryHealingModel',
-  'categoryMemberModel',
-  'categoryGenderModel',
-  'categoryDateModel',
-  'freeSpeakerModel',
-];
+const FIELD_ORDER = (Object.keys(FIELDS) as (keyof TomungStateFields)[]).sort(
+  (a, b) => FIELDS[a].order - FIELDS[b].order,
+);
 
 const methods = {
-  copyWith(this: TomungState, changes: { [K in keyof TomungStateFields]?: TomungStateFields[K] | null }) {
+  copyWith(this: TomungState, changes: Changes) {
     const next = {} as Record<string, unknown>;
     for (const key of FIELD_ORDER) {
       const value = changes[key];
@@ -99,25 +49,7 @@ function makeState(fields: TomungStateFields): TomungState {
 
 export const TomungState = {
   fields: FIELD_ORDER,
-  initial: makeState({
-    userModel: initialUserModel,
-    loadingState: LoadingState.initial,
-    loadingStateMessage: LoadingStateMessage.initial,
-    loadingStateSpeaker: LoadingStateSpeaker.initial,
-    loadingStateSpeakerTomung: LoadingStateSpeakerTomung.initial,
-    loudSpeakerUserModel: [],
-    loudSpeakerUserHealingModel: [],
-    loudSpeakerUserTomung: [],
-    messageBoxListModel: [],
-    messageBoxListLibraryModel: [],
-    messageBoxDetailModel: [],
-    myQuestionListModel: [],
-    termsPageModel: initialTermsPageModel,
-    categoryModel: [],
-    categoryHealingModel: [],
-    categoryMemberModel: [],
-    categoryGenderModel: [],
-    categoryDateModel: [],
-    freeSpeakerModel: initialFreeSpeakerModel,
-  }),
+  initial: makeState(
+    Object.fromEntries(FIELD_ORDER.map((key) => [key, FIELDS[key].initial])) as unknown as TomungStateFields,
+  ),
 };

@@ -6,7 +6,7 @@ import { LoadingStateSpeaker, LoadingStateSpeakerTomung } from '../../state/load
 import { useTomung } from '../../state/provider';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { postIndex } from './boardRules';
+import { postIndex } from './homeRules';
 import { DummyHealingWidget, DummyTomungWidget, EmptyDataWidget } from './LoudSpeakerCard';
 import { VerticalCarousel } from './VerticalCarousel';
 

@@ -25,7 +25,8 @@ import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { HealingBoard, TomungBoard } from './Board';
-import { backPress, NO_AREA } from './boardRules';
+import { NO_AREA } from '../../state/boards/boardRules';
+import { backPress } from './homeRules';
 import { BonesTiles, type BonesTile } from './BonesTiles';
 import { PostButton } from './PostButton';
 

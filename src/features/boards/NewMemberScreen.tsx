@@ -10,7 +10,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
-import { packIdForGender } from './boardRules';
+import { packIdForGender } from '../../state/boards/boardRules';
 import { OutlinedText } from './OutlinedText';
 import { isTooShortForFirstPost, SPEAKER_MAX_CHARS, SPEAKER_MAX_LINES } from './speakerText';
 import { LimitedTextArea } from './TextareaField';

@@ -8,7 +8,7 @@ import {
   drawnPages,
   pageOffset,
   VIEWPORT_FRACTION,
-} from './boardRules';
+} from './homeRules';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 // The web has no native animation driver; asking for it there only prints a warning.

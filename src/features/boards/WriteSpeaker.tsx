@@ -6,7 +6,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
-import { packIdForGender } from './boardRules';
+import { packIdForGender } from '../../state/boards/boardRules';
 import {
   BonesBox,
   DialogButtons,

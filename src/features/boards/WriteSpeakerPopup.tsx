@@ -10,7 +10,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
-import { PackId } from './boardRules';
+import { PackId } from '../../state/boards/boardRules';
 import { DialogButtons, FieldLabel, Polaroid, RulesNote, useDialogContentWidth } from './speakerDialogParts';
 import { TextareaField } from './TextareaField';
 

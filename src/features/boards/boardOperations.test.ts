@@ -6,7 +6,8 @@ import { LoadingState, LoadingStateSpeaker, LoadingStateSpeakerTomung } from '..
 import { TomungNotifier } from '../../state/TomungNotifier';
 import { TomungRepository } from '../../state/TomungRepository';
 import { setDontShowPopupDate, StorageKeys } from '../../platform/storage';
-import { areaParam, backPress, packIdForGender } from './boardRules';
+import { areaParam, packIdForGender } from '../../state/boards/boardRules';
+import { backPress } from './homeRules';
 
 const mockSent: { op: string; params: Record<string, unknown> }[] = [];
 let mockReply: unknown = null;

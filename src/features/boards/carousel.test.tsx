@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { carouselRuns, drawnPages, pageOffset, postIndex } from './boardRules';
+import { carouselRuns, drawnPages, pageOffset, postIndex } from './homeRules';
 import { VerticalCarousel } from './VerticalCarousel';
 
 test.each([

@@ -1,7 +1,8 @@
-import { postDirect, type Params, type Reply } from '../../api/CommonApi';
+import type { Params, Reply } from '../../api/CommonApi';
 import { log } from '../../log';
 import { resetTo } from '../../navigation/navigationRef';
 import { getGender, setGender } from '../../platform/storage';
+import { tomungProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
 import { deviceValues, setUserLogin } from './signIn';
 
@@ -71,7 +72,7 @@ export async function nextHomePage(phone: string, form: SignInfoForm, isShown: (
 
   let reply: Reply;
   try {
-    reply = await postDirect('?dbControl=setUserRegi', params);
+    reply = await tomungProvider().userRegister(params);
     log.debug('데이터 결과 : ', reply);
   } catch (error) {
     log.error('회원가입 에러 : ', error);

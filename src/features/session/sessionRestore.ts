@@ -1,7 +1,8 @@
-import { postDirect, type Reply } from '../../api/CommonApi';
+import type { Reply } from '../../api/CommonApi';
 import { log } from '../../log';
 import { resetTo } from '../../navigation/navigationRef';
 import { getGender, getSecureData, saveSecureData, StorageKeys, wipeSession } from '../../platform/storage';
+import { tomungProvider } from '../../state/provider';
 
 export const ROUTE_DELAY_MS = 2000;
 
@@ -27,7 +28,7 @@ export async function nextPage(onUnreachable: () => void): Promise<void> {
 
     let reply: Reply;
     try {
-      reply = await postDirect('?dbControl=setRefTokenUpdate', {}, `REFTOKEN_ID=${refresh ?? 'null'}`);
+      reply = await tomungProvider().refreshSession(refresh);
       log.debug('resp : ', reply);
       if (
         reply.result === 'Y' &&

@@ -1,36 +1,34 @@
 import { StackActions } from '@react-navigation/native';
 
-import { postDirect, type Reply } from '../../api/CommonApi';
+import type { Reply } from '../../api/CommonApi';
 import { config } from '../../config';
 import { log } from '../../log';
 import { navigationRef, resetTo } from '../../navigation/navigationRef';
 import { getDeviceId } from '../../platform/device';
 import { getPushToken } from '../../platform/push';
 import { saveSecureData, StorageKeys } from '../../platform/storage';
+import { tomungProvider } from '../../state/provider';
+import type { Device } from '../../state/session/SessionRepository';
 import { showToastAll } from '../../ui/toast';
 
-/** The device identifier, or "" when it cannot be had. */
-export async function getImei(): Promise<string> {
+/** A device value, or "" when it cannot be had. */
+async function orEmpty(label: string, read: () => Promise<string | null | undefined>): Promise<string> {
   try {
-    return (await getDeviceId()) ?? '';
+    return (await read()) ?? '';
   } catch (error) {
-    log.debug('device id : ', error);
+    log.debug(label, error);
     return '';
   }
 }
+
+/** The device identifier, or "" when it cannot be had. */
+export const getImei = (): Promise<string> => orEmpty('device id : ', getDeviceId);
 
 /** The push registration token, or "" when it cannot be had. */
-export async function getFcmToken(): Promise<string> {
-  try {
-    return (await getPushToken()) ?? '';
-  } catch (error) {
-    log.debug('push token : ', error);
-    return '';
-  }
-}
+export const getFcmToken = (): Promise<string> => orEmpty('push token : ', getPushToken);
 
 /** Device id, then push token: both are read before anything is sent. */
-export async function deviceValues(): Promise<{ imei: string; fcm: string }> {
+export async function deviceValues(): Promise<Device> {
   const imei = await getImei();
   const fcm = await getFcmToken();
   return { imei, fcm };
@@ -40,8 +38,8 @@ export async function deviceValues(): Promise<{ imei: string; fcm: string }> {
  * The login step shared by verification and registration: setUserLogin, then the refresh token, the access
  * token and the number, each write awaited. False when the server refused; throws on a failed exchange.
  */
-export async function setUserLogin(phone: string, device: { imei: string; fcm: string }): Promise<boolean> {
-  const reply = await postDirect('?dbControl=setUserLogin', { phone, imei: device.imei, fcm: device.fcm });
+export async function setUserLogin(phone: string, device: Device): Promise<boolean> {
+  const reply = await tomungProvider().userLogin(phone, device);
   log.debug('로그인 : ', reply);
   if (reply.result !== 'Y') return false;
   const { REFTokenID, ACCTokenID } = reply;
@@ -68,7 +66,7 @@ async function loginToHome(phone: string): Promise<void> {
 export async function smsCheckNumber(phone: string): Promise<void> {
   let reply: Reply;
   try {
-    reply = await postDirect('?dbControl=setSMSCodeVerify', { phone });
+    reply = await tomungProvider().smsCodeVerify(phone);
   } catch (error) {
     log.debug('에러 : ', error);
     return;

@@ -1,6 +1,6 @@
-import { postDirect } from '../../api/CommonApi';
 import { log } from '../../log';
 import { getBuildNumber } from '../../platform/device';
+import { tomungProvider } from '../../state/provider';
 
 export interface Version {
   major: number;
@@ -76,7 +76,7 @@ export function updateCheck(serverVersion: string, actions: SplashActions): bool
 export async function getHttp(actions: SplashActions): Promise<void> {
   let version: unknown;
   try {
-    const reply = await postDirect('?dbControl=versionchk', { cate: 'AOS' });
+    const reply = await tomungProvider().versionCheck();
     log.debug('resp : ', reply);
     if (reply.result !== 'Y') throw new Error(`version check answered ${String(reply.result)}`);
     version = reply.version;

@@ -1,0 +1,83 @@
+import { log } from '../log';
+import { LoadingState } from './loading';
+import type { FlagField } from './loadingFields';
+import type { ChangeDef, ChangeSpec, DataField, LoadDef, LoadSpec } from './operations';
+import type { TomungNotifier } from './TomungNotifier';
+import type { TomungRepository } from './TomungRepository';
+import { TomungState, type TomungStateFields } from './TomungState';
+
+const flagName = (flag: FlagField) => (flag === 'loadingState' ? 'LoadingState' : flag.replace(/^l/, 'L'));
+
+/** The current record, its watchers, and the two patterns every operation follows. */
+export class NotifierCore {
+  private current: TomungState = TomungState.initial;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(readonly repository: TomungRepository) {}
+
+  get state(): TomungState {
+    return this.current;
+  }
+
+  get alive(): boolean {
+    return !this.disposed;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  protected setState(next: TomungState): void {
+    this.current = next;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** Flag to loading; await; result into a copy of the record current at that moment. Never throws. */
+  protected async load<K extends DataField>(spec: LoadSpec<K>): Promise<void> {
+    const loading = `${flagName(spec.flag)}.loading`;
+    this.setState(this.current.copyWith({ [spec.flag]: loading } as Partial<TomungStateFields>));
+    try {
+      const result = await spec.fetch();
+      const changes: Partial<Record<keyof TomungStateFields, unknown>> = { [spec.field]: result ?? null };
+      if (!spec.keepFlag) changes[spec.flag] = `${flagName(spec.flag)}.loaded`;
+      this.setState(this.current.copyWith(changes as Partial<TomungStateFields>));
+    } catch (error) {
+      log.error(spec.label, error);
+    }
+  }
+
+  /** Optional loading flag; await the server; then the follow-ups in order, each only while alive. */
+  protected async change(spec: ChangeSpec): Promise<void> {
+    if (spec.marksLoading) this.setState(this.current.copyWith({ loadingState: LoadingState.loading }));
+    try {
+      await spec.run();
+      for (const followUp of spec.followUps ?? []) {
+        if (!this.alive) break;
+        await followUp();
+      }
+    } catch (error) {
+      log.error(spec.label, error);
+    }
+  }
+
+  /** Runs a load given as data. */
+  protected runLoad<K extends DataField, A extends unknown[]>(def: LoadDef<K, A>, ...args: A): Promise<void> {
+    return this.load({ ...def, fetch: () => def.fetch(this.repository, ...args) });
+  }
+
+  /** Runs a change given as data. */
+  protected runChange<A extends unknown[]>(def: ChangeDef<A>, ...args: A): Promise<void> {
+    return this.change({
+      ...def,
+      run: () => def.run(this.repository, ...args),
+      followUps: def.followUps?.(this as unknown as TomungNotifier, ...args),
+    });
+  }
+}

@@ -1,0 +1,79 @@
+import type { Params } from '../../api/CommonApi';
+import {
+  CategoryDateModel,
+  CategoryGenderModel,
+  CategoryHealingModel,
+  CategoryMemberModel,
+  CategoryModel,
+  FreeSpeakerModel,
+  LoudSpeakerUserHealingModel,
+  LoudSpeakerUserModel,
+  LoudSpeakerUserTomungModel,
+} from '../../api/models/models';
+import { setGender } from '../../platform/storage';
+import { showToastAll } from '../../ui/toast';
+import type { RepositoryBase } from '../repositoryCore';
+import { areaParam, PackId } from './boardRules';
+import { replyResultToast, writeResultToast } from './speakerResults';
+
+/** The parks, their categories, the free counts, posting and answering. */
+export function BoardsRepository<B extends RepositoryBase>(Base: B) {
+  return class extends Base {
+    getGamePark(area: string): Promise<readonly LoudSpeakerUserModel[]> {
+      return this.speakerList(PackId.game, area, LoudSpeakerUserModel.listFromJson);
+    }
+
+    getHealingPark(area: string): Promise<readonly LoudSpeakerUserHealingModel[]> {
+      return this.speakerList(PackId.healing, area, LoudSpeakerUserHealingModel.listFromJson);
+    }
+
+    getTomungPark(area: string): Promise<readonly LoudSpeakerUserTomungModel[]> {
+      return this.speakerList(PackId.tomung, area, LoudSpeakerUserTomungModel.listFromJson);
+    }
+
+    protected speakerList<T>(packId: string, area: string, decode: (data: unknown) => T): Promise<T> {
+      return this.fetchData('?dbControl=getSpeakerList', { packId, area: areaParam(area) }, decode);
+    }
+
+    categoryList(): Promise<readonly CategoryModel[]> {
+      return this.categories('game_pack', CategoryModel.listFromJson);
+    }
+
+    categoryHealingList(): Promise<readonly CategoryHealingModel[]> {
+      return this.categories('healing_pack', CategoryHealingModel.listFromJson);
+    }
+
+    categoryMemberList(): Promise<readonly CategoryMemberModel[]> {
+      return this.categories('memberRatio', CategoryMemberModel.listFromJson);
+    }
+
+    categoryGenderList(): Promise<readonly CategoryGenderModel[]> {
+      return this.categories('gender', CategoryGenderModel.listFromJson);
+    }
+
+    categoryDateList(): Promise<readonly CategoryDateModel[]> {
+      return this.categories('date', CategoryDateModel.listFromJson);
+    }
+
+    protected categories<T>(type: string, decode: (data: unknown) => T): Promise<T> {
+      return this.fetchData('?dbControl=getSpeakerCateList', { type }, decode);
+    }
+
+    getFreeSpeaker(): Promise<FreeSpeakerModel> {
+      return this.fetchData('?dbControl=getSpeakerFreeCnt', {}, FreeSpeakerModel.fromJson);
+    }
+
+    /** Posts a loudspeaker and shows its toast; an accepted post clears the first-post marker. */
+    async writeLoudSpeaker(params: Params): Promise<void> {
+      const reply = await this.sendChange('?dbControl=setSpeakerWrite', params);
+      showToastAll(writeResultToast(reply));
+      if (reply.result === 'Y') await setGender('');
+    }
+
+    /** Answers a loudspeaker and shows its toast. */
+    async rewriteLoudSpeaker(params: Params): Promise<void> {
+      const reply = await this.sendChange('?dbControl=setSpeakerReply', params);
+      showToastAll(replyResultToast(reply));
+    }
+  };
+}

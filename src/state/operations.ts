@@ -1,0 +1,41 @@
+import type { FlagField } from './loadingFields';
+import type { TomungNotifier } from './TomungNotifier';
+import type { TomungRepository } from './TomungRepository';
+import type { TomungStateFields } from './TomungState';
+
+export type DataField = Exclude<keyof TomungStateFields, FlagField>;
+export type { FlagField };
+
+/** One run of a load: the field it fills and the flag it marks. */
+export interface LoadSpec<K extends DataField> {
+  label: string;
+  field: K;
+  /** The flag set to loading first and, unless `keepFlag`, to loaded with the result. */
+  flag: FlagField;
+  fetch: () => Promise<TomungStateFields[K] | null | undefined>;
+  /** The detail loads leave the flag as it is when they land. */
+  keepFlag?: boolean;
+}
+
+/** One run of a change: the server call, then the follow-up reloads in order. */
+export interface ChangeSpec {
+  label: string;
+  /** Whether the general flag goes to loading first. */
+  marksLoading: boolean;
+  run: () => Promise<unknown>;
+  followUps?: readonly (() => Promise<unknown>)[];
+}
+
+/** A load as data: what a notifier operation of that name does with its arguments. */
+export interface LoadDef<K extends DataField, A extends unknown[]> extends Omit<LoadSpec<K>, 'fetch'> {
+  fetch: (repository: TomungRepository, ...args: A) => Promise<TomungStateFields[K] | null | undefined>;
+}
+
+/** A change as data; the follow-ups name the notifier's own operations. */
+export interface ChangeDef<A extends unknown[]> extends Omit<ChangeSpec, 'run' | 'followUps'> {
+  run: (repository: TomungRepository, ...args: A) => Promise<unknown>;
+  followUps?: (notifier: TomungNotifier, ...args: A) => readonly (() => Promise<unknown>)[];
+}
+
+export const loadDef = <K extends DataField, A extends unknown[] = []>(def: LoadDef<K, A>) => def;
+export const changeDef = <A extends unknown[] = []>(def: ChangeDef<A>) => def;
