@@ -14,6 +14,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run one way: features → state → api → platform and ui. Nothing below the features reaches up.
+    files: ['src/platform/**', 'src/api/**', 'src/state/**', 'src/ui/**', 'src/log.ts', 'src/config.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)features(/|$)',
+              message: 'Screens and flows live in features/; move what this layer needs down into it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/log.ts', 'service/**/*.ts', 'scripts/**/*', 'e2e/**/*', 'jest/**/*'],
     rules: { 'no-console': 'off' },
   },

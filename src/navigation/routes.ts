@@ -1,31 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import type { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { LoudSpeakerUserModel, UserModel } from '../api/models/models';
+import type { BoardsParamList } from '../features/boards/routes';
+import type { MessagesParamList } from '../features/messages/routes';
+import type { SessionParamList } from '../features/session/routes';
+import type { SettingsParamList } from '../features/settings/routes';
 
-/** Every route of the app and its parameters; dialogs are routes too. */
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  UpdateAllPopup: undefined;
-  UpdatePopUp: undefined;
-  PhoneCertificateScreen: undefined;
-  /** The typed phone number travels with the pages of the sign-in flow. */
-  NiceCertificateScreen: { phone: string };
-  SignInfoScreen: { phone: string };
-  TermsScreen: { text: string };
-  PrivacyScreen: { text: string };
-  MainHomeScreen: undefined;
-  NewMemberScreen: undefined;
-  WriteSpeaker: undefined;
-  WriteSpeakerPopup: undefined;
-  ReWriteSpeaker: { post: LoudSpeakerUserModel; profile: UserModel };
-  NoBonesPopUp: undefined;
-  InvitePopup: { profile: UserModel };
-  BonesScreen: undefined;
-  LibraryScreen: undefined;
-  MessageBoxScreen: undefined;
-  SettingScreen: undefined;
-};
+/** Every route of the app and its parameters, one list per flow; dialogs are routes too. */
+export type RootStackParamList = SessionParamList & BoardsParamList & MessagesParamList & SettingsParamList;
 
 export type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The one native stack every flow adds its screens to. */
+export type AppStack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
+
+/** Screens a test draws in place of a flow's own. */
+export type ScreenStandIns<S> = { [K in keyof S]?: ComponentType<never> };

@@ -19,5 +19,4 @@ export class RepositoryCore {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RepositoryBase = new (...args: any[]) => RepositoryCore;

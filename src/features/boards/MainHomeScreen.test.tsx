@@ -12,7 +12,7 @@ import { exitApp } from '../../platform/system';
 import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
 import { HealingBoard } from './Board';
-import { MainHomeScreen } from './MainHomeScreen';
+import { boardsScreens } from './routes';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../platform/system', () => ({ exitApp: jest.fn(), openLink: jest.fn(async () => undefined) }));
@@ -112,9 +112,8 @@ async function renderHome() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHomeScreen" component={MainHomeScreen} />
+        {boardsScreens(Stack, { ReWriteSpeaker: Opened })}
         <Stack.Screen name="LibraryScreen" component={Opened} />
-        <Stack.Screen name="ReWriteSpeaker" component={Opened} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

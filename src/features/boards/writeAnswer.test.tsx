@@ -14,12 +14,8 @@ import { tomungAllProvider, useTomung } from '../../state/provider';
 import { TomungNotifier } from '../../state/TomungNotifier';
 import { TomungRepository } from '../../state/TomungRepository';
 import { showToastAll } from '../../ui/toast';
-import { inviteShareText, InvitePopup } from './InvitePopup';
-import { NewMemberScreen } from './NewMemberScreen';
-import { NoBonesPopUp } from './NoBonesPopUp';
-import { ReWriteSpeaker } from './ReWriteSpeaker';
-import { WriteSpeaker } from './WriteSpeaker';
-import { WriteSpeakerPopup } from './WriteSpeakerPopup';
+import { inviteShareText } from './InvitePopup';
+import { boardsScreens } from './routes';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 
@@ -176,16 +172,7 @@ function App({ first }: { first: RouteName }) {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainHomeScreen" component={Home} />
-        <Stack.Screen name="NewMemberScreen" component={NewMemberScreen} />
-        <Stack.Screen name="BonesScreen" component={Bones} />
-        <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-          <Stack.Screen name="WriteSpeaker" component={WriteSpeaker} />
-          <Stack.Screen name="WriteSpeakerPopup" component={WriteSpeakerPopup} />
-          <Stack.Screen name="ReWriteSpeaker" component={ReWriteSpeaker} />
-          <Stack.Screen name="NoBonesPopUp" component={NoBonesPopUp} />
-          <Stack.Screen name="InvitePopup" component={InvitePopup} />
-        </Stack.Group>
+        {boardsScreens(Stack, { MainHomeScreen: Home, BonesScreen: Bones })}
       </Stack.Navigator>
     </NavigationContainer>
   );

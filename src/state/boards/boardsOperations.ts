@@ -3,7 +3,7 @@ import type { FreeSpeakerModel } from '../../api/models/models';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getDontShowPopupDate } from '../../platform/storage';
 import type { FlagField } from '../loadingFields';
-import { changeDef, loadDef, type LoadDef } from '../operations';
+import { changeDef, type LoadDef } from '../operations';
 import type { TomungRepository } from '../TomungRepository';
 import type { TomungStateFields } from '../TomungState';
 import { offersFreePopup } from './boardRules';

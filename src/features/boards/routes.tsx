@@ -1,0 +1,54 @@
+import React from 'react';
+
+import type { LoudSpeakerUserModel, UserModel } from '../../api/models/models';
+import { dialogOptions } from '../../navigation/dialogOptions';
+import type { AppStack, ScreenStandIns } from '../../navigation/routes';
+import { BonesScreen } from './BonesScreen';
+import { InvitePopup } from './InvitePopup';
+import { MainHomeScreen } from './MainHomeScreen';
+import { NewMemberScreen } from './NewMemberScreen';
+import { NoBonesPopUp } from './NoBonesPopUp';
+import { ReWriteSpeaker } from './ReWriteSpeaker';
+import { WriteSpeaker } from './WriteSpeaker';
+import { WriteSpeakerPopup } from './WriteSpeakerPopup';
+
+export type BoardsParamList = {
+  MainHomeScreen: undefined;
+  NewMemberScreen: undefined;
+  WriteSpeaker: undefined;
+  WriteSpeakerPopup: undefined;
+  ReWriteSpeaker: { post: LoudSpeakerUserModel; profile: UserModel };
+  NoBonesPopUp: undefined;
+  InvitePopup: { profile: UserModel };
+  BonesScreen: undefined;
+};
+
+const screens = {
+  MainHomeScreen,
+  NewMemberScreen,
+  BonesScreen,
+  WriteSpeaker,
+  WriteSpeakerPopup,
+  ReWriteSpeaker,
+  NoBonesPopUp,
+  InvitePopup,
+};
+
+/** Home with its boards, the new-member page, bones, and the write and answer dialogs; tests may stand in screens. */
+export function boardsScreens(Stack: AppStack, replace: ScreenStandIns<typeof screens> = {}) {
+  const c = { ...screens, ...replace } as typeof screens;
+  return (
+    <>
+      <Stack.Screen name="MainHomeScreen" component={c.MainHomeScreen} />
+      <Stack.Screen name="NewMemberScreen" component={c.NewMemberScreen} />
+      <Stack.Screen name="BonesScreen" component={c.BonesScreen} />
+      <Stack.Group screenOptions={dialogOptions}>
+        <Stack.Screen name="WriteSpeaker" component={c.WriteSpeaker} />
+        <Stack.Screen name="WriteSpeakerPopup" component={c.WriteSpeakerPopup} />
+        <Stack.Screen name="ReWriteSpeaker" component={c.ReWriteSpeaker} />
+        <Stack.Screen name="NoBonesPopUp" component={c.NoBonesPopUp} />
+        <Stack.Screen name="InvitePopup" component={c.InvitePopup} />
+      </Stack.Group>
+    </>
+  );
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+
+import { dialogOptions } from '../../navigation/dialogOptions';
+import type { AppStack } from '../../navigation/routes';
+import { NiceCertificateScreen } from './NiceCertificateScreen';
+import { PhoneCertificateScreen } from './PhoneCertificateScreen';
+import { SignInfoScreen } from './SignInfoScreen';
+import { SplashScreen } from './SplashScreen';
+import { PrivacyScreen, TermsScreen } from './TermsScreen';
+import { UpdateAllPopup } from './UpdateAllPopup';
+import { UpdatePopUp } from './UpdatePopUp';
+
+export type SessionParamList = {
+  SplashScreen: undefined;
+  UpdateAllPopup: undefined;
+  UpdatePopUp: undefined;
+  PhoneCertificateScreen: undefined;
+  /** The typed phone number travels with the pages of the sign-in flow. */
+  NiceCertificateScreen: { phone: string };
+  SignInfoScreen: { phone: string };
+  TermsScreen: { text: string };
+  PrivacyScreen: { text: string };
+};
+
+/** Splash, version prompts, verification, registration and the legal pages. */
+export function sessionScreens(Stack: AppStack) {
+  return (
+    <>
+      <Stack.Screen name="SplashScreen" component={SplashScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="PhoneCertificateScreen" component={PhoneCertificateScreen} />
+      <Stack.Screen name="NiceCertificateScreen" component={NiceCertificateScreen} />
+      <Stack.Screen name="SignInfoScreen" component={SignInfoScreen} />
+      <Stack.Screen name="TermsScreen" component={TermsScreen} />
+      <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} />
+      <Stack.Group screenOptions={dialogOptions}>
+        <Stack.Screen name="UpdateAllPopup" component={UpdateAllPopup} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="UpdatePopUp" component={UpdatePopUp} />
+      </Stack.Group>
+    </>
+  );
+}

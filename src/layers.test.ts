@@ -1,0 +1,29 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+// The project's own config, given directly: Jest cannot run the dynamic import ESLint loads it with.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  baseConfig: require('../eslint.config.js'),
+});
+
+async function restricted(file: string, source: string): Promise<boolean> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+}
+
+test.each([
+  ['src/state/boards/x.ts', "import { backPress } from '../../features/boards/homeRules';", true],
+  ['src/api/x.ts', "export { sessionScreens } from '../features/session/routes';", true],
+  ['src/platform/x.ts', "import type { BoardsParamList } from '../features/boards/routes';", true],
+  ['src/ui/x.ts', "import { MainHomeScreen } from '../features/boards/MainHomeScreen';", true],
+  ['src/features/boards/x.ts', "import { tomungProvider } from '../../state/provider';", false],
+  ['src/state/x.ts', "import { log } from '../log';", false],
+])('%s: "%s" is refused: %s', async (file, source, refused) => {
+  expect(await restricted(file, source)).toBe(refused);
+});
