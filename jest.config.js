@@ -10,7 +10,6 @@ const esmPackages = [
   'react-native-google-mobile-ads',
   'date-fns',
   'zod',
-  'zustand',
   'dequal',
 ].join('|');
 

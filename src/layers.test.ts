@@ -9,7 +9,7 @@ const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  baseConfig: require('../eslint.config.js'),
+  baseConfig: jest.requireActual('../eslint.config.js'),
 });
 
 async function restricted(file: string, source: string): Promise<boolean> {

@@ -9,9 +9,8 @@ import { TomungNotifier } from './TomungNotifier';
 import { TomungRepository } from './TomungRepository';
 import { TomungState } from './TomungState';
 
-jest.mock('../api/CommonApi', () => ({
-  CommonApi: jest.fn().mockImplementation(() => ({ sendData: jest.fn(async () => null) })),
-}));
+// Every exchange fails.
+jest.mock('../api/CommonApi', () => jest.requireActual('../../jest/fixtures').fakeCommonApiModule());
 
 const member = UserModel.create({ ...initialUserModel, userIdx: 7, nick: '초코', bones: 30 });
 

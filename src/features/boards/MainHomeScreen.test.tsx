@@ -13,62 +13,33 @@ import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
 import { HealingBoard } from './Board';
 import { boardsScreens } from './routes';
+import { conversationJson, fakeApi, opName, postJson } from '../../../jest/fixtures';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../platform/system', () => ({ exitApp: jest.fn(), openLink: jest.fn(async () => undefined) }));
 
-const mockSent: { op: string; params: Record<string, unknown> }[] = [];
-let mockReply: (op: string, params: Record<string, unknown>) => unknown = () => null;
+jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
 
-jest.mock('../../api/CommonApi', () => ({
-  CommonApi: jest.fn().mockImplementation(() => ({
-    sendData: jest.fn(async (op: string, params: Record<string, unknown>) => {
-      const name = op.replace(/^.*dbControl=/, '');
-      mockSent.push({ op: name, params });
-      return mockReply(name, params);
-    }),
-  })),
-}));
+/** What was sent, by operation name. */
+const sentByName = () => fakeApi.sent.map((s) => ({ op: opName(s.op), params: s.params }));
 
 const me = UserModel.create({ ...initialUserModel, userIdx: 7, nick: '나', gender: 'M', bones: 42 });
 
-const post = (speakerIdx: number, packId: string, speakerContent: string, userGender: string) => ({
-  userIdx: 100 + speakerIdx,
-  userNick: '누군가',
-  userGender,
-  userAge: 29,
-  userArea: '서울',
-  userMbti: 'INTJ',
-  userStyle: null,
-  userForm: null,
-  speakerIdx,
-  packId,
-  packTitle: '',
-  speakerCate: '',
-  speakerGender: userGender,
-  speakerMemberRatio: '',
-  speakerDate: '',
-  speakerContent,
-  speakerRegdate: '2026-12-20 10:00:00',
-});
+const post = (speakerIdx: number, packId: string, speakerContent: string, userGender: string) =>
+  postJson({
+    userIdx: 100 + speakerIdx,
+    userNick: '누군가',
+    userGender,
+    userAge: 29,
+    userMbti: 'INTJ',
+    speakerIdx,
+    packId,
+    packTitle: '',
+    speakerContent,
+    speakerGender: userGender,
+  });
 
-const conversation = {
-  dialogIdx: 5,
-  partnerIdx: 9,
-  partnerNick: '초코',
-  partnerGender: 'F',
-  partnerAge: 27,
-  partnerArea: '서울',
-  partnerMbti: 'ENFP',
-  partnerStyle: null,
-  partnerForm: null,
-  msgIdx: 1,
-  msgContent: '안녕하세요',
-  msgRegdate: '2026-12-20 10:00:00',
-  isActive: 'Y',
-  activationDate: '',
-  deactivationDate: '',
-};
+const conversation = conversationJson();
 
 let received: unknown[] = [];
 
@@ -123,10 +94,10 @@ async function renderHome() {
 }
 
 beforeEach(async () => {
-  mockSent.length = 0;
+  fakeApi.reset();
   opened.length = 0;
   received = [];
-  mockReply = server;
+  fakeApi.reply = server;
   (showToastAll as jest.Mock).mockClear();
   (exitApp as jest.Mock).mockClear();
   await AsyncStorage.clear();
@@ -144,7 +115,7 @@ afterEach(() => {
 
 test('starts its loads in order, fills both boards and the balance; a card opens the answer with post and profile', async () => {
   await renderHome();
-  expect(mockSent.map((s) => [s.op, s.params.packId ?? s.params.activeOnly ?? ''])).toEqual([
+  expect(sentByName().map((s) => [s.op, s.params.packId ?? s.params.activeOnly ?? ''])).toEqual([
     ['getUserInfo', ''],
     ['getSpeakerList', 'game_pack'],
     ['getSpeakerList', 'healing_pack'],
@@ -152,7 +123,11 @@ test('starts its loads in order, fills both boards and the balance; a card opens
     ['getDialogList', 'Y'],
     ['getSpeakerFreeCnt', ''],
   ]);
-  expect(mockSent.filter((s) => s.op === 'getSpeakerList').every((s) => s.params.area === '')).toBe(true);
+  expect(
+    sentByName()
+      .filter((s) => s.op === 'getSpeakerList')
+      .every((s) => s.params.area === ''),
+  ).toBe(true);
   expect(screen.getByTestId('balance')).toHaveTextContent('내 뼈다귀 42개');
   // One post: the same card on every drawn page.
   expect(screen.getAllByText('힐링 첫 글').length).toBeGreaterThan(1);
@@ -168,7 +143,7 @@ test('starts its loads in order, fills both boards and the balance; a card opens
 });
 
 test('an empty board shows the empty card; the new mark follows the received list', async () => {
-  mockReply = (op, params) =>
+  fakeApi.reply = (op, params) =>
     op === 'getSpeakerList' && params.packId === 'healing_pack'
       ? { result: 'Y', data: [] }
       : server(op, params);
@@ -184,7 +159,7 @@ test('an empty board shows the empty card; the new mark follows the received lis
 
 test('failed loads keep their spinners: the balance while the general flag stays loading, a board while its park fails', async () => {
   // The profile and the game park both hold the general flag.
-  mockReply = (op, params) =>
+  fakeApi.reply = (op, params) =>
     op === 'getUserInfo' || (op === 'getSpeakerList' && params.packId !== 'healing_pack')
       ? null
       : server(op, params);
@@ -236,14 +211,14 @@ test('the library tile recreates the state, reloads profile and parks, and opens
   received = [conversation];
   await renderHome();
   const before = tomungAllProvider.read();
-  mockSent.length = 0;
+  fakeApi.reset();
   fireEvent.press(screen.getByTestId('nav-tile-쪽지확인'));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(tomungAllProvider.read()).not.toBe(before);
   expect(before.alive).toBe(false);
-  expect(mockSent.map((s) => s.op)).toEqual([
+  expect(sentByName().map((s) => s.op)).toEqual([
     'getUserInfo',
     'getSpeakerList',
     'getSpeakerList',

@@ -8,46 +8,22 @@ import { TomungRepository } from '../../state/TomungRepository';
 import { setDontShowPopupDate, StorageKeys } from '../../platform/storage';
 import { areaParam, packIdForGender } from '../../state/boards/boardRules';
 import { backPress } from './homeRules';
+import { fakeApi, postJson } from '../../../jest/fixtures';
 
-const mockSent: { op: string; params: Record<string, unknown> }[] = [];
-let mockReply: unknown = null;
+jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
 
-jest.mock('../../api/CommonApi', () => ({
-  CommonApi: jest.fn().mockImplementation(() => ({
-    sendData: jest.fn(async (op: string, params: Record<string, unknown>) => {
-      mockSent.push({ op, params });
-      return mockReply;
-    }),
-  })),
-}));
+const sent = fakeApi.sent;
+/** Every operation gets the same reply. */
+const answer = (reply: unknown) => (fakeApi.reply = () => reply);
 
 jest.mock('../../navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 
-const post = {
-  userIdx: 9,
-  userNick: '초코',
-  userGender: 'F',
-  userAge: 27,
-  userArea: '서울',
-  userMbti: 'ENFP',
-  userStyle: null,
-  userForm: null,
-  speakerIdx: 41,
-  packId: 'healing_pack',
-  packTitle: '힐링',
-  speakerCate: '',
-  speakerGender: 'F',
-  speakerMemberRatio: '',
-  speakerDate: '',
-  speakerContent: '안녕',
-  speakerRegdate: '2026-12-20 10:00:00',
-};
+const post = postJson();
 
 beforeEach(async () => {
-  mockSent.length = 0;
-  mockReply = null;
+  fakeApi.reset();
   (navigationRef.navigate as jest.Mock).mockClear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -58,7 +34,7 @@ test.each([
   ['', ''],
   ['서울', '서울'],
   [' 지역', ' 지역'],
-])('area %j is mockSent as %j', (area, expected) => expect(areaParam(area)).toBe(expected));
+])('area %j is sent as %j', (area, expected) => expect(areaParam(area)).toBe(expected));
 
 test.each([
   ['M', 'tomung_pack'],
@@ -68,10 +44,10 @@ test.each([
 ])('gender %j posts to %s', (gender, pack) => expect(packIdForGender(gender)).toBe(pack));
 
 test('each park load asks for its own pack and fills its own list and flag', async () => {
-  mockReply = { result: 'Y', data: [post] };
+  answer({ result: 'Y', data: [post] });
   const n = new TomungNotifier(new TomungRepository());
   await Promise.all([n.getGamePark('지역'), n.getHealing('지역'), n.getTomung('부산')]);
-  expect(mockSent).toEqual([
+  expect(sent).toEqual([
     { op: '?dbControl=getSpeakerList', params: { packId: 'game_pack', area: '' } },
     { op: '?dbControl=getSpeakerList', params: { packId: 'healing_pack', area: '' } },
     { op: '?dbControl=getSpeakerList', params: { packId: 'tomung_pack', area: '부산' } },
@@ -84,25 +60,25 @@ test('each park load asks for its own pack and fills its own list and flag', asy
   expect(n.state.loadingStateSpeakerTomung).toBe(LoadingStateSpeakerTomung.loaded);
 });
 
-test('a park mockReply without data keeps the old list and leaves the flag loading', async () => {
+test('a park reply without data keeps the old list and leaves the flag loading', async () => {
   const n = new TomungNotifier(new TomungRepository());
-  mockReply = { result: 'Y', data: [post] };
+  answer({ result: 'Y', data: [post] });
   await n.getTomung('지역');
-  mockReply = { result: 'Z', CODE: 'TOKEN99' };
+  answer({ result: 'Z', CODE: 'TOKEN99' });
   await n.getTomung('지역');
   expect(n.state.loudSpeakerUserTomung).toHaveLength(1);
   expect(n.state.loadingStateSpeakerTomung).toBe(LoadingStateSpeakerTomung.loading);
 });
 
 test('category loads send their type; the received list sends active and received only', async () => {
-  mockReply = { result: 'Y', data: [{ cateIdx: 1, type: 'gender', title: '여성' }] };
+  answer({ result: 'Y', data: [{ cateIdx: 1, type: 'gender', title: '여성' }] });
   const n = new TomungNotifier(new TomungRepository());
   await n.categoryList();
   await n.categoryHealingList();
   await n.categoryMemberList();
   await n.categoryGenderList();
   await n.categoryDateList();
-  expect(mockSent.map((s) => s.params.type)).toEqual([
+  expect(sent.map((s) => s.params.type)).toEqual([
     'game_pack',
     'healing_pack',
     'memberRatio',
@@ -111,9 +87,9 @@ test('category loads send their type; the received list sends active and receive
   ]);
   expect(n.state.categoryDateModel[0].title).toBe('여성');
 
-  mockReply = { result: 'Y', data: [] };
+  answer({ result: 'Y', data: [] });
   await n.getMessageBoxList();
-  expect(mockSent.at(-1)).toEqual({
+  expect(sent.at(-1)).toEqual({
     op: '?dbControl=getDialogList',
     params: { activeOnly: 'Y', receivedOnly: 'Y' },
   });
@@ -140,23 +116,23 @@ describe('getFreeSpeaker', () => {
     ['a woman, pop-up flag false', 'F', false, null, false],
   ])('%s: pop-up %#', async (_case, gender, flag, stored, opens) => {
     if (stored) await setDontShowPopupDate(stored);
-    mockReply = { result: 'Y', data: FreeSpeakerModel.toJson(free(gender)) };
+    answer({ result: 'Y', data: FreeSpeakerModel.toJson(free(gender)) });
     const n = new TomungNotifier(new TomungRepository());
     await n.getFreeSpeaker(flag);
     expect(n.state.freeSpeakerModel).toEqual(free(gender));
     expect(navigationRef.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(navigationRef.navigate).toHaveBeenCalledWith('WriteSpeakerPopup');
-    expect(mockSent).toEqual([{ op: '?dbControl=getSpeakerFreeCnt', params: {} }]);
+    expect(sent).toEqual([{ op: '?dbControl=getSpeakerFreeCnt', params: {} }]);
   });
 
   test('an unreadable stored date counts as none; a failed load reaches the caller and opens nothing', async () => {
     await AsyncStorage.setItem(StorageKeys.mainPopup, 'garbage');
-    mockReply = { result: 'Y', data: FreeSpeakerModel.toJson(free('F')) };
+    answer({ result: 'Y', data: FreeSpeakerModel.toJson(free('F')) });
     const n = new TomungNotifier(new TomungRepository());
     await n.getFreeSpeaker(true);
     expect(navigationRef.navigate).toHaveBeenCalledTimes(1);
 
-    mockReply = null;
+    answer(null);
     const fresh = new TomungNotifier(new TomungRepository());
     await expect(fresh.getFreeSpeaker(true)).rejects.toThrow(TypeError);
     expect(fresh.state.freeSpeakerModel).toBe(initialFreeSpeakerModel);

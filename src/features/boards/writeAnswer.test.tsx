@@ -14,23 +14,17 @@ import { tomungAllProvider, useTomung } from '../../state/provider';
 import { TomungNotifier } from '../../state/TomungNotifier';
 import { TomungRepository } from '../../state/TomungRepository';
 import { showToastAll } from '../../ui/toast';
+import { fakeApi, makePost } from '../../../jest/fixtures';
 import { inviteShareText } from './InvitePopup';
 import { boardsScreens } from './routes';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 
-const mockSent: { op: string; params: Record<string, unknown> }[] = [];
+jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
+
+const mockSent = fakeApi.sent;
 /** Reply per operation name; a missing entry is a network failure. */
 let mockReplies: Record<string, unknown> = {};
-
-jest.mock('../../api/CommonApi', () => ({
-  CommonApi: jest.fn().mockImplementation(() => ({
-    sendData: jest.fn(async (op: string, params: Record<string, unknown>) => {
-      mockSent.push({ op, params });
-      return mockReplies[op.replace(/^.*dbControl=/, '')] ?? null;
-    }),
-  })),
-}));
 
 jest.mock('../../platform/system', () => ({
   copyToClipboard: jest.fn(async () => undefined),
@@ -38,32 +32,13 @@ jest.mock('../../platform/system', () => ({
 }));
 
 const toast = showToastAll as jest.Mock;
-const ops = () => mockSent.map((s) => s.op.replace(/^.*dbControl=/, ''));
+const ops = fakeApi.names;
 
 const profile = (bones: number, gender = 'F', recommendCode: string | null = 'AB12CD') =>
   UserModel.create({ ...initialUserModel, userIdx: 7, nick: '나', gender, bones, recommendCode });
 
 const post = (over: Partial<LoudSpeakerUserModel> = {}) =>
-  LoudSpeakerUserModel.create({
-    userIdx: 9,
-    userNick: '초코',
-    userGender: 'F',
-    userAge: 27,
-    userArea: '서울',
-    userMbti: 'ENFP',
-    userStyle: '귀여운',
-    userForm: '친구',
-    speakerIdx: 41,
-    packId: 'healing_pack',
-    packTitle: '힐링',
-    speakerCate: '',
-    speakerGender: 'F',
-    speakerMemberRatio: '',
-    speakerDate: '',
-    speakerContent: '심심한 사람~',
-    speakerRegdate: '2026-12-20 10:00:00',
-    ...over,
-  });
+  makePost({ userStyle: '귀여운', userForm: '친구', speakerContent: '심심한 사람~', ...over });
 
 function serverWith(user: UserModel, writeReply: unknown = { result: 'Y' }) {
   mockReplies = {
@@ -83,8 +58,9 @@ function serverWith(user: UserModel, writeReply: unknown = { result: 'Y' }) {
 }
 
 beforeEach(async () => {
-  mockSent.length = 0;
+  fakeApi.reset();
   mockReplies = {};
+  fakeApi.reply = (name) => mockReplies[name] ?? null;
   toast.mockClear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

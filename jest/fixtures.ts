@@ -1,0 +1,91 @@
+// Shared test data and a fake request layer. Tests use the fake with
+//   jest.mock('…/api/CommonApi', () => jest.requireActual('…/jest/fixtures').fakeCommonApiModule());
+import {
+  initialUserModel,
+  LoudSpeakerUserModel,
+  UserModel,
+  type MessageBoxListModel,
+} from '../src/api/models/models';
+
+export interface SentCall {
+  /** The operation text as the caller gave it, e.g. "?dbControl=getUserInfo". */
+  op: string;
+  params: Record<string, unknown>;
+}
+
+/** The operation's name without the framing: "getUserInfo". */
+export const opName = (op: string) => op.replace(/^.*dbControl=/, '');
+
+/** What the fake request layer was sent, and how it answers (no answer: a failed exchange). */
+export const fakeApi = {
+  sent: [] as SentCall[],
+  reply: (_name: string, _params: Record<string, unknown>): unknown => null,
+  reset() {
+    this.sent.length = 0;
+    this.reply = () => null;
+  },
+  /** Answers each operation name from a table; a missing entry is a failed exchange. */
+  replyFrom(table: Record<string, unknown>) {
+    this.reply = (name) => table[name] ?? null;
+  },
+  names: () => fakeApi.sent.map((s) => opName(s.op)),
+};
+
+export function fakeCommonApiModule() {
+  return {
+    CommonApi: jest.fn().mockImplementation(() => ({
+      sendData: jest.fn(async (op: string, params: Record<string, unknown> = {}) => {
+        fakeApi.sent.push({ op, params });
+        return fakeApi.reply(opName(op), params) ?? null;
+      }),
+    })),
+  };
+}
+
+export const makeUser = (over: Partial<UserModel> = {}) =>
+  UserModel.create({ ...initialUserModel, userIdx: 7, nick: '나', ...over });
+
+/** A loudspeaker as the service sends it. */
+export const postJson = (over: Record<string, unknown> = {}) => ({
+  userIdx: 9,
+  userNick: '초코',
+  userGender: 'F',
+  userAge: 27,
+  userArea: '서울',
+  userMbti: 'ENFP',
+  userStyle: null as string | null,
+  userForm: null as string | null,
+  speakerIdx: 41,
+  packId: 'healing_pack',
+  packTitle: '힐링',
+  speakerCate: '',
+  speakerGender: 'F',
+  speakerMemberRatio: '',
+  speakerDate: '',
+  speakerContent: '안녕',
+  speakerRegdate: '2026-12-20 10:00:00',
+  ...over,
+});
+
+export const makePost = (over: Partial<LoudSpeakerUserModel> = {}) =>
+  LoudSpeakerUserModel.create(postJson(over) as LoudSpeakerUserModel);
+
+/** A conversation of the lists as the service sends it. */
+export const conversationJson = (over: Partial<Record<keyof MessageBoxListModel, unknown>> = {}) => ({
+  dialogIdx: 5,
+  partnerIdx: 9,
+  partnerNick: '초코',
+  partnerGender: 'F',
+  partnerAge: 27,
+  partnerArea: '서울',
+  partnerMbti: 'ENFP',
+  partnerStyle: null,
+  partnerForm: null,
+  msgIdx: 1,
+  msgContent: '안녕하세요',
+  msgRegdate: '2026-12-20 10:00:00',
+  isActive: 'Y',
+  activationDate: '',
+  deactivationDate: '',
+  ...over,
+});
