@@ -11,6 +11,8 @@ export interface SentCall {
   /** The operation text as the caller gave it, e.g. "?dbControl=getUserInfo". */
   op: string;
   params: Record<string, unknown>;
+  /** Uploads only: the pictures and the part they go in. */
+  upload?: { field: 'b_img' | 'br_img'; paths: readonly string[] };
 }
 
 /** The operation's name without the framing: "getUserInfo". */
@@ -34,10 +36,19 @@ export const fakeApi = {
 export function fakeCommonApiModule() {
   return {
     CommonApi: jest.fn().mockImplementation(() => ({
-      sendData: jest.fn(async (op: string, params: Record<string, unknown> = {}) => {
-        fakeApi.sent.push({ op, params });
-        return fakeApi.reply(opName(op), params) ?? null;
-      }),
+      sendData: jest.fn(
+        async (
+          op: string,
+          params: Record<string, unknown> = {},
+          multipart = false,
+          imagePart = false,
+          paths: readonly string[] = [],
+        ) => {
+          const upload = multipart ? { field: imagePart ? 'b_img' : 'br_img', paths } : undefined;
+          fakeApi.sent.push(upload ? { op, params, upload: upload as SentCall['upload'] } : { op, params });
+          return fakeApi.reply(opName(op), params) ?? null;
+        },
+      ),
     })),
   };
 }
