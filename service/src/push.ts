@@ -14,3 +14,20 @@ export function recordPush(
     'INSERT INTO push_outbox (user_idx, title, body, type, url, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(userIdx, push.title, push.body, push.type ?? '', push.url ?? '', nowMs);
 }
+
+export interface OutboxRow {
+  id: number;
+  user_idx: number;
+  title: string;
+  body: string;
+  type: string;
+  url: string;
+  created_at: number;
+}
+
+/** Every recorded push, oldest first. */
+export function listOutbox(db: DB): OutboxRow[] {
+  return db
+    .prepare('SELECT id, user_idx, title, body, type, url, created_at FROM push_outbox ORDER BY id')
+    .all() as OutboxRow[];
+}
