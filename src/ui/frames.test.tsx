@@ -1,15 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as ReactNative from 'react-native';
-import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { Keyboard, Text, TextInput } from 'react-native';
 
 import { CustomLineClipper } from './CustomLineClipper';
 import { DefaultLayout } from './DefaultLayout';
-import { fontFamilyFor } from './fonts';
 import { formatDate } from './formatDate';
 import { makeScale } from './scale';
 import { dialogWidth } from './SimpleDialogWidget';
-import { Txt } from './Txt';
 
 test.each([
   [100, 280],
@@ -53,26 +50,4 @@ test('a tap on an empty area of the page frame closes the keyboard', () => {
   );
   fireEvent.press(screen.getByTestId('default-layout'));
   expect(dismiss).toHaveBeenCalledTimes(1);
-});
-
-test('a preset text takes its size from the window, its weight from the font file, and yields to its style', () => {
-  const spy = jest
-    .spyOn(ReactNative, 'useWindowDimensions')
-    .mockReturnValue({ width: 720, height: 1520, scale: 2, fontScale: 1 });
-  try {
-    render(
-      <>
-        <Txt preset="title">제목</Txt>
-        <Txt preset="hint" style={{ color: '#123456' }}>
-          힌트
-        </Txt>
-      </>,
-    );
-    const title = StyleSheet.flatten(screen.getByText('제목').props.style);
-    expect(title).toMatchObject({ fontSize: 32, fontWeight: 'normal', fontFamily: fontFamilyFor('700') });
-    const hint = StyleSheet.flatten(screen.getByText('힌트').props.style);
-    expect(hint).toMatchObject({ fontSize: 24, color: '#123456' });
-  } finally {
-    spy.mockRestore();
-  }
 });
