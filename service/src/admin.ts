@@ -1,9 +1,11 @@
+import path from 'node:path';
 import { readSettings } from './config';
 import { openDatabase, writeTx, type DB } from './db';
 import { moveBones, InsufficientBones } from './bones';
 import { blacklistPhone, liveMemberByPhone, memberById, registerMember, withdrawMember } from './members';
 import { PHONE_RE, Refusal } from './params';
 import { listOutbox } from './push';
+import { listReports } from './reports';
 import { seedIfEmpty } from './seed';
 import { SessionStore } from './sessions';
 import { formatDateTime } from './time';
@@ -17,7 +19,8 @@ const USAGE = `usage: npm run admin -- <command>
   member <phone> <nick> <M|F> [bones]  register a member directly
   withdraw <phone>                   withdraw a member now
   blacklist <phone>                  bar a number
-  outbox                             list recorded pushes`;
+  outbox                             list recorded pushes
+  reports                            list reports with their stored pictures`;
 
 function phoneArg(v: string | undefined): string {
   if (!v || !PHONE_RE.test(v)) throw new UsageError('phone must be 10-11 digits starting with 01');
@@ -113,6 +116,20 @@ function run(args: string[]): string {
           )
           .join('\n');
       }
+      case 'reports':
+        return listReports(db)
+          .map((r) =>
+            JSON.stringify({
+              id: r.report_idx,
+              at: formatDateTime(r.created_at, settings.timeZone),
+              reporter: { userIdx: r.reporter_idx, nick: r.reporter_nick },
+              target: { userIdx: r.target_idx, nick: r.target_nick },
+              dialogIdx: r.dialog_idx,
+              reason: r.reason,
+              picture: path.join(settings.uploadsDir, r.picture),
+            }),
+          )
+          .join('\n');
       default:
         throw new UsageError(USAGE);
     }

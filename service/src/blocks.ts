@@ -13,3 +13,12 @@ export function blockedEitherWay(db: DB, a: number, b: number): boolean {
       .get(a, b, b, a) !== undefined
   );
 }
+
+/** Records that `blocker` blocks `blocked`; blocking twice changes nothing. */
+export function addBlock(db: DB, blocker: number, blocked: number, nowMs: number): void {
+  db.prepare('INSERT OR IGNORE INTO blocks (blocker, blocked, created_at) VALUES (?, ?, ?)').run(
+    blocker,
+    blocked,
+    nowMs,
+  );
+}

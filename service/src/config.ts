@@ -13,12 +13,15 @@ export interface Settings {
   appVersion: string;
   /** null: any http://localhost:* or http://127.0.0.1:* origin */
   webOrigins: string[] | null;
+  /** Where uploaded pictures are stored. */
+  uploadsDir: string;
 }
 
 export type Env = Record<string, string | undefined>;
 
 const SERVICE_DIR = path.resolve(__dirname, '..');
 export const DEFAULT_DB_PATH = path.join(SERVICE_DIR, 'data', 'tomung.sqlite');
+export const DEFAULT_UPLOADS_DIR = path.join(SERVICE_DIR, 'data', 'uploads');
 const FALLBACK_VERSION = '010000000';
 
 function positiveInt(env: Env, name: string, fallback: number): number {
@@ -78,5 +81,6 @@ export function readSettings(env: Env = process.env): Settings {
     demoData: env.DEMO_DATA === '1',
     appVersion: version || appVersionFromAppJson(),
     webOrigins: origins.length > 0 ? origins : null,
+    uploadsDir: env.UPLOADS_DIR || DEFAULT_UPLOADS_DIR,
   };
 }

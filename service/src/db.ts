@@ -158,6 +158,17 @@ const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  CREATE TABLE reports (
+    report_idx INTEGER PRIMARY KEY,
+    reporter_idx INTEGER NOT NULL REFERENCES members(user_idx),
+    target_idx INTEGER NOT NULL REFERENCES members(user_idx),
+    dialog_idx INTEGER NOT NULL REFERENCES dialogs(dialog_idx),
+    reason TEXT NOT NULL,
+    picture TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: DB): void {

@@ -82,3 +82,69 @@ export function listDialogs(
       received: opts.receivedOnly ? 'Y' : 'N',
     }) as DialogListRow[];
 }
+
+export interface DialogRow {
+  dialog_idx: number;
+  lo_idx: number;
+  hi_idx: number;
+  is_active: 'Y' | 'N';
+  last_msg_idx: number | null;
+}
+
+export function dialogById(db: DB, dialogIdx: number): DialogRow | undefined {
+  return db
+    .prepare('SELECT dialog_idx, lo_idx, hi_idx, is_active, last_msg_idx FROM dialogs WHERE dialog_idx = ?')
+    .get(dialogIdx) as DialogRow | undefined;
+}
+
+/** The other member of a conversation, or undefined when `me` is not one of its two. */
+export function partnerOf(dialog: DialogRow, me: number): number | undefined {
+  if (dialog.lo_idx === me) return dialog.hi_idx;
+  if (dialog.hi_idx === me) return dialog.lo_idx;
+  return undefined;
+}
+
+/** Who wrote the conversation's latest note. */
+export function latestWriter(db: DB, dialogIdx: number): number | undefined {
+  const row = db
+    .prepare(
+      'SELECT m.user_idx FROM dialogs d JOIN messages m ON m.msg_idx = d.last_msg_idx WHERE d.dialog_idx = ?',
+    )
+    .get(dialogIdx) as { user_idx: number } | undefined;
+  return row?.user_idx;
+}
+
+export interface NoteRow {
+  dialog_idx: number;
+  user_idx: number;
+  nick: string;
+  msg_idx: number;
+  content: string;
+  created_at: number;
+}
+
+/** The notes of a conversation, newest first. */
+export function listNotes(db: DB, dialogIdx: number): NoteRow[] {
+  return db
+    .prepare(
+      `SELECT msg.dialog_idx, msg.user_idx, w.nick, msg.msg_idx, msg.content, msg.created_at
+         FROM messages msg JOIN members w ON w.user_idx = msg.user_idx
+        WHERE msg.dialog_idx = ?
+        ORDER BY msg.msg_idx DESC`,
+    )
+    .all(dialogIdx) as NoteRow[];
+}
+
+export function setDialogActive(db: DB, dialogIdx: number, active: boolean, nowMs: number): void {
+  if (active) {
+    db.prepare("UPDATE dialogs SET is_active = 'Y', activated_at = ? WHERE dialog_idx = ?").run(
+      nowMs,
+      dialogIdx,
+    );
+  } else {
+    db.prepare("UPDATE dialogs SET is_active = 'N', deactivated_at = ? WHERE dialog_idx = ?").run(
+      nowMs,
+      dialogIdx,
+    );
+  }
+}

@@ -51,6 +51,10 @@ export function memberById(db: DB, userIdx: number): MemberRow | undefined {
   return db.prepare('SELECT * FROM members WHERE user_idx = ?').get(userIdx) as MemberRow | undefined;
 }
 
+export function memberByNick(db: DB, nick: string): MemberRow | undefined {
+  return db.prepare('SELECT * FROM members WHERE nick = ?').get(nick) as MemberRow | undefined;
+}
+
 /** The member currently holding this number (active or barred), if any. */
 export function liveMemberByPhone(db: DB, phone: string): MemberRow | undefined {
   return db.prepare("SELECT * FROM members WHERE phone = ? AND status <> 'withdrawn'").get(phone) as

@@ -1,3 +1,4 @@
+import type { NoteRow } from './dialogs';
 import type { MemberRow } from './members';
 import { orNull, profileJson, type ProfileRow } from './profile';
 import { formatDateTime } from './time';
@@ -69,5 +70,16 @@ export function dialogListRecord(r: DialogListRow, tz: string): Record<string, u
     isActive: r.is_active,
     activationDate: formatDateTime(r.activated_at, tz),
     deactivationDate: r.deactivated_at === null ? '' : formatDateTime(r.deactivated_at, tz),
+  };
+}
+
+export function noteRecord(r: NoteRow, tz: string): Record<string, unknown> {
+  return {
+    dialogIdx: r.dialog_idx,
+    userIdx: r.user_idx,
+    userNick: r.nick,
+    msgIdx: r.msg_idx,
+    msgContent: r.content,
+    msgRegdate: formatDateTime(r.created_at, tz),
   };
 }

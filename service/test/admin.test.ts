@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { insertReport } from '../src/reports';
 import { buildServer } from '../src/server';
 
 const TSX = path.resolve(__dirname, '../../node_modules/.bin/tsx');
@@ -50,6 +51,25 @@ test('the admin commands work on the database of a running service', async () =>
     expect(await userInfo(pair.access)).toEqual({ result: 'Z', CODE: 'TOKEN10' });
     expect(admin('token', '01077778888').code).toBe(1);
     expect(admin('outbox').code).toBe(0);
+    const welcome = app.tomung.db.prepare('SELECT dialog_idx FROM dialogs WHERE hi_idx = ?').get(userIdx) as {
+      dialog_idx: number;
+    };
+    insertReport(app.tomung.db, {
+      reporterIdx: userIdx,
+      targetIdx: 1,
+      dialogIdx: welcome.dialog_idx,
+      reason: '욕설, 금전요구',
+      picture: 'abc.png',
+      nowMs: Date.now(),
+    });
+    const reports = admin('reports');
+    expect(reports.code).toBe(0);
+    expect(JSON.parse(reports.out)).toMatchObject({
+      reporter: { userIdx, nick: '관리생성' },
+      target: { userIdx: 1 },
+      reason: '욕설, 금전요구',
+      picture: expect.stringMatching(/uploads\/abc\.png$/),
+    });
     expect(admin('nonsense').code).toBe(1);
   } finally {
     await app.close();

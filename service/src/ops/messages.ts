@@ -1,8 +1,59 @@
-import { listDialogs } from '../dialogs';
-import { dialogListRecord } from '../records';
-import type { OpTable } from './types';
+import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/features/messages/reportRules';
+import { addBlock, blockedEitherWay } from '../blocks';
+import { charge } from '../bones';
+import { writeTx } from '../db';
+import {
+  addMessage,
+  dialogBetween,
+  dialogById,
+  latestWriter,
+  listDialogs,
+  listNotes,
+  partnerOf,
+  setDialogActive,
+  type DialogRow,
+} from '../dialogs';
+import { memberById, memberByNick } from '../members';
+import { checkText, Refusal } from '../params';
+import { recordPush } from '../push';
+import { dialogListRecord, noteRecord } from '../records';
+import { insertReport } from '../reports';
+import { MAX_PICTURE_BYTES, pictureType, removePicture, storePicture } from '../uploads';
+import type { OpContext, OpTable } from './types';
 
 const YN = ['Y', 'N'] as const;
+
+/** A note sent while the member's own note is still the latest one. */
+export const MSG_AGAIN_PRICE = 4;
+export const RECONNECT_PRICE = 50;
+const NOTE_TEXT = { min: 1, max: 150 };
+const REASONS: ReadonlySet<string> = new Set(REPORT_REASONS);
+
+/** The conversation named by `dialogIdx` and its other member; refused alike when missing or not the caller's. */
+function ownDialog(ctx: OpContext): { dialog: DialogRow; partner: number } {
+  const dialog = dialogById(ctx.db, ctx.params.positiveInt('dialogIdx'));
+  const partner = dialog && partnerOf(dialog, ctx.userIdx);
+  if (!dialog || partner === undefined) throw new Refusal('ERR_DIALOG_NOT_FOUND');
+  return { dialog, partner };
+}
+
+/** "a, b" into its reasons; each one of the form's, none twice. */
+function reportReason(text: string): string {
+  const reasons = text.split(REASON_SEPARATOR);
+  if (reasons.some((r) => !REASONS.has(r)) || new Set(reasons).size !== reasons.length)
+    throw new Refusal('ERR_REPORT_REASON');
+  return text;
+}
+
+/** The one picture of a report, checked by its bytes. */
+function reportPicture(ctx: OpContext): { data: Buffer; ext: string } {
+  const [file, ...more] = ctx.files;
+  if (!file || more.length > 0 || file.field !== 'br_img') throw new Refusal('ERR_REPORT_IMAGE');
+  if (file.data.length > MAX_PICTURE_BYTES) throw new Refusal('ERR_FILE_TOO_LARGE');
+  const ext = pictureType(file.data);
+  if (!ext) throw new Refusal('ERR_REPORT_IMAGE');
+  return { data: file.data, ext };
+}
 
 export const messageOps: OpTable = {
   getDialogList: {
@@ -12,6 +63,114 @@ export const messageOps: OpTable = {
       const receivedOnly = ctx.params.oneOf('receivedOnly', YN) === 'Y';
       const rows = listDialogs(ctx.db, ctx.userIdx, { activeOnly, receivedOnly });
       return { result: 'Y', data: rows.map((r) => dialogListRecord(r, ctx.settings.timeZone)) };
+    },
+  },
+
+  getDialog: {
+    auth: 'access',
+    run: (ctx) => {
+      const { dialog } = ownDialog(ctx);
+      const notes = listNotes(ctx.db, dialog.dialog_idx);
+      return { result: 'Y', data: notes.map((n) => noteRecord(n, ctx.settings.timeZone)) };
+    },
+  },
+
+  setMsgSend: {
+    auth: 'access',
+    run: (ctx) => {
+      const content = ctx.params.req('content');
+      if (!checkText(content, NOTE_TEXT)) throw new Refusal('ERR_MSG_CONTENT');
+      return writeTx(ctx.db, () => {
+        const { dialog, partner } = ownDialog(ctx);
+        if (dialog.is_active !== 'Y') throw new Refusal('ERR_DIALOG_INACTIVE');
+        if (blockedEitherWay(ctx.db, ctx.userIdx, partner)) throw new Refusal('ERR_DIALOG_BLOCKED');
+        const other = memberById(ctx.db, partner);
+        // The service's own accounts send notices; they take no answers.
+        if (!other || other.is_system === 1 || other.status !== 'active')
+          throw new Refusal('ERR_DIALOG_CLOSED');
+        const again = latestWriter(ctx.db, dialog.dialog_idx) === ctx.userIdx;
+        const msgIdx = addMessage(ctx.db, dialog.dialog_idx, ctx.userIdx, content, ctx.nowMs);
+        if (again) charge(ctx.db, ctx.userIdx, MSG_AGAIN_PRICE, 'msg_again', ctx.nowMs, `msg:${msgIdx}`);
+        const me = memberById(ctx.db, ctx.userIdx)!;
+        recordPush(
+          ctx.db,
+          partner,
+          { title: '새 쪽지가 도착했어요', body: `${me.nick}님이 쪽지를 보냈어요.`, type: 'message' },
+          ctx.nowMs,
+        );
+        return { result: 'Y' };
+      });
+    },
+  },
+
+  setDialogActivate: {
+    auth: 'access',
+    run: (ctx) =>
+      writeTx(ctx.db, () => {
+        const { dialog, partner } = ownDialog(ctx);
+        if (dialog.is_active === 'Y') throw new Refusal('ERR_DIALOG_ACTIVE');
+        if (blockedEitherWay(ctx.db, ctx.userIdx, partner)) throw new Refusal('ERR_DIALOG_BLOCKED');
+        charge(ctx.db, ctx.userIdx, RECONNECT_PRICE, 'reconnect', ctx.nowMs, `dialog:${dialog.dialog_idx}`);
+        setDialogActive(ctx.db, dialog.dialog_idx, true, ctx.nowMs);
+        return { result: 'Y' };
+      }),
+  },
+
+  setDialogDeactivate: {
+    auth: 'access',
+    run: (ctx) =>
+      writeTx(ctx.db, () => {
+        const { dialog } = ownDialog(ctx);
+        setDialogActive(ctx.db, dialog.dialog_idx, false, ctx.nowMs);
+        return { result: 'Y' };
+      }),
+  },
+
+  setBlockingUpdate: {
+    auth: 'access',
+    run: (ctx) => {
+      // The number names the member for good; a nickname may have changed hands since the list was loaded.
+      const byNumber = ctx.params.opt('targetUserIdx') !== undefined;
+      const targetIdx = byNumber ? ctx.params.positiveInt('targetUserIdx') : undefined;
+      const nickname = byNumber ? undefined : ctx.params.req('nickname');
+      return writeTx(ctx.db, () => {
+        const target =
+          targetIdx !== undefined ? memberById(ctx.db, targetIdx) : memberByNick(ctx.db, nickname!);
+        if (!target || target.user_idx === ctx.userIdx) throw new Refusal('ERR_BLOCK_TARGET');
+        addBlock(ctx.db, ctx.userIdx, target.user_idx, ctx.nowMs);
+        const dialogIdx = dialogBetween(ctx.db, ctx.userIdx, target.user_idx);
+        if (dialogIdx !== undefined) setDialogActive(ctx.db, dialogIdx, false, ctx.nowMs);
+        return { result: 'Y' };
+      });
+    },
+  },
+
+  setReport: {
+    auth: 'access',
+    run: (ctx) => {
+      const targetIdx = ctx.params.positiveInt('targetUserIdx');
+      const reason = reportReason(ctx.params.req('reason'));
+      const { dialog, partner } = ownDialog(ctx);
+      if (partner !== targetIdx) throw new Refusal('ERR_DIALOG_NOT_FOUND');
+      const { data, ext } = reportPicture(ctx);
+      const dir = ctx.settings.uploadsDir;
+      const picture = storePicture(dir, data, ext);
+      try {
+        writeTx(ctx.db, () =>
+          insertReport(ctx.db, {
+            reporterIdx: ctx.userIdx,
+            targetIdx,
+            dialogIdx: dialog.dialog_idx,
+            reason,
+            picture,
+            nowMs: ctx.nowMs,
+          }),
+        );
+      } catch (e) {
+        removePicture(dir, picture);
+        throw e;
+      }
+      return { result: 'Y' };
     },
   },
 };
