@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export interface Settings {
@@ -13,7 +14,7 @@ export interface Settings {
   appVersion: string;
   /** null: any http://localhost:* or http://127.0.0.1:* origin */
   webOrigins: string[] | null;
-  /** Where uploaded pictures are stored. */
+  /** Where uploaded pictures are stored: UPLOADS_DIR, else "uploads" beside the database file. */
   uploadsDir: string;
 }
 
@@ -21,7 +22,6 @@ export type Env = Record<string, string | undefined>;
 
 const SERVICE_DIR = path.resolve(__dirname, '..');
 export const DEFAULT_DB_PATH = path.join(SERVICE_DIR, 'data', 'tomung.sqlite');
-export const DEFAULT_UPLOADS_DIR = path.join(SERVICE_DIR, 'data', 'uploads');
 const FALLBACK_VERSION = '010000000';
 
 function positiveInt(env: Env, name: string, fallback: number): number {
@@ -50,6 +50,11 @@ function appVersionFromAppJson(): string {
   } catch {
     return FALLBACK_VERSION;
   }
+}
+
+function uploadsBeside(dbPath: string): string {
+  if (dbPath === ':memory:') return path.join(os.tmpdir(), 'tomung-uploads');
+  return path.join(path.dirname(path.resolve(dbPath)), 'uploads');
 }
 
 function checkTimeZone(tz: string): string {
@@ -81,6 +86,6 @@ export function readSettings(env: Env = process.env): Settings {
     demoData: env.DEMO_DATA === '1',
     appVersion: version || appVersionFromAppJson(),
     webOrigins: origins.length > 0 ? origins : null,
-    uploadsDir: env.UPLOADS_DIR || DEFAULT_UPLOADS_DIR,
+    uploadsDir: env.UPLOADS_DIR || uploadsBeside(env.TOMUNG_DB || DEFAULT_DB_PATH),
   };
 }

@@ -1,7 +1,148 @@
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { MessageBoxListModel } from '../../api/models/models';
+import type { ScreenProps } from '../../navigation/routes';
+import { LoadingStateMessage } from '../../state/loading';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { libraryIndex } from './conversationRules';
+import { DetailMessage } from './DetailMessage';
+import { EMPTY_PICTURE } from './ExampleActivate';
+import { MessagesAppBar } from './MessagesAppBar';
 
-export function LibraryScreen() {
-  return <PlaceholderScreen title="쪽지" />;
+const TAB_COLUMN = '#FFE9F0';
+const TAB_NUMBER = '#B9A6F2';
+
+interface TabProps {
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
 }
+
+function Tab({ index, selected, onSelect }: TabProps) {
+  const { w, h, sp } = useScale();
+  const label = String(index + 1);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={`library-tab-${label}`}
+      onPress={() => onSelect(index)}
+      style={[
+        styles.tab,
+        {
+          width: w(40),
+          height: h(40),
+          borderTopRightRadius: w(10),
+          borderBottomRightRadius: w(10),
+          backgroundColor: selected ? palette.white : palette.darkViolet,
+        },
+      ]}
+    >
+      <Txt style={{ fontSize: sp(15), fontWeight: '700', color: selected ? palette.darkViolet : TAB_NUMBER }}>
+        {label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+/** The conversations that wait for the member, one at a time, with a numbered tab for each. */
+export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
+  const notifier = useTomungNotifier();
+  const list = useTomung((s) => s.messageBoxListModel);
+  const loading = useTomung((s) => s.loadingStateMessage === LoadingStateMessage.loading);
+  const [selected, setSelected] = useState(0);
+  const { h, sp } = useScale();
+
+  useEffect(() => {
+    void notifier.getMessageBoxList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A reload that shortened the list moves the selection to its last conversation.
+  const index = libraryIndex(selected, list.length);
+  if (index !== selected) setSelected(index);
+
+  const renderTab: ListRenderItem<MessageBoxListModel> = useCallback(
+    ({ index: i }) => <Tab index={i} selected={i === index} onSelect={setSelected} />,
+    [index],
+  );
+
+  const current = list[index];
+  const menu = current
+    ? {
+        onDelete: () => navigation.navigate('DeleteMessage', { record: current }),
+        onReport: () => navigation.navigate('AlertScreen', { record: current }),
+        onBlock: () => navigation.navigate('BlockMessage', { record: current }),
+      }
+    : undefined;
+  // The bar stays while the first load runs, so a load that never lands is not a dead end.
+  const bar = <MessagesAppBar title="쪽지" onBack={() => navigation.goBack()} menu={menu} />;
+
+  let body: React.ReactNode;
+  if (!current && loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={palette.pink} testID="library-spinner" />
+      </View>
+    );
+  } else if (!current) {
+    body = (
+      <View style={[styles.center, { gap: h(12) }]} testID="library-empty">
+        <Image
+          source={EMPTY_PICTURE}
+          style={{ width: h(100), height: h(100) }}
+          accessible={false}
+          aria-hidden
+        />
+        <Txt style={{ fontSize: sp(14), color: palette.grey9E }}>쪽지함에 쪽지가 없어요!</Txt>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.split}>
+        <View style={styles.view}>
+          {/* A new view per selection, so each loads its own notes. */}
+          <DetailMessage key={`${index}:${current.dialogIdx}`} record={current} />
+        </View>
+        <View style={[styles.tabs, { backgroundColor: TAB_COLUMN }]}>
+          <FlatList
+            accessibilityRole="tablist"
+            data={list}
+            keyExtractor={(record) => String(record.dialogIdx)}
+            renderItem={renderTab}
+            extraData={index}
+            contentContainerStyle={{ paddingVertical: h(12), gap: h(8) }}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <DefaultLayout topBar={bar}>
+      <View style={styles.root}>{body}</View>
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  split: { flex: 1, flexDirection: 'row' },
+  view: { width: '85%' },
+  tabs: { width: '15%' },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,7 +1,43 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../navigation/routes';
+import { useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { useScale } from '../../ui/scale';
+import { ExampleActivate } from './ExampleActivate';
+import { MessagesAppBar } from './MessagesAppBar';
 
-export function MessageBoxScreen() {
-  return <PlaceholderScreen title="쪽지함" />;
+/** Where the screen's 320 × 50 banner advert goes; empty until one has loaded. */
+function MessageBoxBanner() {
+  return <View testID="banner-slot" style={styles.banner} />;
 }
+
+/** Every conversation of the member, active and inactive, in the service's order. */
+export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>) {
+  const notifier = useTomungNotifier();
+  const { w, h } = useScale();
+
+  useEffect(() => {
+    void notifier.getMessageBoxListLibrary();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <DefaultLayout topBar={<MessagesAppBar title="쪽지함" onBack={() => navigation.goBack()} />}>
+      <View style={styles.body}>
+        <View style={{ width: w(360), height: h(600) }}>
+          <ExampleActivate />
+        </View>
+        <View style={styles.free} />
+        <MessageBoxBanner />
+      </View>
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center' },
+  free: { flex: 1 },
+  banner: { width: 320, height: 50 },
+});

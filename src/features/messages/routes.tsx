@@ -1,20 +1,67 @@
 import React from 'react';
 
-import type { AppStack } from '../../navigation/routes';
+import type {
+  MessageBoxDetailModel,
+  MessageBoxListLibraryModel,
+  MessageBoxListModel,
+} from '../../api/models/models';
+import { dialogOptions } from '../../navigation/dialogOptions';
+import type { AppStack, ScreenStandIns } from '../../navigation/routes';
+import { ActivateMessageBoxScreen } from './ActivateMessageBoxScreen';
+import { ActiveMessageBox } from './ActiveMessageBox';
+import { AlertMessageScreen, AlertScreen } from './AlertScreen';
+import { AnswerTextScreen } from './AnswerTextScreen';
+import { BlockMessage, DeleteMessage } from './DeleteBlockDialogs';
 import { LibraryScreen } from './LibraryScreen';
 import { MessageBoxScreen } from './MessageBoxScreen';
+import { SendSimpleDialog } from './SendSimpleDialog';
 
 export type MessagesParamList = {
   LibraryScreen: undefined;
   MessageBoxScreen: undefined;
+  ActivateMessageBoxScreen: { record: MessageBoxListLibraryModel };
+  /** The notes as the opening screen showed them, newest first. */
+  AnswerTextScreen: { dialogIdx: number; fromMessageBox: boolean; notes: readonly MessageBoxDetailModel[] };
+  SendSimpleDialog: { dialogIdx: number; content: string };
+  ActiveMessageBox: { dialogIdx: number };
+  /** From the library: sending closes the form only. */
+  AlertScreen: { record: MessageBoxListModel };
+  /** From a conversation: sending closes the form and the conversation. */
+  AlertMessageScreen: { record: MessageBoxListLibraryModel };
+  DeleteMessage: { record: MessageBoxListModel };
+  BlockMessage: { record: MessageBoxListModel };
 };
 
-/** The conversation pages. */
-export function messagesScreens(Stack: AppStack) {
+const screens = {
+  LibraryScreen,
+  MessageBoxScreen,
+  ActivateMessageBoxScreen,
+  AnswerTextScreen,
+  AlertScreen,
+  AlertMessageScreen,
+  SendSimpleDialog,
+  ActiveMessageBox,
+  DeleteMessage,
+  BlockMessage,
+};
+
+/** The conversation pages and their confirmations; tests may stand in screens. */
+export function messagesScreens(Stack: AppStack, replace: ScreenStandIns<typeof screens> = {}) {
+  const c = { ...screens, ...replace } as typeof screens;
   return (
     <>
-      <Stack.Screen name="LibraryScreen" component={LibraryScreen} />
-      <Stack.Screen name="MessageBoxScreen" component={MessageBoxScreen} />
+      <Stack.Screen name="LibraryScreen" component={c.LibraryScreen} />
+      <Stack.Screen name="MessageBoxScreen" component={c.MessageBoxScreen} />
+      <Stack.Screen name="ActivateMessageBoxScreen" component={c.ActivateMessageBoxScreen} />
+      <Stack.Screen name="AnswerTextScreen" component={c.AnswerTextScreen} />
+      <Stack.Screen name="AlertScreen" component={c.AlertScreen} />
+      <Stack.Screen name="AlertMessageScreen" component={c.AlertMessageScreen} />
+      <Stack.Group screenOptions={dialogOptions}>
+        <Stack.Screen name="SendSimpleDialog" component={c.SendSimpleDialog} />
+        <Stack.Screen name="ActiveMessageBox" component={c.ActiveMessageBox} />
+        <Stack.Screen name="DeleteMessage" component={c.DeleteMessage} />
+        <Stack.Screen name="BlockMessage" component={c.BlockMessage} />
+      </Stack.Group>
     </>
   );
 }

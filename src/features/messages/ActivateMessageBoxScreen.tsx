@@ -1,0 +1,107 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { LoadingState } from '../../state/loading';
+import { notesOf } from '../../state/messages/messagesOperations';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { NotesList } from './ChatBubble';
+import { ConversationBottomBar } from './ConversationBottomBar';
+import { answerLabel } from './conversationRules';
+import { HeaderPill } from './HeaderPill';
+import { MessagesAppBar } from './MessagesAppBar';
+
+const BACKGROUND = require('../../../assets/img/mail/caht_bg_bottom.png');
+/** The bottom bar's share of the body. */
+const BAR_HEIGHT = 180;
+
+/** "상세보기": one conversation from the message box, its notes and what can be done with it. */
+export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'ActivateMessageBoxScreen'>) {
+  const { record } = route.params;
+  const notifier = useTomungNotifier();
+  const { w, h, width } = useScale();
+  // Only this conversation's notes: another one's may still stand in the state.
+  const notes = useTomung((s) => notesOf(s, record.dialogIdx));
+  const userIdx = useTomung((s) => s.userModel.userIdx);
+  const loading = useTomung((s) => s.loadingState === LoadingState.loading);
+
+  const load = () => {
+    void notifier.getMessageBoxDetail(record.dialogIdx);
+    void notifier.getUserInfo();
+  };
+  useEffect(() => {
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ready = notes !== null && userIdx !== -1;
+  const actions = {
+    onDelete: () => navigation.navigate('DeleteMessage', { record }),
+    onReport: () => navigation.navigate('AlertMessageScreen', { record }),
+    onBlock: () => navigation.navigate('BlockMessage', { record }),
+  };
+  const answer = () => {
+    if (notes === null || userIdx === -1) return;
+    navigation.navigate('AnswerTextScreen', { dialogIdx: record.dialogIdx, fromMessageBox: true, notes });
+  };
+
+  return (
+    <DefaultLayout
+      topBar={<MessagesAppBar title="상세보기" onBack={() => navigation.goBack()} menu={actions} />}
+    >
+      {!ready ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={palette.pink} testID="conversation-spinner" />
+        </View>
+      ) : (
+        <View style={styles.body} testID="conversation-body">
+          <Image
+            source={BACKGROUND}
+            accessible={false}
+            aria-hidden
+            style={[styles.background, { width, height: width * (600 / 1080) }]}
+          />
+          <View style={[styles.notes, { top: h(record.partnerStyle ? 51 : 46), bottom: h(BAR_HEIGHT) }]}>
+            {loading ? (
+              <View style={styles.center}>
+                <ActivityIndicator color={palette.pink} testID="notes-spinner" />
+              </View>
+            ) : (
+              <NotesList
+                notes={notes}
+                userIdx={userIdx}
+                greyed={record.isActive === 'N'}
+                bubbleWidth={312}
+                onRefresh={load}
+              />
+            )}
+          </View>
+          <View style={[styles.pill, { top: h(6), paddingHorizontal: w(16) }]}>
+            <HeaderPill record={record} />
+          </View>
+          <View style={[styles.bar, { height: h(BAR_HEIGHT) }]}>
+            <ConversationBottomBar
+              record={record}
+              answerLabel={answerLabel(notes, userIdx)}
+              onAnswer={answer}
+              onReconnect={() => navigation.navigate('ActiveMessageBox', { dialogIdx: record.dialogIdx })}
+              onDelete={actions.onDelete}
+            />
+          </View>
+        </View>
+      )}
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  background: { position: 'absolute', left: 0, bottom: 0 },
+  notes: { position: 'absolute', left: 0, right: 0 },
+  pill: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

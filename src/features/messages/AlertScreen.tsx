@@ -1,0 +1,118 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MessageBoxListModel } from '../../api/models/models';
+import { log } from '../../log';
+import type { ScreenProps } from '../../navigation/routes';
+import { pickImage } from '../../platform/imagePicker';
+import { useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { showToastAll } from '../../ui/toast';
+import { Txt } from '../../ui/Txt';
+import { MessagesAppBar } from './MessagesAppBar';
+import { PictureBox, ReasonGrid, ReportRulesBox } from './ReportParts';
+import { checkReport, toggleReason } from './reportRules';
+
+interface FormProps {
+  record: MessageBoxListModel;
+  /** How many screens a sent report closes: the form, and from a conversation that conversation too. */
+  closes: 1 | 2;
+  onClose: (screens: number) => void;
+}
+
+/** "신고하기": reasons in ticking order and one picture; sending does not wait for the service. */
+function ReportForm({ record, closes, onClose }: FormProps) {
+  const notifier = useTomungNotifier();
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const { w, h, sp } = useScale();
+
+  const pick = async () => {
+    try {
+      const path = await pickImage();
+      if (path !== null) setPictures([path]);
+    } catch (error) {
+      log.error('이미지 선택 에러 : ', error);
+    }
+  };
+
+  const submit = () => {
+    const check = checkReport(chosen, pictures);
+    if (!check.ok) {
+      showToastAll(check.toast);
+      return;
+    }
+    const params = { targetUserIdx: record.partnerIdx, dialogIdx: record.dialogIdx, reason: check.reason };
+    void notifier.sendReport(params, pictures);
+    onClose(closes);
+  };
+
+  const text = { fontSize: sp(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(22) };
+  const divider = [styles.divider, { width: w(328), marginVertical: h(16) }];
+  const button = [styles.button, { height: h(52), borderRadius: w(10) }];
+  return (
+    <DefaultLayout topBar={<MessagesAppBar title="신고하기" onBack={() => onClose(1)} />}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingVertical: h(16) }]} testID="report-form">
+        <Txt style={text}>
+          {'본 회원을 신고하시겠습니까?\n'}
+          {'아래 '}
+          <Txt style={[text, { fontWeight: '700' }]}>신고 이유를 선택</Txt>
+          하여 주세요.
+        </Txt>
+        <View style={divider} />
+        <ReasonGrid chosen={chosen} onToggle={(reason) => setChosen((c) => toggleReason(c, reason))} />
+        <View style={divider} />
+        <Txt style={[styles.heading, { width: w(328), fontSize: sp(14), marginBottom: h(10) }]}>
+          사진 첨부
+        </Txt>
+        <PictureBox
+          picture={pictures[0] ?? null}
+          onPick={() => void pick()}
+          onDelete={() => setPictures([])}
+        />
+        <View style={{ height: h(16) }} />
+        <ReportRulesBox />
+        <View style={[styles.row, { width: w(328), marginTop: h(20), gap: w(10) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="취소"
+            style={[button, { backgroundColor: palette.lightGrey }]}
+            onPress={() => onClose(1)}
+          >
+            <Txt preset="button">취소</Txt>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="신고하기"
+            style={[button, { backgroundColor: palette.pink }]}
+            onPress={submit}
+          >
+            <Txt preset="button" style={{ color: palette.white }}>
+              신고하기
+            </Txt>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </DefaultLayout>
+  );
+}
+
+/** The report form of the library screen: sent, it closes itself only. */
+export function AlertScreen({ navigation, route }: ScreenProps<'AlertScreen'>) {
+  return <ReportForm record={route.params.record} closes={1} onClose={(n) => navigation.pop(n)} />;
+}
+
+/** The report form of the conversation screen: sent, it closes itself and the conversation. */
+export function AlertMessageScreen({ navigation, route }: ScreenProps<'AlertMessageScreen'>) {
+  return <ReportForm record={route.params.record} closes={2} onClose={(n) => navigation.pop(n)} />;
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  heading: { fontWeight: '700', color: palette.text },
+  row: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

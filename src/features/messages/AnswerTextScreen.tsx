@@ -1,0 +1,91 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { showToastAll } from '../../ui/toast';
+import { Txt } from '../../ui/Txt';
+import { LimitedTextArea } from '../boards/TextareaField';
+import { REPLY_MAX_CHARS } from '../boards/speakerText';
+import { answerStep } from './conversationRules';
+import { MessagesAppBar } from './MessagesAppBar';
+
+const FIELD_BLUE = '#5A9BFF';
+const BUTTON_BLUE = '#BFE0FF';
+const limits = { maxChars: REPLY_MAX_CHARS };
+
+/** "답장하기": a note for the conversation; a second one in a row goes through the paid confirmation. */
+export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextScreen'>) {
+  const { dialogIdx, fromMessageBox, notes } = route.params;
+  const notifier = useTomungNotifier();
+  const [text, setText] = useState('');
+  const { w, h, sp } = useScale();
+
+  useEffect(() => {
+    void notifier.getUserInfo();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = () => {
+    const step = answerStep(notes, tomungAllProvider.read().state.userModel.userIdx, text, fromMessageBox);
+    if (step.kind === 'confirm') navigation.navigate('SendSimpleDialog', { dialogIdx, content: text });
+    else if (step.kind === 'empty') showToastAll('답장을 입력해주세요!');
+    else if (step.kind === 'send') {
+      void notifier.writeMessageBox({ dialogIdx, content: text }, dialogIdx);
+      navigation.pop(step.closes);
+    }
+  };
+
+  const lineHeight = sp(20);
+  const bottomBar = (
+    <View style={[styles.bottom, { paddingVertical: h(12) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="보내기"
+        onPress={send}
+        style={[styles.send, { width: w(328), height: h(55), borderRadius: w(10) }]}
+      >
+        <Txt preset="button">보내기</Txt>
+      </Pressable>
+    </View>
+  );
+  return (
+    <DefaultLayout
+      topBar={<MessagesAppBar title="답장하기" onBack={() => navigation.goBack()} />}
+      bottomBar={bottomBar}
+    >
+      <View style={[styles.body, { paddingTop: h(16) }]}>
+        <LimitedTextArea
+          testID="answer-field"
+          value={text}
+          onChangeText={setText}
+          limits={limits}
+          placeholder="답장을 입력해주세요."
+          placeholderTextColor={palette.grey9E}
+          style={[
+            styles.field,
+            {
+              width: w(328),
+              minHeight: lineHeight * 5 + w(24),
+              maxHeight: lineHeight * 10 + w(24),
+              padding: w(12),
+              borderRadius: w(12),
+              fontSize: sp(14),
+              lineHeight,
+            },
+          ]}
+        />
+      </View>
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center' },
+  field: { borderWidth: 1, borderColor: FIELD_BLUE, color: palette.text },
+  bottom: { alignItems: 'center', backgroundColor: palette.white },
+  send: { alignItems: 'center', justifyContent: 'center', backgroundColor: BUTTON_BLUE },
+});

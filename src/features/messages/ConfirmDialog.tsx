@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { DialogFrame } from '../../ui/DialogFrame';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+export const POPUP_PICTURE = require('../../../assets/img/popup/popup_1_img.png');
+
+interface Props {
+  title: string;
+  image: ImageSourcePropType;
+  /** The question under the picture. */
+  children: ReactNode;
+  confirm: string;
+  onConfirm: () => void;
+  testID: string;
+}
+
+/** The conversation confirmations: a title band, a picture, the question, "취소" and the action side by side. */
+export function ConfirmDialog({ title, image, children, confirm, onConfirm, testID }: Props) {
+  const navigation = useNavigation();
+  const { w, h, width } = useScale();
+  const button = [styles.button, { height: h(50) }];
+  return (
+    <DialogFrame backgroundColor="transparent">
+      <View testID={testID} style={[styles.card, { width: width - 80, borderRadius: w(12) }]}>
+        <View style={[styles.band, { height: h(46) }]}>
+          <Txt preset="title">{title}</Txt>
+        </View>
+        <View style={styles.rule} />
+        <View style={[styles.body, { paddingVertical: h(18), gap: h(10) }]}>
+          <Image source={image} style={{ width: w(38), height: w(38) }} accessible={false} aria-hidden />
+          {children}
+        </View>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="취소"
+            style={[button, { backgroundColor: palette.lightGrey }]}
+            onPress={() => navigation.goBack()}
+          >
+            <Txt preset="button">취소</Txt>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={confirm}
+            style={[button, { backgroundColor: palette.pink }]}
+            onPress={onConfirm}
+          >
+            <Txt preset="button" style={{ color: palette.white }}>
+              {confirm}
+            </Txt>
+          </Pressable>
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+/** "뼈다귀 N개가 소모됩니다." with the price in pink, and the question below it. */
+export function PriceQuestion({ price, question }: { price: number; question: string }) {
+  const { sp } = useScale();
+  const text = { fontSize: sp(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(21) };
+  return (
+    <View>
+      <Txt style={text}>
+        <Txt style={[text, { color: palette.pink, fontWeight: '700' }]}>{`뼈다귀 ${price}개가 소모`}</Txt>
+        됩니다.
+      </Txt>
+      <Txt style={text}>{question}</Txt>
+    </View>
+  );
+}
+
+export function Question({ children }: { children: string }) {
+  const { sp } = useScale();
+  return <Txt style={{ fontSize: sp(14), color: palette.text, textAlign: 'center' }}>{children}</Txt>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, overflow: 'hidden' },
+  band: { backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey9E },
+  body: { alignItems: 'center' },
+  row: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,78 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { MessageBoxListModel } from '../../api/models/models';
+import type { RootStackParamList } from '../../navigation/routes';
+import { notesOf } from '../../state/messages/messagesOperations';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { NotesList } from './ChatBubble';
+import { BarButton } from './ConversationBottomBar';
+import { isServiceAccount } from './conversationRules';
+import { LibraryHeaderPill } from './HeaderPill';
+
+/** The room kept under the notes for the buttons. */
+const BUTTONS_SPACE = 80;
+
+/** One conversation of the library: its header, its notes and the answer and delete buttons. */
+export function DetailMessage({ record }: { record: MessageBoxListModel }) {
+  const notifier = useTomungNotifier();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { w, h } = useScale();
+  const notes = useTomung((s) => notesOf(s, record.dialogIdx));
+  const userIdx = useTomung((s) => s.userModel.userIdx);
+
+  useEffect(() => {
+    void notifier.getMessageBoxDetailLibrary(record.dialogIdx);
+    void notifier.getUserInfo();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const remove = () => navigation.navigate('DeleteMessage', { record });
+  const answer = () => {
+    if (notes === null || userIdx === -1) return;
+    navigation.navigate('AnswerTextScreen', { dialogIdx: record.dialogIdx, fromMessageBox: false, notes });
+  };
+  const height = h(55);
+
+  return (
+    <View style={styles.root} testID={`detail-message-${record.dialogIdx}`}>
+      <View style={[styles.column, { paddingTop: h(12), marginBottom: h(BUTTONS_SPACE) }]}>
+        <LibraryHeaderPill record={record} />
+        {notes === null || userIdx === -1 ? (
+          <View style={styles.center}>
+            <ActivityIndicator color={palette.pink} testID="detail-spinner" />
+          </View>
+        ) : (
+          <NotesList notes={notes} userIdx={userIdx} greyed={false} bubbleWidth={270} />
+        )}
+      </View>
+      <View style={[styles.buttons, { left: w(16), bottom: h(16), gap: w(8) }]}>
+        {isServiceAccount(record.partnerIdx) ? (
+          <BarButton label="삭제" onPress={remove} style={[styles.dark, { width: w(270), height }]} />
+        ) : (
+          <>
+            <BarButton
+              label="답장하기"
+              onPress={answer}
+              testID="answer-button"
+              style={[styles.accent, { width: w(151), height }]}
+            />
+            <BarButton label="삭제" onPress={remove} style={[styles.dark, { width: w(120), height }]} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  column: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { position: 'absolute', flexDirection: 'row' },
+  dark: { backgroundColor: palette.darkViolet },
+  accent: { backgroundColor: palette.pink },
+});

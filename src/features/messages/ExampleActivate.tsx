@@ -1,0 +1,162 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { Fragment, memo, useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { MessageBoxListLibraryModel } from '../../api/models/models';
+import type { RootStackParamList } from '../../navigation/routes';
+import { LoadingState } from '../../state/loading';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { noteTime, rowSummary } from './conversationText';
+
+const AVATAR = require('../../../assets/img/edit/dog_1.png');
+const AVATAR_INACTIVE = require('../../../assets/img/edit/dog_1_1.png');
+export const EMPTY_PICTURE = require('../../../assets/img/main/mian_tomungpark.png');
+
+export const ROW_HEIGHT = 84;
+
+interface RowProps {
+  record: MessageBoxListLibraryModel;
+  onOpen: (record: MessageBoxListLibraryModel) => void;
+}
+
+/** One conversation: avatar, nickname and time, the partner's profile, the latest note on one line. */
+export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps) {
+  const { w, h, sp } = useScale();
+  const inactive = record.isActive === 'N';
+  const text = inactive ? styles.inactive : null;
+  const summary = rowSummary(record);
+  const time = noteTime(record.msgRegdate);
+  const small = { fontSize: sp(11), color: palette.text };
+  return (
+    <Pressable
+      testID={`message-row-${record.dialogIdx}`}
+      accessibilityRole="button"
+      accessibilityLabel={[record.partnerNick, time, ...summary.map((s) => s.text), record.msgContent]
+        .filter((t) => t !== '')
+        .join(', ')}
+      accessibilityHint={inactive ? '삭제된 대화' : undefined}
+      onPress={() => onOpen(record)}
+      style={[styles.row, { height: h(ROW_HEIGHT), paddingHorizontal: w(16), gap: w(12) }]}
+    >
+      <Image
+        source={inactive ? AVATAR_INACTIVE : AVATAR}
+        style={{ width: w(56), height: w(56) }}
+        accessible={false}
+        aria-hidden
+      />
+      <View style={[styles.column, { gap: h(2) }]}>
+        <View style={styles.line}>
+          <Txt numberOfLines={1} style={[styles.nick, { fontSize: sp(14) }, text]}>
+            {record.partnerNick}
+          </Txt>
+          <Txt style={[{ fontSize: sp(11), color: palette.grey99 }, text]}>{time}</Txt>
+        </View>
+        <View style={[styles.summary, { gap: w(5) }]}>
+          {summary.map((item, i) => (
+            <Fragment key={i}>
+              <Txt style={[small, item.gender ? styles.gender : null, text]}>{item.text}</Txt>
+              {item.rule ? <View style={[styles.rule, { height: h(9) }]} /> : null}
+            </Fragment>
+          ))}
+        </View>
+        <Txt numberOfLines={1} ellipsizeMode="tail" style={[{ fontSize: sp(12), color: palette.text }, text]}>
+          {record.msgContent}
+        </Txt>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The message box's list: a spinner while loading, the empty picture once loaded with nothing, else the rows. */
+export function ExampleActivate() {
+  const notifier = useTomungNotifier();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const list = useTomung((s) => s.messageBoxListLibraryModel);
+  const flag = useTomung((s) => s.loadingState);
+  const { h, sp } = useScale();
+
+  useEffect(() => {
+    void notifier.getMessageBoxListLibrary();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = useCallback(
+    (record: MessageBoxListLibraryModel) => navigation.navigate('ActivateMessageBoxScreen', { record }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<MessageBoxListLibraryModel> = useCallback(
+    ({ item }) => <MessageRow record={item} onOpen={open} />,
+    [open],
+  );
+  const rowHeight = h(ROW_HEIGHT);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  if (flag === LoadingState.loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={palette.pink} testID="message-box-spinner" />
+      </View>
+    );
+  }
+  if (flag === LoadingState.loaded && list.length === 0) {
+    return (
+      <View style={[styles.center, { gap: h(12) }]} testID="message-box-empty">
+        <Image
+          source={EMPTY_PICTURE}
+          style={{ width: h(100), height: h(100) }}
+          accessible={false}
+          aria-hidden
+        />
+        <Txt style={{ fontSize: sp(14), color: palette.grey9E }}>쪽지함에 쪽지가 없어요!</Txt>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="message-box-list"
+      data={list}
+      keyExtractor={(record) => String(record.dialogIdx)}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={9}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      refreshing={false}
+      onRefresh={() => void notifier.getMessageBoxListLibrary()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.lightGrey,
+  },
+  column: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nick: { flexShrink: 1, fontWeight: '700', color: palette.text },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: 1, backgroundColor: palette.lightGrey },
+  gender: { color: palette.red },
+  // Inactive conversations: every text grey and struck through.
+  inactive: { color: palette.grey9E, textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,116 @@
+import React, { Fragment } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { MessageBoxListModel } from '../../api/models/models';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { headerLines, libraryHeader } from './conversationText';
+
+const PAW = require('../../../assets/img/common/18.png');
+
+/** Texts with a thin vertical rule between each two. */
+function RuledLine({ items, color, size }: { items: readonly string[]; color: string; size: number }) {
+  const { w, h, sp } = useScale();
+  return (
+    <>
+      {items.map((item, i) => (
+        <Fragment key={i}>
+          {i > 0 ? (
+            <View
+              style={{
+                width: 1,
+                height: h(10),
+                marginHorizontal: w(6),
+                backgroundColor: color,
+                opacity: 0.6,
+              }}
+            />
+          ) : null}
+          <Txt style={{ fontSize: sp(size), fontWeight: '700', color }}>{item}</Txt>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** The partner at the top of the conversation screen; grey while the conversation is inactive. */
+export function HeaderPill({ record }: { record: MessageBoxListModel }) {
+  const { w, h, sp } = useScale();
+  const active = record.isActive !== 'N';
+  const color = active ? palette.white : palette.grey9E;
+  const { nick, details, second } = headerLines(record);
+  return (
+    <View
+      testID="header-pill"
+      accessible
+      accessibilityLabel={[nick, ...(details ?? []), ...(second ?? [])].filter((t) => t !== '').join(', ')}
+      style={[
+        styles.pill,
+        {
+          width: w(328),
+          paddingVertical: h(6),
+          paddingHorizontal: w(16),
+          backgroundColor: active ? palette.darkViolet : palette.lightGrey,
+        },
+      ]}
+    >
+      <View style={styles.line} testID="header-line-1">
+        <Txt style={{ fontSize: sp(13), fontWeight: '700', color, marginRight: details ? w(8) : 0 }}>
+          {nick}
+        </Txt>
+        {details ? <RuledLine items={details} color={color} size={12} /> : null}
+      </View>
+      {second ? (
+        <View style={styles.line} testID="header-line-2">
+          <RuledLine items={second} color={color} size={11} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The partner at the top of a library conversation: two texts, the second hidden when it holds nothing. */
+export function LibraryHeaderPill({ record }: { record: MessageBoxListModel }) {
+  const { w, h, sp } = useScale();
+  const { first, second, secondSize } = libraryHeader(record);
+  const text = { color: palette.white, fontWeight: '700' as const, textAlign: 'center' as const };
+  return (
+    <View
+      testID="library-header-pill"
+      style={[styles.pill, { width: w(283), paddingVertical: h(8), paddingHorizontal: w(14) }]}
+    >
+      <Txt testID="library-header-1" style={[text, { fontSize: sp(13) }]}>
+        {first}
+      </Txt>
+      {second !== null ? (
+        <Txt
+          testID="library-header-2"
+          style={[text, { fontSize: sp(secondSize) }, secondSize === 0 ? styles.hidden : null]}
+          aria-hidden={secondSize === 0}
+        >
+          {second}
+        </Txt>
+      ) : null}
+      <Image
+        source={PAW}
+        accessible={false}
+        aria-hidden
+        style={[styles.paw, { width: w(22), height: w(22), left: w(-4), bottom: h(-8) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    borderRadius: 999,
+    backgroundColor: palette.darkViolet,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  // A font of size 0 still keeps a line's height on some platforms.
+  hidden: { height: 0, lineHeight: 0 },
+  paw: { position: 'absolute' },
+});

@@ -1,0 +1,159 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { REPORT_REASONS } from './reportRules';
+
+const ON = require('../../../assets/img/mail/radio_btn_on.png');
+const OFF = require('../../../assets/img/mail/radio_btn_off.png');
+const ADD_PICTURE = require('../../../assets/img/setting/frame_4535099.png');
+const BIN = require('../../../assets/img/setting/remix_icons_line_system_delete_bin_line.png');
+const QUESTION = require('../../../assets/img/popup/popup_3_qeustion.png');
+const EXCLAMATION = require('../../../assets/img/popup/popup_3_exclamation.png');
+
+const PALE_RED = '#FFF1F1';
+const BOX_GREY = '#F5F5F5';
+
+/** The nine reasons as on/off marks, two to a row. */
+export function ReasonGrid({
+  chosen,
+  onToggle,
+}: {
+  chosen: readonly string[];
+  onToggle: (r: string) => void;
+}) {
+  const { w, h, sp, compact } = useScale();
+  return (
+    <View style={[styles.grid, { width: w(328), rowGap: h(12) }]} testID="report-reasons">
+      {REPORT_REASONS.map((reason) => {
+        const on = chosen.includes(reason);
+        return (
+          <Pressable
+            key={reason}
+            accessibilityRole="checkbox"
+            accessibilityLabel={reason}
+            accessibilityState={{ checked: on }}
+            onPress={() => onToggle(reason)}
+            style={[styles.reason, { width: w(164), gap: w(8) }]}
+          >
+            <Image
+              source={on ? ON : OFF}
+              style={{ width: w(18), height: w(18) }}
+              accessible={false}
+              aria-hidden
+            />
+            <Txt style={{ fontSize: sp(compact ? 12 : 13), color: palette.text }}>{reason}</Txt>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+interface PictureProps {
+  picture: string | null;
+  onPick: () => void;
+  onDelete: () => void;
+}
+
+/** The picture box: a tap adds one from the gallery; once there it fills the box. */
+export function PictureBox({ picture, onPick, onDelete }: PictureProps) {
+  const { w, h, sp } = useScale();
+  const box = [styles.pictureBox, { width: w(328), height: h(120), borderRadius: w(8) }];
+  return (
+    <View style={{ gap: h(10) }}>
+      {picture ? (
+        <View style={box} testID="report-picture">
+          <Image
+            source={{ uri: picture }}
+            style={styles.fill}
+            resizeMode="cover"
+            accessibilityLabel="첨부한 사진"
+            accessibilityRole="image"
+          />
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="이미지 추가" onPress={onPick} style={box}>
+          <Image
+            source={ADD_PICTURE}
+            style={{ width: w(32), height: w(32) }}
+            accessible={false}
+            aria-hidden
+          />
+          <Txt style={{ fontSize: sp(12), color: palette.grey9E, marginTop: h(6) }}>이미지 추가</Txt>
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="이미지 삭제"
+        onPress={onDelete}
+        style={[styles.deleteButton, { height: h(40), borderRadius: w(8), gap: w(6) }]}
+      >
+        <Image source={BIN} style={{ width: w(16), height: w(16) }} accessible={false} aria-hidden />
+        <Txt style={{ fontSize: sp(13), color: palette.text }}>이미지 삭제</Txt>
+      </Pressable>
+    </View>
+  );
+}
+
+function Rule({ who, text }: { who: string; text: string }) {
+  const { sp, h } = useScale();
+  return (
+    <View style={{ marginTop: h(6) }}>
+      <Txt style={{ fontSize: sp(12), color: palette.text, fontWeight: '500' }}>{who}</Txt>
+      <Txt style={{ fontSize: sp(12), color: palette.grey99, lineHeight: sp(18) }}>{text}</Txt>
+    </View>
+  );
+}
+
+function Heading({ icon, children }: { icon: number; children: string }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={[styles.heading, { gap: w(6) }]}>
+      <Image source={icon} style={{ width: w(16), height: w(16) }} accessible={false} aria-hidden />
+      <Txt style={{ fontSize: sp(13), fontWeight: '700', color: palette.text }}>{children}</Txt>
+    </View>
+  );
+}
+
+/** How reports are handled, and that bones are not refunded after a ban. */
+export function ReportRulesBox() {
+  const { w, h, sp } = useScale();
+  return (
+    <View style={[styles.rules, { width: w(328), padding: w(14), borderRadius: w(8) }]}>
+      <Heading icon={QUESTION}>신고에 대한 처리기준</Heading>
+      <Rule who="-신고회원" text={'허위신고일 경우 관리자의 판단으로\n훈방 혹은 영구정지 됩니다.'} />
+      <Rule who="-신고 받은 회원" text={'신고내용에 따라 관리자의 판단으로\n훈방 혹은 영구정지 됩니다.'} />
+      <View style={{ height: h(14) }} />
+      <Heading icon={EXCLAMATION}>뼈다귀 환불 관련</Heading>
+      <Txt style={{ fontSize: sp(12), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>
+        {'회원님의 부주의로 인한 영구정지시 보유하신\n뼈다귀는 환불되지 않습니다. 꼭! 주의해 주세요.'}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  reason: { flexDirection: 'row', alignItems: 'center' },
+  pictureBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BOX_GREY,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey9E,
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  deleteButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+  },
+  rules: { backgroundColor: PALE_RED },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+});
