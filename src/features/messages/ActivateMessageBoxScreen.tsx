@@ -1,17 +1,17 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadingState } from '../../state/loading';
 import { notesOf } from '../../state/messages/messagesOperations';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
-import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { NotesList } from './ChatBubble';
 import { ConversationBottomBar } from './ConversationBottomBar';
 import { answerLabel } from './conversationRules';
 import { HeaderPill } from './HeaderPill';
+import { CenteredSpinner } from './listStates';
 import { MessagesAppBar } from './MessagesAppBar';
 
 const BACKGROUND = require('../../../assets/img/mail/caht_bg_bottom.png');
@@ -53,9 +53,7 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
       topBar={<MessagesAppBar title="상세보기" onBack={() => navigation.goBack()} menu={actions} />}
     >
       {!ready ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={palette.pink} testID="conversation-spinner" />
-        </View>
+        <CenteredSpinner testID="conversation-spinner" />
       ) : (
         <View style={styles.body} testID="conversation-body">
           <Image
@@ -66,9 +64,7 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
           />
           <View style={[styles.notes, { top: h(record.partnerStyle ? 51 : 46), bottom: h(BAR_HEIGHT) }]}>
             {loading ? (
-              <View style={styles.center}>
-                <ActivityIndicator color={palette.pink} testID="notes-spinner" />
-              </View>
+              <CenteredSpinner testID="notes-spinner" />
             ) : (
               <NotesList
                 notes={notes}
@@ -98,7 +94,6 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   background: { position: 'absolute', left: 0, bottom: 0 },
   notes: { position: 'absolute', left: 0, right: 0 },

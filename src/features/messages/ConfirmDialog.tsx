@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -17,11 +18,18 @@ interface Props {
   confirm: string;
   onConfirm: () => void;
   testID: string;
+  /** Reloads the profile after the first frame: the balance the dialog checks. */
+  loadsProfile?: boolean;
 }
 
 /** The conversation confirmations: a title band, a picture, the question, "취소" and the action side by side. */
-export function ConfirmDialog({ title, image, children, confirm, onConfirm, testID }: Props) {
+export function ConfirmDialog({ title, image, children, confirm, onConfirm, testID, loadsProfile }: Props) {
   const navigation = useNavigation();
+  const notifier = useTomungNotifier();
+  useEffect(() => {
+    if (loadsProfile) void notifier.getUserInfo();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { w, h, width } = useScale();
   const button = [styles.button, { height: h(50) }];
   return (
@@ -60,8 +68,22 @@ export function ConfirmDialog({ title, image, children, confirm, onConfirm, test
   );
 }
 
+interface PriceProps extends Pick<Props, 'title' | 'confirm' | 'onConfirm' | 'testID'> {
+  price: number;
+  question: string;
+}
+
+/** A paid action: the price and the question, the balance reloaded when it opens. */
+export function PriceConfirmDialog({ price, question, ...rest }: PriceProps) {
+  return (
+    <ConfirmDialog {...rest} image={POPUP_PICTURE} loadsProfile>
+      <PriceQuestion price={price} question={question} />
+    </ConfirmDialog>
+  );
+}
+
 /** "뼈다귀 N개가 소모됩니다." with the price in pink, and the question below it. */
-export function PriceQuestion({ price, question }: { price: number; question: string }) {
+function PriceQuestion({ price, question }: { price: number; question: string }) {
   const { sp } = useScale();
   const text = { fontSize: sp(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(21) };
   return (

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -12,6 +12,7 @@ import { NotesList } from './ChatBubble';
 import { BarButton } from './ConversationBottomBar';
 import { isServiceAccount } from './conversationRules';
 import { LibraryHeaderPill } from './HeaderPill';
+import { CenteredSpinner } from './listStates';
 
 /** The room kept under the notes for the buttons. */
 const BUTTONS_SPACE = 80;
@@ -42,9 +43,7 @@ export function DetailMessage({ record }: { record: MessageBoxListModel }) {
       <View style={[styles.column, { paddingTop: h(12), marginBottom: h(BUTTONS_SPACE) }]}>
         <LibraryHeaderPill record={record} />
         {notes === null || userIdx === -1 ? (
-          <View style={styles.center}>
-            <ActivityIndicator color={palette.pink} testID="detail-spinner" />
-          </View>
+          <CenteredSpinner testID="detail-spinner" />
         ) : (
           <NotesList notes={notes} userIdx={userIdx} greyed={false} bubbleWidth={270} />
         )}
@@ -71,7 +70,6 @@ export function DetailMessage({ record }: { record: MessageBoxListModel }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { position: 'absolute', flexDirection: 'row' },
   dark: { backgroundColor: palette.darkViolet },
   accent: { backgroundColor: palette.pink },

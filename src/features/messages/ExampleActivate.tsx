@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { Fragment, memo, useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MessageBoxListLibraryModel } from '../../api/models/models';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -18,10 +10,10 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { noteTime, rowSummary } from './conversationText';
+import { CenteredSpinner, NoMessages } from './listStates';
 
 const AVATAR = require('../../../assets/img/edit/dog_1.png');
 const AVATAR_INACTIVE = require('../../../assets/img/edit/dog_1_1.png');
-export const EMPTY_PICTURE = require('../../../assets/img/main/mian_tomungpark.png');
 
 export const ROW_HEIGHT = 84;
 
@@ -84,7 +76,7 @@ export function ExampleActivate() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const list = useTomung((s) => s.messageBoxListLibraryModel);
   const flag = useTomung((s) => s.loadingState);
-  const { h, sp } = useScale();
+  const { h } = useScale();
 
   useEffect(() => {
     void notifier.getMessageBoxListLibrary();
@@ -105,26 +97,8 @@ export function ExampleActivate() {
     [rowHeight],
   );
 
-  if (flag === LoadingState.loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.pink} testID="message-box-spinner" />
-      </View>
-    );
-  }
-  if (flag === LoadingState.loaded && list.length === 0) {
-    return (
-      <View style={[styles.center, { gap: h(12) }]} testID="message-box-empty">
-        <Image
-          source={EMPTY_PICTURE}
-          style={{ width: h(100), height: h(100) }}
-          accessible={false}
-          aria-hidden
-        />
-        <Txt style={{ fontSize: sp(14), color: palette.grey9E }}>쪽지함에 쪽지가 없어요!</Txt>
-      </View>
-    );
-  }
+  if (flag === LoadingState.loading) return <CenteredSpinner testID="message-box-spinner" />;
+  if (flag === LoadingState.loaded && list.length === 0) return <NoMessages testID="message-box-empty" />;
   return (
     <FlatList
       testID="message-box-list"
@@ -142,7 +116,6 @@ export function ExampleActivate() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
 import type { ScreenProps } from '../../navigation/routes';
@@ -19,7 +11,7 @@ import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { libraryIndex } from './conversationRules';
 import { DetailMessage } from './DetailMessage';
-import { EMPTY_PICTURE } from './ExampleActivate';
+import { CenteredSpinner, NoMessages } from './listStates';
 import { MessagesAppBar } from './MessagesAppBar';
 
 const TAB_COLUMN = '#FFE9F0';
@@ -65,7 +57,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
   const list = useTomung((s) => s.messageBoxListModel);
   const loading = useTomung((s) => s.loadingStateMessage === LoadingStateMessage.loading);
   const [selected, setSelected] = useState(0);
-  const { h, sp } = useScale();
+  const { h } = useScale();
 
   useEffect(() => {
     void notifier.getMessageBoxList();
@@ -94,23 +86,9 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
 
   let body: React.ReactNode;
   if (!current && loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.pink} testID="library-spinner" />
-      </View>
-    );
+    body = <CenteredSpinner testID="library-spinner" />;
   } else if (!current) {
-    body = (
-      <View style={[styles.center, { gap: h(12) }]} testID="library-empty">
-        <Image
-          source={EMPTY_PICTURE}
-          style={{ width: h(100), height: h(100) }}
-          accessible={false}
-          aria-hidden
-        />
-        <Txt style={{ fontSize: sp(14), color: palette.grey9E }}>쪽지함에 쪽지가 없어요!</Txt>
-      </View>
-    );
+    body = <NoMessages testID="library-empty" />;
   } else {
     body = (
       <View style={styles.split}>

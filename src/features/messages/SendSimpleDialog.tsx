@@ -1,20 +1,15 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
-import { ConfirmDialog, POPUP_PICTURE, PriceQuestion } from './ConfirmDialog';
+import { PriceConfirmDialog } from './ConfirmDialog';
 import { SEND_AGAIN_PRICE } from './conversationRules';
 
 /** A second note in a row, for 4 bones; sent, it closes itself and the answer screen. */
 export function SendSimpleDialog({ navigation, route }: ScreenProps<'SendSimpleDialog'>) {
   const { dialogIdx, content } = route.params;
   const notifier = useTomungNotifier();
-
-  useEffect(() => {
-    void notifier.getUserInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const confirm = () => {
     if (content.length === 0) {
@@ -30,14 +25,13 @@ export function SendSimpleDialog({ navigation, route }: ScreenProps<'SendSimpleD
   };
 
   return (
-    <ConfirmDialog
+    <PriceConfirmDialog
       title="또 보내기"
-      image={POPUP_PICTURE}
+      price={SEND_AGAIN_PRICE}
+      question="또 보내기를 하시겠습니까?"
       confirm="또 보내기"
       onConfirm={confirm}
       testID="send-again"
-    >
-      <PriceQuestion price={SEND_AGAIN_PRICE} question="또 보내기를 하시겠습니까?" />
-    </ConfirmDialog>
+    />
   );
 }

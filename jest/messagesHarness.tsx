@@ -1,0 +1,103 @@
+// The conversation screens in one stack over a stand-in home, against the fake request layer.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { MessageBoxListModel, UserModel } from '../src/api/models/models';
+import { boardsScreens } from '../src/features/boards/routes';
+import { messagesScreens } from '../src/features/messages/routes';
+import { navigationRef } from '../src/navigation/navigationRef';
+import { tomungAllProvider } from '../src/state/provider';
+import type { RootStackParamList, RouteName } from '../src/navigation/routes';
+import { conversationJson, fakeApi, makeUser } from './fixtures';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Home = () => <Text>홈 화면</Text>;
+const Bones = () => <Text>뼈다귀 화면</Text>;
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName="MainHomeScreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {boardsScreens(Stack, { MainHomeScreen: Home, BonesScreen: Bones })}
+        {messagesScreens(Stack)}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export const ME = 7;
+
+export const note = (dialogIdx: number, msgIdx: number, userIdx: number, msgContent = `쪽지 ${msgIdx}`) => ({
+  dialogIdx,
+  userIdx,
+  userNick: userIdx === ME ? '나' : '초코',
+  msgIdx,
+  msgContent,
+  msgRegdate: '2026-12-20 10:00:00',
+});
+
+export const record = (over: Record<string, unknown> = {}) =>
+  MessageBoxListModel.fromJson(conversationJson(over));
+
+/** What the fake service holds: the lists, the notes per conversation, the profile; changes answer "Y". */
+export const server = {
+  received: [] as ReturnType<typeof conversationJson>[],
+  all: [] as ReturnType<typeof conversationJson>[],
+  notes: {} as Record<number, ReturnType<typeof note>[]>,
+  user: makeUser({ userIdx: ME, bones: 30 }),
+  /** Operations whose reply never comes. */
+  hold: new Set<string>(),
+  reset() {
+    this.received = [conversationJson()];
+    this.all = [conversationJson()];
+    this.notes = { 5: [note(5, 2, 9), note(5, 1, ME)] };
+    this.user = makeUser({ userIdx: ME, bones: 30 });
+    this.hold = new Set();
+    fakeApi.reset();
+    fakeApi.reply = (name, params) => {
+      if (this.hold.has(name)) return new Promise(() => undefined);
+      if (name === 'getDialogList')
+        return { result: 'Y', data: params.activeOnly === 'Y' ? this.received : this.all };
+      if (name === 'getDialog') return { result: 'Y', data: this.notes[Number(params.dialogIdx)] ?? [] };
+      if (name === 'getUserInfo') return { result: 'Y', data: UserModel.toJson(this.user) };
+      return { result: 'Y' };
+    };
+  },
+};
+
+export const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** What was sent besides the loads. */
+export const changes = () =>
+  fakeApi.sent
+    .filter((s) => !/getDialog|getUserInfo/.test(s.op))
+    .map((s) => ({ ...s, op: s.op.replace(/^.*=/, '') }));
+
+type Step = { [R in RouteName]: [R, RootStackParamList[R]] }[RouteName];
+
+/** Home, then each page in turn, as the member would open them. */
+export async function openStack(...steps: Step[]): Promise<void> {
+  render(<App />);
+  const navigate = navigationRef.navigate as (name: string, params?: object) => void;
+  for (const [name, params] of steps) {
+    await act(async () => navigate(name, params));
+    await flush();
+  }
+}
+
+/** A fresh fake service and state for every test, the toasts forgotten, the console quiet. Needs the toast mocked. */
+export function freshEachTest(): void {
+  beforeEach(() => {
+    server.reset();
+    (jest.requireMock('../src/ui/toast') as { showToastAll: jest.Mock }).showToastAll.mockClear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => tomungAllProvider.refresh());
+}

@@ -1,0 +1,36 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+const EMPTY_PICTURE = require('../../../assets/img/main/mian_tomungpark.png');
+
+export function CenteredSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator color={palette.pink} testID={testID} />
+    </View>
+  );
+}
+
+/** A list of conversations that has loaded with none in it. */
+export function NoMessages({ testID }: { testID: string }) {
+  const { h, sp } = useScale();
+  return (
+    <View style={[styles.center, { gap: h(12) }]} testID={testID}>
+      <Image
+        source={EMPTY_PICTURE}
+        style={{ width: h(100), height: h(100) }}
+        accessible={false}
+        aria-hidden
+      />
+      <Txt style={{ fontSize: sp(14), color: palette.grey9E }}>쪽지함에 쪽지가 없어요!</Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
