@@ -109,6 +109,26 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await expect(conversation.notes(hisPage).last()).toContainText('장소는 여의도 어때요?');
   expect(await balanceOf(service, hisPage)).toBe(21);
   await his.close();
+
+  // His two notes wait for her in the library again. She deletes both conversations there: each time back on home.
+  const library = page.getByRole('button', { name: '쪽지확인', exact: true });
+  await library.click();
+  await expect(page.getByRole('tab')).toHaveCount(2);
+  await expect(conversation.notes(page).last()).toContainText('장소는 여의도 어때요?');
+  await page.getByRole('tab', { name: '2', exact: true }).click();
+  await expect(page.getByTestId('library-header-1')).toHaveText('토뭉지기');
+  await page.getByRole('button', { name: '삭제', exact: true }).click();
+  await page.getByTestId('delete-message').getByRole('button', { name: '삭제', exact: true }).click();
+  await expect(toast(page, '쪽지가 비활성화 되었습니다')).toBeVisible();
+  await expect(routes.home(page)).toBeVisible();
+  await library.click();
+  await expect(page.getByRole('tab')).toHaveCount(1);
+  await chooseFromMenu(page, '삭제');
+  await page.getByTestId('delete-message').getByRole('button', { name: '삭제', exact: true }).click();
+  await expect(routes.home(page)).toBeVisible();
+  await library.click();
+  await expect(page.getByText('쪽지함에 쪽지가 없어요!')).toBeVisible();
+  await shot(page, 'messages-library-empty');
 });
 
 test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a picture and blocks; the welcome note only deletes', async ({

@@ -30,7 +30,7 @@ function Tab({ index, selected, onSelect }: TabProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`library-tab-${label}`}
       onPress={() => onSelect(index)}
       style={[

@@ -34,7 +34,7 @@ export function ReasonGrid({
             key={reason}
             accessibilityRole="checkbox"
             accessibilityLabel={reason}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onToggle(reason)}
             style={[styles.reason, { width: w(164), gap: w(8) }]}
           >

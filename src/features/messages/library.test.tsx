@@ -79,7 +79,7 @@ describe('the library', () => {
     server.received = three().slice(0, 2);
     await reload();
     await flush();
-    expect(screen.getByTestId('library-tab-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('library-tab-2')).toBeSelected();
     expect(screen.getByTestId('detail-message-6')).toBeTruthy();
     expect(detailLoads().at(-1)).toBe(6);
 
@@ -155,7 +155,8 @@ describe('the report form', () => {
     fireEvent.press(screen.getByLabelText('신고하기'));
     expect(toast).toHaveBeenLastCalledWith('내용을 입력해주세요');
     reasons('욕설', '조건 만남', '금전요구', '조건 만남');
-    expect(screen.getByLabelText('욕설').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByLabelText('욕설')).toBeChecked();
+    expect(screen.getByLabelText('조건 만남')).not.toBeChecked();
     fireEvent.press(screen.getByLabelText('신고하기'));
     expect(toast).toHaveBeenLastCalledWith('이미지 한장을 추가해주세요');
 
