@@ -4,9 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocalService } from './support';
 
 export const conversation = {
-  /** A row of the message box, by the partner's nickname. */
-  row: (page: Page, nick: string): Locator =>
-    page.locator('[data-testid^="message-row-"]').filter({ hasText: nick }),
+  /** A row of the message box, by the partner's nickname: its name starts with it. */
+  row: (page: Page, nick: string): Locator => page.getByRole('button', { name: new RegExp(`^${nick}, `) }),
   notes: (page: Page): Locator =>
     page.getByTestId('notes-list').locator('[data-testid^="note-"]:not([data-testid$="-strip"])'),
   menu: (page: Page): Locator => page.getByTestId('conversation-menu'),
