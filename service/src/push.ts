@@ -9,16 +9,12 @@ export interface PushPayload {
   url?: string;
 }
 
-// The one kind the app acts on without a link: a tap opens the message box, where every conversation is.
+// The one kind the app acts on without a link: a tap opens the message box, where every conversation is (an answer
+// to a loudspeaker, recorded where it is accepted, carries it too).
 const MESSAGE_BOX = 'topic_notice';
 
 /** The pushes of the member's events, as the app shows them. */
 export const pushes = {
-  speakerAnswered: (fromNick: string): PushPayload => ({
-    title: '새 쪽지가 도착했어요',
-    body: `${fromNick}님이 확성기에 답장을 보냈어요.`,
-    type: MESSAGE_BOX,
-  }),
   note: (fromNick: string): PushPayload => ({
     title: '새 쪽지가 도착했어요',
     body: `${fromNick}님이 쪽지를 보냈어요.`,
@@ -31,10 +27,7 @@ export const pushes = {
   }),
 };
 
-/**
- * Records a push the service would send through FCM, for a sender to read from the outbox; members who turned
- * pushes off, and members who are gone, get none.
- */
+/** Records a push the service would send through FCM; members who turned pushes off get none. */
 export function recordPush(db: DB, userIdx: number, push: PushPayload, nowMs: number): void {
   const row = db.prepare('SELECT is_notif, status FROM members WHERE user_idx = ?').get(userIdx) as
     { is_notif: string; status: string } | undefined;

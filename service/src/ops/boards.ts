@@ -3,7 +3,7 @@ import { cached, writeTx, type DB } from '../db';
 import { dialogBetween, openDialog } from '../dialogs';
 import { memberById } from '../members';
 import { checkText, Refusal } from '../params';
-import { pushes, recordPush } from '../push';
+import { recordPush } from '../push';
 import { speakerRecord, type SpeakerRow } from '../records';
 import { isReference } from '../refs';
 import { dayKey, DAY_MS } from '../time';
@@ -224,7 +224,16 @@ export const boardOps: OpTable = {
           nowMs: ctx.nowMs,
         });
         const me = memberById(ctx.db, ctx.userIdx)!;
-        recordPush(ctx.db, author.user_idx, pushes.speakerAnswered(me.nick), ctx.nowMs);
+        recordPush(
+          ctx.db,
+          author.user_idx,
+          {
+            title: '새 쪽지가 도착했어요',
+            body: `${me.nick}님이 확성기에 답장을 보냈어요.`,
+            type: 'topic_notice',
+          },
+          ctx.nowMs,
+        );
         return { result: 'Y' };
       });
     },
