@@ -11,6 +11,8 @@ export interface SentCall {
   /** The operation text as the caller gave it, e.g. "?dbControl=getUserInfo". */
   op: string;
   params: Record<string, unknown>;
+  /** Uploads only: the pictures and the part they go in. */
+  upload?: { field: 'b_img' | 'br_img'; paths: readonly string[] };
 }
 
 /** The operation's name without the framing: "getUserInfo". */
@@ -34,10 +36,19 @@ export const fakeApi = {
 export function fakeCommonApiModule() {
   return {
     CommonApi: jest.fn().mockImplementation(() => ({
-      sendData: jest.fn(async (op: string, params: Record<string, unknown> = {}) => {
-        fakeApi.sent.push({ op, params });
-        return fakeApi.reply(opName(op), params) ?? null;
-      }),
+      sendData: jest.fn(
+        async (
+          op: string,
+          params: Record<string, unknown> = {},
+          multipart = false,
+          imagePart = false,
+          paths: readonly string[] = [],
+        ) => {
+          const upload = multipart ? { field: imagePart ? 'b_img' : 'br_img', paths } : undefined;
+          fakeApi.sent.push(upload ? { op, params, upload: upload as SentCall['upload'] } : { op, params });
+          return fakeApi.reply(opName(op), params) ?? null;
+        },
+      ),
     })),
   };
 }
@@ -88,4 +99,61 @@ export const conversationJson = (over: Partial<Record<keyof MessageBoxListModel,
   activationDate: '',
   deactivationDate: '',
   ...over,
+});
+
+// Pushes and notifications as the notifications library hands them to the app.
+export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
+
+type RemoteMessage = {
+  messageId: string;
+  notification: { title: string | null; body: string | null } | null;
+  data: Record<string, string>;
+};
+
+/** A Firebase message. */
+export const remote = (over: Partial<RemoteMessage> = {}): RemoteMessage => ({
+  messageId: 'm1',
+  notification: { title: 'A', body: null },
+  data: {},
+  ...over,
+});
+
+/** A push arriving while the app is in use. */
+export const pushNotification = (message: RemoteMessage) => ({
+  date: 1,
+  request: {
+    identifier: message.messageId,
+    content: {
+      title: message.notification?.title ?? null,
+      body: message.notification?.body ?? null,
+      data: message.data,
+    },
+    trigger: { type: 'push', remoteMessage: message },
+  },
+});
+
+/** A tap on one of the app's own notifications. */
+export const localResponse = (payload: string, identifier = 'n1') => ({
+  actionIdentifier: DEFAULT_ACTION_IDENTIFIER,
+  notification: {
+    date: 2,
+    request: {
+      identifier,
+      content: { title: '', body: '', data: { payload } as Record<string, string> },
+      trigger: { channelId: 'high_importance_channel' },
+    },
+  },
+});
+
+/** A tap on a notification the system showed for a push while the app was not in use. */
+export const trayResponse = (data: Record<string, string>, identifier = '0:17') => ({
+  actionIdentifier: DEFAULT_ACTION_IDENTIFIER,
+  notification: {
+    date: 3,
+    request: {
+      identifier,
+      content: { title: null, body: null, data: { 'google.message_id': identifier, ...data } },
+      trigger: { type: 'push', channelId: null },
+    },
+  },
 });

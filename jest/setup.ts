@@ -24,7 +24,8 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
-  AndroidImportance: { MAX: 5, DEFAULT: 3 },
+  registerTaskAsync: jest.fn(async () => null),
+  AndroidImportance: { MAX: 7, DEFAULT: 5 },
 }));
 
 jest.mock('expo-task-manager', () => ({

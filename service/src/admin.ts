@@ -3,6 +3,7 @@ import { openDatabase, writeTx, type DB } from './db';
 import { moveBones, InsufficientBones } from './bones';
 import { blacklistPhone, liveMemberByPhone, memberById, registerMember, withdrawMember } from './members';
 import { PHONE_RE, Refusal } from './params';
+import { listOutbox } from './push';
 import { seedIfEmpty } from './seed';
 import { SessionStore } from './sessions';
 import { formatDateTime } from './time';
@@ -97,17 +98,7 @@ function run(args: string[]): string {
         return userIdx === undefined ? `${phone} barred (no member)` : `${phone} barred (member ${userIdx})`;
       }
       case 'outbox': {
-        const rows = db
-          .prepare('SELECT id, user_idx, title, body, type, url, created_at FROM push_outbox ORDER BY id')
-          .all() as {
-          id: number;
-          user_idx: number;
-          title: string;
-          body: string;
-          type: string;
-          url: string;
-          created_at: number;
-        }[];
+        const rows = listOutbox(db);
         return rows
           .map((r) =>
             JSON.stringify({

@@ -1,4 +1,5 @@
 import type { DB } from './db';
+import { Refusal } from './params';
 
 export type BoneReason =
   | 'signup'
@@ -47,4 +48,21 @@ export function moveBones(
     ref,
     nowMs,
   );
+}
+
+/** Takes a price in the current write transaction; a balance below it is refused with ERR_BONES. */
+export function charge(
+  db: DB,
+  userIdx: number,
+  price: number,
+  reason: BoneReason,
+  nowMs: number,
+  ref: string | null = null,
+): void {
+  try {
+    moveBones(db, userIdx, -price, reason, nowMs, ref);
+  } catch (e) {
+    if (e instanceof InsufficientBones) throw new Refusal('ERR_BONES');
+    throw e;
+  }
 }

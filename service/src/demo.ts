@@ -1,5 +1,7 @@
 import type { DB } from './db';
 import { writeTx } from './db';
+import { demoMembers } from './members';
+import { hasPostSince, insertSpeaker } from './speakers';
 import { dayKey, DAY_MS } from './time';
 
 export const DEMO_POSTS: Record<string, string[]> = {
@@ -39,10 +41,10 @@ export const DEMO_POSTS: Record<string, string[]> = {
   ],
 };
 
-const PARK_AUTHORS: Record<string, string> = {
-  healing_pack: "gender = 'F'",
-  tomung_pack: "gender = 'M'",
-  game_pack: '1 = 1',
+const PARK_AUTHORS: Record<string, 'M' | 'F' | undefined> = {
+  healing_pack: 'F',
+  tomung_pack: 'M',
+  game_pack: undefined,
 };
 
 /**
@@ -53,22 +55,23 @@ export function refreshDemoPosts(db: DB, nowMs: number, timeZone: string): numbe
   return writeTx(db, () => {
     let added = 0;
     for (const [packId, texts] of Object.entries(DEMO_POSTS)) {
-      const recent = db
-        .prepare('SELECT 1 FROM speakers WHERE pack_id = ? AND hidden = 0 AND created_at > ? LIMIT 1')
-        .get(packId, nowMs - DAY_MS);
-      if (recent) continue;
-      const authors = db
-        .prepare(
-          `SELECT user_idx FROM members WHERE is_demo = 1 AND status = 'active' AND ${PARK_AUTHORS[packId]} ORDER BY user_idx`,
-        )
-        .all() as { user_idx: number }[];
+      if (hasPostSince(db, packId, nowMs - DAY_MS)) continue;
+      const authors = demoMembers(db, PARK_AUTHORS[packId]);
       if (authors.length === 0) continue;
-      const insert = db.prepare(
-        `INSERT INTO speakers (user_idx, pack_id, content, is_demo, day, created_at) VALUES (?, ?, ?, 1, ?, ?)`,
-      );
-      texts.forEach((text, i) => {
+      texts.forEach((content, i) => {
         const at = nowMs - (texts.length - 1 - i) * 17 * 60 * 1000 - 60 * 1000;
-        insert.run(authors[i % authors.length].user_idx, packId, text, dayKey(at, timeZone), at);
+        const userIdx = authors[i % authors.length];
+        const day = dayKey(at, timeZone);
+        insertSpeaker(db, {
+          userIdx,
+          packId,
+          content,
+          isFree: false,
+          isPaid: false,
+          isDemo: true,
+          day,
+          nowMs: at,
+        });
         added++;
       });
     }

@@ -1,4 +1,7 @@
+import { notBlockedSql } from './blocks';
 import type { DB } from './db';
+import { profileSelect } from './profile';
+import type { DialogListRow } from './records';
 
 export function dialogBetween(db: DB, a: number, b: number): number | undefined {
   const row = db
@@ -48,4 +51,34 @@ export function openDialog(
   const dialogIdx = Number(info.lastInsertRowid);
   addMessage(db, dialogIdx, starterIdx, opts.firstNote, nowMs);
   return dialogIdx;
+}
+
+/**
+ * The member's conversations, latest note first, without those with a member blocked by or blocking them;
+ * `activeOnly`: active ones only; `receivedOnly`: those whose latest note is the partner's.
+ */
+export function listDialogs(
+  db: DB,
+  me: number,
+  opts: { activeOnly: boolean; receivedOnly: boolean },
+): DialogListRow[] {
+  return db
+    .prepare(
+      `SELECT d.dialog_idx, p.user_idx AS partner_idx, ${profileSelect('p')},
+              msg.msg_idx, msg.content AS msg_content, msg.created_at AS msg_created_at,
+              d.is_active, d.activated_at, d.deactivated_at
+         FROM dialogs d
+         JOIN members p ON p.user_idx = CASE WHEN d.lo_idx = @me THEN d.hi_idx ELSE d.lo_idx END
+         JOIN messages msg ON msg.msg_idx = d.last_msg_idx
+        WHERE (d.lo_idx = @me OR d.hi_idx = @me)
+          AND (@active = 'N' OR d.is_active = 'Y')
+          AND (@received = 'N' OR msg.user_idx <> @me)
+          AND ${notBlockedSql('@me', 'p.user_idx')}
+        ORDER BY msg.msg_idx DESC`,
+    )
+    .all({
+      me,
+      active: opts.activeOnly ? 'Y' : 'N',
+      received: opts.receivedOnly ? 'Y' : 'N',
+    }) as DialogListRow[];
 }

@@ -3,6 +3,7 @@ import type { DB } from './db';
 import { moveBones } from './bones';
 import { openDialog } from './dialogs';
 import { checkText, Refusal } from './params';
+import { PROFILE_COLUMNS, type ProfileRow } from './profile';
 import { isReference } from './refs';
 import { recordPush } from './push';
 import { DAY_MS } from './time';
@@ -20,6 +21,7 @@ export const WELCOME_NOTE =
 
 export type PhoneStatus = 'USER' | 'WITHDRAWAL' | 'BLACKLIST' | 'NO_DATA';
 
+/** A new member's profile as registration takes it. */
 export interface Profile {
   phone: string;
   nick: string;
@@ -32,16 +34,9 @@ export interface Profile {
   os: string;
 }
 
-export interface MemberRow {
+export interface MemberRow extends ProfileRow {
   user_idx: number;
   phone: string | null;
-  nick: string;
-  gender: string;
-  age: number | null;
-  area: string | null;
-  mbti: string | null;
-  style: string | null;
-  form: string | null;
   recommend_code: string | null;
   bones: number;
   is_new_note_receive: string;
@@ -82,6 +77,35 @@ function newRecommendCode(db: DB): string {
   }
 }
 
+/** The active, non-system member whose invitation code this is (any case, surrounding space ignored). */
+function inviterByCode(db: DB, text: string): { user_idx: number } | undefined {
+  const code = text.trim().toUpperCase();
+  if (code === '') return undefined;
+  return db
+    .prepare("SELECT user_idx FROM members WHERE recommend_code = ? AND status = 'active' AND is_system = 0")
+    .get(code) as { user_idx: number } | undefined;
+}
+
+function insertMember(
+  db: DB,
+  profile: Profile,
+  v: { recommendCode: string; invitedBy: number | null; isDemo: boolean; nowMs: number },
+): number {
+  const columns = ['phone', ...PROFILE_COLUMNS, 'recommend_code', 'invited_by', 'os', 'is_demo', 'regdate'];
+  const info = db
+    .prepare(`INSERT INTO members (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`)
+    .run(
+      profile.phone,
+      ...PROFILE_COLUMNS.map((c) => profile[c]),
+      v.recommendCode,
+      v.invitedBy,
+      profile.os,
+      v.isDemo ? 1 : 0,
+      v.nowMs,
+    );
+  return Number(info.lastInsertRowid);
+}
+
 export function nickTaken(db: DB, nick: string): boolean {
   return db.prepare('SELECT 1 FROM members WHERE nick = ?').get(nick) !== undefined;
 }
@@ -112,38 +136,13 @@ export function registerMember(
   if (liveMemberByPhone(db, profile.phone)) throw new Refusal('ERR_USER_EXIST');
   if (nickTaken(db, profile.nick)) throw new Refusal('ERR_USER_NICK_DUPE');
 
-  const code = (opts.recommendCode ?? '').trim().toUpperCase();
-  const inviter =
-    code === ''
-      ? undefined
-      : (db
-          .prepare(
-            "SELECT user_idx FROM members WHERE recommend_code = ? AND status = 'active' AND is_system = 0",
-          )
-          .get(code) as { user_idx: number } | undefined);
-
-  const info = db
-    .prepare(
-      `INSERT INTO members (phone, nick, gender, age, area, mbti, style, form, recommend_code, invited_by, os,
-                            is_demo, regdate)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      profile.phone,
-      profile.nick,
-      profile.gender,
-      profile.age,
-      profile.area,
-      profile.mbti,
-      profile.style,
-      profile.form,
-      newRecommendCode(db),
-      inviter?.user_idx ?? null,
-      profile.os,
-      opts.isDemo ? 1 : 0,
-      nowMs,
-    );
-  const userIdx = Number(info.lastInsertRowid);
+  const inviter = inviterByCode(db, opts.recommendCode ?? '');
+  const userIdx = insertMember(db, profile, {
+    recommendCode: newRecommendCode(db),
+    invitedBy: inviter?.user_idx ?? null,
+    isDemo: opts.isDemo ?? false,
+    nowMs,
+  });
 
   const start = opts.startBones ?? SIGNUP_BONES;
   if (start > 0) moveBones(db, userIdx, start, 'signup', nowMs);
@@ -183,4 +182,20 @@ export function blacklistPhone(db: DB, phone: string, nowMs: number): number | u
   const live = liveMemberByPhone(db, phone);
   if (live) db.prepare("UPDATE members SET status = 'blacklisted' WHERE user_idx = ?").run(live.user_idx);
   return live?.user_idx;
+}
+
+/** Records the member's device; a push token belongs to one member, so others holding it lose it. */
+export function bindDevice(db: DB, userIdx: number, imei: string, fcm: string): void {
+  if (fcm !== '') db.prepare("UPDATE members SET fcm = '' WHERE fcm = ? AND user_idx <> ?").run(fcm, userIdx);
+  db.prepare('UPDATE members SET imei = ?, fcm = ? WHERE user_idx = ?').run(imei, fcm, userIdx);
+}
+
+/** The active demo members, of one gender or of both, in the order they joined. */
+export function demoMembers(db: DB, gender?: 'M' | 'F'): number[] {
+  const rows = db
+    .prepare(
+      "SELECT user_idx FROM members WHERE is_demo = 1 AND status = 'active' AND (@g = '' OR gender = @g) ORDER BY user_idx",
+    )
+    .all({ g: gender ?? '' }) as { user_idx: number }[];
+  return rows.map((r) => r.user_idx);
 }

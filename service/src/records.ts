@@ -1,29 +1,18 @@
-import type { DB } from './db';
 import type { MemberRow } from './members';
-import { dayKey, formatDateTime } from './time';
+import { orNull, profileJson, type ProfileRow } from './profile';
+import { formatDateTime } from './time';
 
-const orNull = (v: string | null | undefined): string | null =>
-  v === null || v === undefined || v === '' ? null : v;
-
-export function userModel(db: DB, m: MemberRow, nowMs: number, tz: string): Record<string, unknown> {
-  const ad = db
-    .prepare("SELECT 1 FROM attendance WHERE user_idx = ? AND kind = 'ad' AND day = ?")
-    .get(m.user_idx, dayKey(nowMs, tz));
+/** The member's own record (`getUserInfo`); `adToday`: the member took today's ad attendance. */
+export function userModel(m: MemberRow, adToday: boolean, tz: string): Record<string, unknown> {
   return {
     userIdx: m.user_idx,
-    nick: m.nick,
-    gender: m.gender,
-    age: m.age ?? 0,
-    area: m.area ?? '',
-    mbti: m.mbti ?? '',
-    style: orNull(m.style),
-    form: orNull(m.form),
+    ...profileJson(m, ''),
     recommendCode: orNull(m.recommend_code),
     bones: m.bones,
     isNewNoteReceive: m.is_new_note_receive,
     isNotif: m.is_notif,
     regdate: formatDateTime(m.regdate, tz),
-    isAdAttendance: ad ? 'Y' : 'N',
+    isAdAttendance: adToday ? 'Y' : 'N',
   };
 }
 
@@ -33,32 +22,19 @@ export const PACK_TITLES: Record<string, string> = {
   tomung_pack: '토뭉공원',
 };
 
-export interface SpeakerRow {
+export interface SpeakerRow extends ProfileRow {
   speaker_idx: number;
   pack_id: string;
   content: string;
   cate: string;
   created_at: number;
   user_idx: number;
-  nick: string;
-  gender: string;
-  age: number | null;
-  area: string | null;
-  mbti: string | null;
-  style: string | null;
-  form: string | null;
 }
 
 export function speakerRecord(r: SpeakerRow, tz: string): Record<string, unknown> {
   return {
     userIdx: r.user_idx,
-    userNick: r.nick,
-    userGender: r.gender,
-    userAge: r.age ?? 0,
-    userArea: r.area ?? '',
-    userMbti: r.mbti ?? '',
-    userStyle: orNull(r.style),
-    userForm: orNull(r.form),
+    ...profileJson(r, 'user'),
     speakerIdx: r.speaker_idx,
     packId: r.pack_id,
     packTitle: PACK_TITLES[r.pack_id] ?? '',
@@ -71,16 +47,9 @@ export function speakerRecord(r: SpeakerRow, tz: string): Record<string, unknown
   };
 }
 
-export interface DialogListRow {
+export interface DialogListRow extends ProfileRow {
   dialog_idx: number;
   partner_idx: number;
-  nick: string;
-  gender: string;
-  age: number | null;
-  area: string | null;
-  mbti: string | null;
-  style: string | null;
-  form: string | null;
   msg_idx: number;
   msg_content: string;
   msg_created_at: number;
@@ -93,13 +62,7 @@ export function dialogListRecord(r: DialogListRow, tz: string): Record<string, u
   return {
     dialogIdx: r.dialog_idx,
     partnerIdx: r.partner_idx,
-    partnerNick: r.nick,
-    partnerGender: r.gender,
-    partnerAge: r.age,
-    partnerArea: orNull(r.area),
-    partnerMbti: orNull(r.mbti),
-    partnerStyle: orNull(r.style),
-    partnerForm: orNull(r.form),
+    ...profileJson(r, 'partner'),
     msgIdx: r.msg_idx,
     msgContent: r.msg_content,
     msgRegdate: formatDateTime(r.msg_created_at, tz),

@@ -157,8 +157,13 @@ test('no network gives no result', async () => {
 
 const picture = (n: number) => `data:image/png;base64,${Buffer.from(`picture-${n}`).toString('base64')}`;
 
-test('multipart: one part per picture under its field name, and the reply handed back unchanged', async () => {
-  replies = [() => ({ result: 'Z', CODE: 'TOKEN07' }), () => ({ result: 'Y' })];
+test('multipart: one part per picture under its field name; TOKEN07 renews and sends the same form again', async () => {
+  storeSession();
+  replies = [
+    () => ({ result: 'Z', CODE: 'TOKEN07' }),
+    () => ({ result: 'Y', ACCTokenID: 'access-2' }),
+    () => ({ result: 'Y', n: 1 }),
+  ];
   const api = new CommonApi();
   const inquiry = await api.sendData(
     '?dbControl=setMobileQNASend',
@@ -167,19 +172,36 @@ test('multipart: one part per picture under its field name, and the reply handed
     true,
     [picture(1), picture(2)],
   );
-  expect(inquiry).toEqual({ result: 'Z', CODE: 'TOKEN07' });
+  expect(inquiry).toEqual({ result: 'Y', n: 1 });
+  expect(server.seen.map((r) => operationOf(r.url))).toEqual([
+    'setMobileQNASend',
+    'setAccTokenUpdate',
+    'setMobileQNASend',
+  ]);
+  expect(server.seen[2].headers.cookie).toBe('REFTOKEN_ID=refresh-1;ACCTOKEN_ID=access-2');
+
+  replies = [() => ({ result: 'Y' })];
   const report = await api.sendData('?dbControl=setReport', { dialogIdx: 3 }, true, false, [picture(3)]);
   expect(report).toEqual({ result: 'Y' });
 
-  expect(server.seen).toHaveLength(2);
-  const [first, second] = server.seen.map((r) => r.body.toString('latin1'));
-  expect(first.match(/name="b_img"; filename="[^"]+"/g)).toHaveLength(2);
-  expect(first).toContain('picture-1');
-  expect(first).toContain('picture-2');
-  expect(first).toMatch(/name="title"\r\n\r\n\xEC\xA0\x9C\xEB\xAA\xA9/);
-  expect(second.match(/name="br_img"/g)).toHaveLength(1);
-  expect(second).not.toContain('b_img"');
+  const [first, , repeat, reportBody] = server.seen.map((r) => r.body.toString('latin1'));
+  for (const body of [first, repeat]) {
+    expect(body.match(/name="b_img"; filename="[^"]+"/g)).toHaveLength(2);
+    expect(body).toContain('picture-1');
+    expect(body).toContain('picture-2');
+    expect(body).toMatch(/name="title"\r\n\r\n\xEC\xA0\x9C\xEB\xAA\xA9/);
+  }
+  expect(reportBody.match(/name="br_img"/g)).toHaveLength(1);
+  expect(reportBody).not.toContain('b_img"');
   expect(server.seen[0].url).toContain('&title=%EC%A0%9C%EB%AA%A9&contents=');
+});
+
+test('an upload answered TOKEN10 ends the session', async () => {
+  storeSession();
+  replies = [() => ({ result: 'Z', CODE: 'TOKEN10' })];
+  await new CommonApi().sendData('?dbControl=setReport', { dialogIdx: 3 }, true, false, [picture(3)]);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(resetTo).toHaveBeenCalledWith('PhoneCertificateScreen');
 });
 
 test('an operation text with a leading slash keeps the doubled slash', async () => {

@@ -18,6 +18,18 @@ function fileName(path: string): string {
   return clean.substring(clean.lastIndexOf('/') + 1) || 'image.jpg';
 }
 
+/** The form of an upload: the parameters as text parts, then one part per picture under the field name. */
+async function formOf(
+  params: Params,
+  field: 'b_img' | 'br_img',
+  fileList: readonly string[],
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(params)) form.append(k, String(v));
+  for (const path of fileList) await appendFile(form, field, path, fileName(path));
+  return form;
+}
+
 /** Frames every server call: session cookie, result codes, token renewal and the end of a session. */
 export class CommonApi {
   /** The caller's screen; navigation itself goes through the one navigation handle of the app. */
@@ -32,9 +44,8 @@ export class CommonApi {
     fileList: readonly string[] = [],
   ): Promise<Reply | null> {
     try {
-      if (multipart)
-        return await this.sendMultipart(operation, params, imagePart ? 'b_img' : 'br_img', fileList);
-      return await this.sendPlain(operation, params, true);
+      const body = multipart ? await formOf(params, imagePart ? 'b_img' : 'br_img', fileList) : undefined;
+      return await this.send(operation, params, true, body);
     } catch (error) {
       log.debug('에러 : ', error);
       return null;
@@ -47,12 +58,15 @@ export class CommonApi {
     return { cookie: `REFTOKEN_ID=${tokenText(refresh)};ACCTOKEN_ID=${tokenText(access)}`, refresh, access };
   }
 
-  /** One renewal per request a caller makes: the repeat hands back whatever it gets. */
-  private async sendPlain(operation: string, params: Params, mayRenew: boolean): Promise<Reply> {
+  /**
+   * One renewal per request a caller makes: the repeat hands back whatever it gets. Uploads get the same
+   * handling, so a long inquiry or a report is not lost to an expired access token.
+   */
+  private async send(operation: string, params: Params, mayRenew: boolean, body?: FormData): Promise<Reply> {
     const { cookie, refresh, access } = await this.cookie();
     const url = operationUrl(operation, params);
     log.debug(operationName(operation), ' : ', url);
-    const reply = await postJson(url, { headers: { [COOKIE_HEADER]: cookie } });
+    const reply = await postJson(url, { headers: { [COOKIE_HEADER]: cookie }, body });
     if (reply.result !== 'Z') return reply;
 
     const code = reply.CODE;
@@ -64,7 +78,7 @@ export class CommonApi {
       if (refresh === null) throw new Error('access token expired and no refresh token is stored');
       await this.renew();
       if (access === null) throw new Error('access token expired and no access token was stored');
-      return this.sendPlain(operation, params, false);
+      return this.send(operation, params, false, body);
     }
     return reply;
   }
@@ -72,7 +86,7 @@ export class CommonApi {
   private async renew(): Promise<void> {
     let reply: Reply;
     try {
-      reply = await this.sendPlain('?dbControl=setAccTokenUpdate', {}, false);
+      reply = await this.send('?dbControl=setAccTokenUpdate', {}, false);
     } catch (error) {
       // No renewal: the request is repeated with the tokens as they are.
       log.debug('에러 : ', error);
@@ -90,21 +104,6 @@ export class CommonApi {
     } catch (error) {
       log.debug('에러 : ', error);
     }
-  }
-
-  private async sendMultipart(
-    operation: string,
-    params: Params,
-    field: 'b_img' | 'br_img',
-    fileList: readonly string[],
-  ): Promise<Reply> {
-    const { cookie } = await this.cookie();
-    const url = operationUrl(operation, params);
-    log.debug(operationName(operation), ' : ', url);
-    const form = new FormData();
-    for (const [k, v] of Object.entries(params)) form.append(k, String(v));
-    for (const path of fileList) await appendFile(form, field, path, fileName(path));
-    return postJson(url, { headers: { [COOKIE_HEADER]: cookie }, body: form });
   }
 
   /** Ends the session: wipes it, then opens phone verification as the only page. */

@@ -1,6 +1,6 @@
 import type { Params } from '../api/CommonApi';
 import { boardsChanges, boardsLoads, loadFreeCounts, openFreePopup } from './boards/boardsOperations';
-import { messagesLoads } from './messages/messagesOperations';
+import { messagesChanges, messagesLoads } from './messages/messagesOperations';
 import { NotifierCore } from './NotifierCore';
 import { sessionLoads } from './session/sessionOperations';
 
@@ -56,5 +56,29 @@ export class TomungNotifier extends NotifierCore {
   // messages
   getMessageBoxList(): Promise<void> {
     return this.runLoad(messagesLoads.getMessageBoxList);
+  }
+  getMessageBoxListLibrary(): Promise<void> {
+    return this.runLoad(messagesLoads.getMessageBoxListLibrary);
+  }
+  getMessageBoxDetail(dialogIdx: number): Promise<void> {
+    return this.runLoad(messagesLoads.getMessageBoxDetail, dialogIdx);
+  }
+  getMessageBoxDetailLibrary(dialogIdx: number): Promise<void> {
+    return this.runLoad(messagesLoads.getMessageBoxDetailLibrary, dialogIdx);
+  }
+  writeMessageBox(params: Params, dialogIdx: number): Promise<void> {
+    return this.runChange(messagesChanges.writeMessageBox, params, dialogIdx);
+  }
+  activityMessageBox(params: Params): Promise<void> {
+    return this.runChange(messagesChanges.activityMessageBox, params);
+  }
+  disabledMessageBox(params: Params): Promise<void> {
+    return this.runChange(messagesChanges.disabledMessageBox, params);
+  }
+  blockUser(nickname: string, targetUserIdx: number): Promise<void> {
+    return this.runChange(messagesChanges.blockUser, nickname, targetUserIdx);
+  }
+  sendReport(params: Params, imagePaths: readonly string[]): Promise<void> {
+    return this.runChange(messagesChanges.sendReport, params, imagePaths);
   }
 }

@@ -11,9 +11,19 @@ export class RepositoryCore {
     return decode(replyData(reply));
   }
 
-  /** A change whose reply did not come is an error for the operation, not a refusal. */
-  protected async sendChange(operation: string, params: Params): Promise<Reply> {
-    const reply = await new CommonApi().sendData(operation, params);
+  /**
+   * A change whose reply did not come is an error for the operation, not a refusal. With `upload`, the call
+   * is a multipart form with the pictures under the given field.
+   */
+  protected async sendChange(
+    operation: string,
+    params: Params,
+    upload?: { field: 'b_img' | 'br_img'; paths: readonly string[] },
+  ): Promise<Reply> {
+    const api = new CommonApi();
+    const reply = upload
+      ? await api.sendData(operation, params, true, upload.field === 'b_img', upload.paths)
+      : await api.sendData(operation, params);
     if (reply === null) throw new Error(`no reply to ${operation}`);
     return reply;
   }

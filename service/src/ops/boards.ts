@@ -1,11 +1,22 @@
-import { InsufficientBones, moveBones } from '../bones';
-import { cached, writeTx, type DB } from '../db';
+import { blockedEitherWay } from '../blocks';
+import { charge } from '../bones';
+import { writeTx } from '../db';
 import { dialogBetween, openDialog } from '../dialogs';
 import { memberById } from '../members';
 import { checkText, Refusal } from '../params';
 import { recordPush } from '../push';
-import { speakerRecord, type SpeakerRow } from '../records';
+import { speakerRecord } from '../records';
 import { isReference } from '../refs';
+import {
+  categoriesOf,
+  freePoolUsed,
+  hasPosted,
+  insertSpeaker,
+  listSpeakers,
+  paidPostsOn,
+  usedFreeOn,
+  visibleSpeaker,
+} from '../speakers';
 import { dayKey, DAY_MS } from '../time';
 import type { OpTable } from './types';
 
@@ -17,7 +28,6 @@ export const SPEAKER_PRICE = 5;
 export const REPLY_PRICE = 5;
 export const PAID_PER_DAY = 3;
 export const FREE_POOL_MAX = 30;
-const LIST_LIMIT = 100;
 
 // White space counts as text: the app sends what the member typed, untrimmed.
 const SPEAKER_TEXT = { min: 1, max: 60, maxLines: 3 };
@@ -25,69 +35,6 @@ const REPLY_TEXT = { min: 1, max: 150 };
 
 export function parkOf(gender: string): PackId {
   return gender === 'M' ? 'tomung_pack' : 'healing_pack';
-}
-
-export function listSpeakers(
-  db: DB,
-  viewer: number,
-  packId: string,
-  area: string,
-  nowMs: number,
-): SpeakerRow[] {
-  return cached(
-    db,
-    `SELECT s.speaker_idx, s.pack_id, s.content, s.cate, s.created_at,
-              m.user_idx, m.nick, m.gender, m.age, m.area, m.mbti, m.style, m.form
-         FROM speakers s JOIN members m ON m.user_idx = s.user_idx
-        WHERE s.pack_id = @pack AND s.created_at > @since AND s.hidden = 0 AND m.status = 'active'
-          AND (@area = '' OR m.area = @area)
-          AND NOT EXISTS (SELECT 1 FROM blocks b WHERE b.blocker = @viewer AND b.blocked = s.user_idx)
-          AND NOT EXISTS (SELECT 1 FROM blocks b WHERE b.blocker = s.user_idx AND b.blocked = @viewer)
-        ORDER BY s.created_at DESC, s.speaker_idx DESC
-        LIMIT ${LIST_LIMIT}`,
-  ).all({ pack: packId, since: nowMs - DAY_MS, area, viewer }) as SpeakerRow[];
-}
-
-function freePoolUsed(db: DB, day: string): number {
-  return (
-    db.prepare('SELECT COUNT(*) AS n FROM speakers WHERE is_free = 1 AND day = ?').get(day) as { n: number }
-  ).n;
-}
-
-function usedFreeToday(db: DB, userIdx: number, day: string): boolean {
-  return (
-    db.prepare('SELECT 1 FROM speakers WHERE user_idx = ? AND day = ? AND is_free = 1').get(userIdx, day) !==
-    undefined
-  );
-}
-
-function insertSpeaker(
-  db: DB,
-  v: {
-    userIdx: number;
-    packId: string;
-    content: string;
-    isFree: boolean;
-    isPaid: boolean;
-    day: string;
-    nowMs: number;
-  },
-): number {
-  const info = db
-    .prepare(
-      `INSERT INTO speakers (user_idx, pack_id, content, is_free, is_paid, day, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(v.userIdx, v.packId, v.content, v.isFree ? 1 : 0, v.isPaid ? 1 : 0, v.day, v.nowMs);
-  return Number(info.lastInsertRowid);
-}
-
-function blockedEitherWay(db: DB, a: number, b: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM blocks WHERE (blocker = ? AND blocked = ?) OR (blocker = ? AND blocked = ?)')
-      .get(a, b, b, a) !== undefined
-  );
 }
 
 export const boardOps: OpTable = {
@@ -108,9 +55,7 @@ export const boardOps: OpTable = {
     auth: 'access',
     run: (ctx) => {
       const type = ctx.params.oneOf('type', CATEGORY_TYPES);
-      const rows = ctx.db
-        .prepare('SELECT cate_idx, type, title FROM categories WHERE type = ? ORDER BY sort, cate_idx')
-        .all(type) as { cate_idx: number; type: string; title: string }[];
+      const rows = categoriesOf(ctx.db, type);
       return { result: 'Y', data: rows.map((r) => ({ cateIdx: r.cate_idx, type: r.type, title: r.title })) };
     },
   },
@@ -127,7 +72,7 @@ export const boardOps: OpTable = {
           regiCnt,
           leftCnt: Math.max(0, FREE_POOL_MAX - regiCnt),
           maxCnt: FREE_POOL_MAX,
-          used: usedFreeToday(ctx.db, me.user_idx, day) ? 'Y' : 'N',
+          used: usedFreeOn(ctx.db, me.user_idx, day) ? 'Y' : 'N',
           gender: me.gender,
         },
       };
@@ -153,32 +98,18 @@ export const boardOps: OpTable = {
         const base = { userIdx: me.user_idx, packId, content, day, nowMs: ctx.nowMs };
 
         if (isFree) {
-          if (usedFreeToday(ctx.db, me.user_idx, day)) throw new Refusal('ERR_SPEAKER_05');
+          if (usedFreeOn(ctx.db, me.user_idx, day)) throw new Refusal('ERR_SPEAKER_05');
           if (freePoolUsed(ctx.db, day) >= FREE_POOL_MAX) throw new Refusal('ERR_SPEAKER_04');
           insertSpeaker(ctx.db, { ...base, isFree: true, isPaid: false });
           return { result: 'Y' };
         }
-        const firstEver =
-          ctx.db.prepare('SELECT 1 FROM speakers WHERE user_idx = ? LIMIT 1').get(me.user_idx) === undefined;
-        if (firstEver) {
+        if (!hasPosted(ctx.db, me.user_idx)) {
           insertSpeaker(ctx.db, { ...base, isFree: false, isPaid: false });
           return { result: 'Y' };
         }
-        const paidToday = (
-          ctx.db
-            .prepare('SELECT COUNT(*) AS n FROM speakers WHERE user_idx = ? AND day = ? AND is_paid = 1')
-            .get(me.user_idx, day) as {
-            n: number;
-          }
-        ).n;
-        if (paidToday >= PAID_PER_DAY) throw new Refusal('ERR_SPEAKER_06');
+        if (paidPostsOn(ctx.db, me.user_idx, day) >= PAID_PER_DAY) throw new Refusal('ERR_SPEAKER_06');
         const speakerIdx = insertSpeaker(ctx.db, { ...base, isFree: false, isPaid: true });
-        try {
-          moveBones(ctx.db, me.user_idx, -SPEAKER_PRICE, 'speaker', ctx.nowMs, `speaker:${speakerIdx}`);
-        } catch (e) {
-          if (e instanceof InsufficientBones) throw new Refusal('ERR_BONES');
-          throw e;
-        }
+        charge(ctx.db, me.user_idx, SPEAKER_PRICE, 'speaker', ctx.nowMs, `speaker:${speakerIdx}`);
         return { result: 'Y' };
       });
     },
@@ -192,9 +123,7 @@ export const boardOps: OpTable = {
       if (!checkText(reply, REPLY_TEXT)) throw new Refusal('ERR_SPEAKER_CONTENT');
 
       return writeTx(ctx.db, () => {
-        const post = ctx.db
-          .prepare('SELECT user_idx, created_at FROM speakers WHERE speaker_idx = ? AND hidden = 0')
-          .get(speakerIdx) as { user_idx: number; created_at: number } | undefined;
+        const post = visibleSpeaker(ctx.db, speakerIdx);
         if (!post) throw new Refusal('ERR_SPEAKER_02');
         if (post.user_idx === ctx.userIdx) throw new Refusal('ERR_SPEAKER_01');
         const author = memberById(ctx.db, post.user_idx);
@@ -210,12 +139,7 @@ export const boardOps: OpTable = {
         }
         if (dialogBetween(ctx.db, ctx.userIdx, author.user_idx) !== undefined)
           throw new Refusal('ERR_SPEAKER_03');
-        try {
-          moveBones(ctx.db, ctx.userIdx, -REPLY_PRICE, 'speaker_reply', ctx.nowMs, `speaker:${speakerIdx}`);
-        } catch (e) {
-          if (e instanceof InsufficientBones) throw new Refusal('ERR_BONES');
-          throw e;
-        }
+        charge(ctx.db, ctx.userIdx, REPLY_PRICE, 'speaker_reply', ctx.nowMs, `speaker:${speakerIdx}`);
         openDialog(ctx.db, {
           ownerIdx: author.user_idx,
           starterIdx: ctx.userIdx,
@@ -230,7 +154,7 @@ export const boardOps: OpTable = {
           {
             title: '새 쪽지가 도착했어요',
             body: `${me.nick}님이 확성기에 답장을 보냈어요.`,
-            type: 'message',
+            type: 'topic_notice',
           },
           ctx.nowMs,
         );

@@ -1,5 +1,7 @@
+import { attended } from '../attendance';
 import { memberById } from '../members';
 import { userModel } from '../records';
+import { dayKey } from '../time';
 import type { OpTable } from './types';
 
 export const sessionOps: OpTable = {
@@ -26,7 +28,9 @@ export const sessionOps: OpTable = {
     run: (ctx) => {
       const m = memberById(ctx.db, ctx.userIdx);
       if (!m) return { result: 'Z', CODE: 'TOKEN03' };
-      return { result: 'Y', data: userModel(ctx.db, m, ctx.nowMs, ctx.settings.timeZone) };
+      const tz = ctx.settings.timeZone;
+      const adToday = attended(ctx.db, m.user_idx, 'ad', dayKey(ctx.nowMs, tz));
+      return { result: 'Y', data: userModel(m, adToday, tz) };
     },
   },
 };

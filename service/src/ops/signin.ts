@@ -1,5 +1,5 @@
 import { writeTx } from '../db';
-import { liveMemberByPhone, phoneStatus, registerMember, type Profile } from '../members';
+import { bindDevice, liveMemberByPhone, phoneStatus, registerMember, type Profile } from '../members';
 import { checkText, PHONE_RE, Refusal, type Params } from '../params';
 import { PRIVACY_POLICY, USE_TERMS } from '../terms';
 import { consumeVerification, isVerified } from '../verifications';
@@ -59,13 +59,7 @@ export const signinOps: OpTable = {
         if (status !== 'USER' || !member) throw new Refusal('ERR_USER_NONE');
         consumeVerification(ctx.db, phone, ctx.nowMs);
         // One device token belongs to one member: pushes must not reach the previous account on a phone.
-        if (fcm !== '')
-          ctx.db
-            .prepare("UPDATE members SET fcm = '' WHERE fcm = ? AND user_idx <> ?")
-            .run(fcm, member.user_idx);
-        ctx.db
-          .prepare('UPDATE members SET imei = ?, fcm = ? WHERE user_idx = ?')
-          .run(imei, fcm, member.user_idx);
+        bindDevice(ctx.db, member.user_idx, imei, fcm);
         const pair = ctx.sessions.create(member.user_idx, ctx.nowMs);
         return { result: 'Y', REFTokenID: pair.refresh, ACCTokenID: pair.access };
       });
