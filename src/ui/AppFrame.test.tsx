@@ -38,7 +38,7 @@ test.each([
   expect(seen.sp).toBeCloseTo(cw);
 });
 
-test('a dialog wider than the column keeps 40 points from the column\'s edges, not the window\'s', () => {
+test("a dialog wider than the column keeps 40 points from the column's edges, not the window's", () => {
   setWindow(1280, 800);
   render(
     <PhoneColumn maxWidth={COLUMN_MAX_WIDTH}>
