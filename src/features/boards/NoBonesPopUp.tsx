@@ -18,18 +18,33 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
   const { w, h, sp, width } = useScale();
   const cardWidth = width - 80;
 
+  const button = { flex: 1, height: h(48), alignItems: 'center' as const, justifyContent: 'center' as const };
+  const buttonText = { fontSize: sp(15), fontWeight: '700' as const };
+  const cancel = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="취소"
+      style={[button, { backgroundColor: palette.lightGrey }]}
+      onPress={() => navigation.goBack()}
+    >
+      <Txt style={[buttonText, { color: palette.text }]}>취소</Txt>
+    </Pressable>
+  );
+
   if (loading) {
+    // The way out stays while the profile loads: a load that never ends must not hold the member here.
     return (
       <DialogFrame>
-        <View style={[styles.center, { width: cardWidth, height: h(240) }]}>
-          <ActivityIndicator color={palette.pink} testID="no-bones-spinner" />
+        <View style={{ width: cardWidth }}>
+          <View style={[styles.center, { height: h(240) }]}>
+            <ActivityIndicator color={palette.pink} testID="no-bones-spinner" />
+          </View>
+          <View style={styles.row}>{cancel}</View>
         </View>
       </DialogFrame>
     );
   }
 
-  const button = { flex: 1, height: h(48), alignItems: 'center' as const, justifyContent: 'center' as const };
-  const buttonText = { fontSize: sp(15), fontWeight: '700' as const };
   return (
     <DialogFrame>
       <View testID="no-bones" style={{ width: cardWidth }}>
@@ -44,13 +59,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
           </Txt>
         </View>
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            style={[button, { backgroundColor: palette.lightGrey }]}
-            onPress={() => navigation.goBack()}
-          >
-            <Txt style={[buttonText, { color: palette.text }]}>취소</Txt>
-          </Pressable>
+          {cancel}
           <Pressable
             accessibilityRole="button"
             style={[button, { backgroundColor: palette.pink }]}

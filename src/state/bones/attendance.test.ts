@@ -55,25 +55,38 @@ describe.each<[Op, string, string | null]>([
   test.each([
     ['accepted', { result: 'Y' }, '출석체크를 완료했습니다!', true],
     ['a repeat', { result: 'N', CODE: 'MEMBER21' }, '이미 출석체크를 했습니다!', false],
-    ['another refusal', { result: 'N', CODE: 'ERR_X' }, '출석체크에 실패하였습니다!\n관리자에 문의하여주세요', false],
-    ['a refusal without a code', { result: 'N' }, '출석체크에 실패하였습니다!\n관리자에 문의하여주세요', false],
-  ])('%s: toast, link only when accepted, no flag of its own, then the profile', async (_c, reply, text, opens) => {
-    const n = new TomungNotifier(new TomungRepository());
-    const flags = serve(n, reply);
-    await n[op]();
-    expect(fakeApi.sent).toEqual([
-      { op: operation, params: {} },
-      { op: '?dbControl=getUserInfo', params: {} },
-    ]);
-    expect(flags).toEqual([LoadingState.initial]);
-    expect(showToastAll).toHaveBeenCalledTimes(1);
-    expect(showToastAll).toHaveBeenCalledWith(text);
-    if (opens && link === COMPANION) expect(openLink).toHaveBeenCalledWith(COMPANION);
-    else if (opens && link === 'partner') expect(openLink).toHaveBeenCalledTimes(1);
-    else expect(openLink).not.toHaveBeenCalled();
-    expect(n.state.userModel.bones).toBe(31);
-    expect(n.state.loadingState).toBe(LoadingState.loaded);
-  });
+    [
+      'another refusal',
+      { result: 'N', CODE: 'ERR_X' },
+      '출석체크에 실패하였습니다!\n관리자에 문의하여주세요',
+      false,
+    ],
+    [
+      'a refusal without a code',
+      { result: 'N' },
+      '출석체크에 실패하였습니다!\n관리자에 문의하여주세요',
+      false,
+    ],
+  ])(
+    '%s: toast, link only when accepted, no flag of its own, then the profile',
+    async (_c, reply, text, opens) => {
+      const n = new TomungNotifier(new TomungRepository());
+      const flags = serve(n, reply);
+      await n[op]();
+      expect(fakeApi.sent).toEqual([
+        { op: operation, params: {} },
+        { op: '?dbControl=getUserInfo', params: {} },
+      ]);
+      expect(flags).toEqual([LoadingState.initial]);
+      expect(showToastAll).toHaveBeenCalledTimes(1);
+      expect(showToastAll).toHaveBeenCalledWith(text);
+      if (opens && link === COMPANION) expect(openLink).toHaveBeenCalledWith(COMPANION);
+      else if (opens && link === 'partner') expect(openLink).toHaveBeenCalledTimes(1);
+      else expect(openLink).not.toHaveBeenCalled();
+      expect(n.state.userModel.bones).toBe(31);
+      expect(n.state.loadingState).toBe(LoadingState.loaded);
+    },
+  );
 
   test('no reply: two log lines under its label, no toast, no reload', async () => {
     const n = new TomungNotifier(new TomungRepository());
