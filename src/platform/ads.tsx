@@ -43,12 +43,15 @@ export function loadRewardedAd(unitId: string, events: RewardedAdEvents): Reward
   return {
     show() {
       shown = true;
-      Promise.resolve()
-        .then(() => ad.show())
-        .catch((error: unknown) => {
-          log.debug('RewardedAd failed to show: ', error);
-          ad.destroy();
-        });
+      const failed = (error: unknown) => {
+        log.debug('RewardedAd failed to show: ', error);
+        ad.destroy();
+      };
+      try {
+        ad.show().catch(failed);
+      } catch (error) {
+        failed(error);
+      }
     },
     release: () => ad.destroy(),
   };
@@ -57,7 +60,11 @@ export function loadRewardedAd(unitId: string, events: RewardedAdEvents): Reward
 /** A 320 × 50 banner that loads when it mounts and is released when it unmounts. */
 export function BannerAdView({ unitId, visible, onLoaded, onFailed }: BannerAdViewProps) {
   return (
-    <View style={[BANNER_SIZE, { opacity: visible ? 1 : 0 }]} pointerEvents={visible ? 'auto' : 'none'}>
+    <View
+      testID="banner-view"
+      style={[BANNER_SIZE, { opacity: visible ? 1 : 0 }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+    >
       <BannerAd
         unitId={unitId}
         size={BannerAdSize.BANNER}

@@ -9,7 +9,7 @@ type Held = { serial: number; status: 'loading' | 'loaded' | 'failed' };
 type Event = { type: 'create' } | { type: 'loaded' | 'failed'; serial: number };
 
 /** The held banner: a new one replaces it at once; news of one no longer held is ignored. */
-export function heldBanner(held: Held | null, event: Event): Held | null {
+function heldBanner(held: Held | null, event: Event): Held | null {
   if (event.type === 'create') return { serial: (held?.serial ?? 0) + 1, status: 'loading' };
   if (held === null || held.serial !== event.serial || held.status !== 'loading') return held;
   return { serial: held.serial, status: event.type };
