@@ -98,7 +98,9 @@ test.each<[BonesVariant, string[], string[]]>([
   render(<BonesTiles variant={variant} onRewardedAd={jest.fn()} />);
   [1, 2, 3, 4].forEach((n, i) => {
     expect(within(tile(n)).getByText(labels[i])).toBeTruthy();
-    expect(tile(n).findByType(Image).props.source).toBe(require(`../../../assets/img/${pictures[i]}.png`));
+    expect(tile(n).findByType(Image).props.source).toEqual({
+      testUri: `../../../assets/img/${pictures[i]}.png`,
+    });
   });
 });
 
