@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
@@ -8,6 +8,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { PopupButton } from './PopupButton';
 
 const TEXT_LOGO = require('../../../assets/img/app_bar/appbar_txtlogo.png');
 const CROSS = require('../../../assets/img/common/btn_popup_close.png');
@@ -30,8 +31,6 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
     navigation.goBack();
   };
 
-  const button = { flex: 1, height: h(48), alignItems: 'center' as const, justifyContent: 'center' as const };
-  const buttonText = { fontSize: sp(15), fontWeight: '700' as const };
   return (
     <DialogFrame backgroundColor={palette.white}>
       <View testID="tomung-coupang" style={{ width: cardWidth }}>
@@ -84,22 +83,18 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
           쿠팡파트너스 활동을 통해 일정액의 수수료를 제공받을 수 있습니다
         </Txt>
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="취소"
-            style={[button, { backgroundColor: palette.lightGrey }]}
+          <PopupButton
+            label="취소"
+            color={palette.outline}
+            textColor={palette.textMain}
             onPress={() => navigation.goBack()}
-          >
-            <Txt style={[buttonText, { color: palette.text }]}>취소</Txt>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="출석체크"
-            style={[button, { backgroundColor: palette.darkViolet }]}
+          />
+          <PopupButton
+            label="출석체크"
+            color={palette.confirm}
+            textColor={palette.onAccent}
             onPress={attend}
-          >
-            <Txt style={[buttonText, { color: palette.white }]}>출석체크</Txt>
-          </Pressable>
+          />
         </View>
       </View>
     </DialogFrame>

@@ -218,7 +218,7 @@ describe('the bones screen', () => {
     await flush();
     const bonesAd = ads[1];
     act(() => bonesAd.emit(LOADED));
-    fireEvent.press(screen.getByTestId('bones-back'));
+    fireEvent.press(screen.getByTestId('title-back'));
     await flush();
     expect(routeNames()).toEqual(['MainHomeScreen']);
     expect(bonesAd.destroyed).toBe(true);
