@@ -97,9 +97,9 @@ test('with 9 bones the write dialog opens the lack-of-bones popup; "확인" open
   await expect(dialogs.noBones(page).getByText('뼈다귀가 부족합니다.', { exact: false })).toBeVisible();
 
   await dialogs.noBones(page).getByRole('button', { name: '확인', exact: true }).click();
-  await expect(page.getByText('뼈다귀', { exact: true })).toBeVisible();
+  await expect(page.getByText('뼈다귀 모으기', { exact: true })).toBeVisible();
   await expect(dialogs.noBones(page)).toHaveCount(0);
-  await page.getByTestId('placeholder-back').click();
+  await page.getByRole('button', { name: '뒤로', exact: true }).click();
   await expect(dialogs.write(page)).toBeVisible();
   await expect(page.getByTestId('speaker-field')).toHaveValue('오늘 저녁 같이 먹을 사람');
 

@@ -27,7 +27,8 @@ import { Txt } from '../../ui/Txt';
 import { HealingBoard, TomungBoard } from './Board';
 import { NO_AREA } from '../../state/boards/boardRules';
 import { backPress } from './homeRules';
-import { BonesTiles, type BonesTile } from './BonesTiles';
+import { Banner } from './Banner';
+import { BonesTiles, useRewardedAd } from './BonesTiles';
 import { PostButton } from './PostButton';
 
 const LOGO = require('../../../assets/img/edit/main_iogo.png');
@@ -38,10 +39,6 @@ const LETTER = require('../../../assets/img/edit/0_1.png');
 const MAILBOX = require('../../../assets/img/edit/0_2.png');
 const SETTINGS = require('../../../assets/img/edit/main_menu_2_5.png');
 const NEW_MARK = require('../../../assets/img/main/new_icon.png');
-const ATTEND_1 = require('../../../assets/img/edit/edit_0704_1.png');
-const ATTEND_2 = require('../../../assets/img/edit/edit_0704_2.png');
-const ATTEND_3 = require('../../../assets/img/common/edit_0704_3.png');
-const INVITE = require('../../../assets/img/edit/edit_0704_3.png');
 
 const EXIT_TOAST = '한 번 더 누르면 앱이 종료됩니다.';
 
@@ -147,6 +144,7 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
   const notifier = useTomungNotifier();
   const covered = !useIsFocused();
   const lastBackPress = useRef<number | null>(null);
+  const showRewardedAd = useRewardedAd('home');
 
   useEffect(() => {
     void notifier.getUserInfo();
@@ -188,18 +186,6 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
     navigation.navigate('LibraryScreen');
   };
 
-  const tiles: readonly BonesTile[] = [
-    { label: '출첵Ⅰ +1', image: ATTEND_1 },
-    { label: '출첵Ⅱ +1', image: ATTEND_2 },
-    { label: '출첵Ⅲ +3', image: ATTEND_3 },
-    {
-      label: '친구초대 +10',
-      image: INVITE,
-      onPress: () =>
-        navigation.navigate('InvitePopup', { profile: tomungAllProvider.read().state.userModel }),
-    },
-  ];
-
   return (
     <DefaultLayout
       resizeToAvoidBottomInset={false}
@@ -225,9 +211,9 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
           onSettings={() => navigation.navigate('SettingScreen')}
         />
         <View style={{ height: h(10) }} />
-        <BonesTiles tiles={tiles} />
+        <BonesTiles variant="home" onRewardedAd={showRewardedAd} />
         <View style={styles.free} />
-        <View testID="banner-slot" style={styles.banner} />
+        <Banner />
       </View>
     </DefaultLayout>
   );
@@ -250,5 +236,4 @@ const styles = StyleSheet.create({
   tileBackground: { position: 'absolute', left: 0, top: 0 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   free: { flex: 1 },
-  banner: { width: 320, height: 50 },
 });

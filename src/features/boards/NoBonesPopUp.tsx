@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadingState } from '../../state/loading';
@@ -9,6 +9,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { PopupButton } from './PopupButton';
 
 const PICTURE = require('../../../assets/img/popup/popup_2_img.png');
 
@@ -18,18 +19,29 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
   const { w, h, sp, width } = useScale();
   const cardWidth = width - 80;
 
+  const cancel = (
+    <PopupButton
+      label="취소"
+      color={palette.outline}
+      textColor={palette.textMain}
+      onPress={() => navigation.goBack()}
+    />
+  );
+
   if (loading) {
+    // The way out stays while the profile loads: a load that never ends must not hold the member here.
     return (
       <DialogFrame>
-        <View style={[styles.center, { width: cardWidth, height: h(240) }]}>
-          <ActivityIndicator color={palette.pink} testID="no-bones-spinner" />
+        <View style={{ width: cardWidth }}>
+          <View style={[styles.center, { height: h(240) }]}>
+            <ActivityIndicator color={palette.pink} testID="no-bones-spinner" />
+          </View>
+          <View style={styles.row}>{cancel}</View>
         </View>
       </DialogFrame>
     );
   }
 
-  const button = { flex: 1, height: h(48), alignItems: 'center' as const, justifyContent: 'center' as const };
-  const buttonText = { fontSize: sp(15), fontWeight: '700' as const };
   return (
     <DialogFrame>
       <View testID="no-bones" style={{ width: cardWidth }}>
@@ -44,20 +56,13 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
           </Txt>
         </View>
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            style={[button, { backgroundColor: palette.lightGrey }]}
-            onPress={() => navigation.goBack()}
-          >
-            <Txt style={[buttonText, { color: palette.text }]}>취소</Txt>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[button, { backgroundColor: palette.pink }]}
+          {cancel}
+          <PopupButton
+            label="확인"
+            color={palette.accent}
+            textColor={palette.onAccent}
             onPress={() => navigation.dispatch(StackActions.replace('BonesScreen'))}
-          >
-            <Txt style={[buttonText, { color: palette.white }]}>확인</Txt>
-          </Pressable>
+          />
         </View>
       </View>
     </DialogFrame>
