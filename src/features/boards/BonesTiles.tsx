@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -28,6 +29,7 @@ export function BonesTiles({ tiles }: { tiles: readonly BonesTile[] }) {
             {tile.label}
           </Txt>
           <Image
+            {...decorative}
             source={tile.image}
             style={{ width: w(60), height: h(40), marginTop: h(4) }}
             resizeMode="contain"

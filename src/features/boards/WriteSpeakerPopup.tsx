@@ -5,6 +5,7 @@ import { log } from '../../log';
 import type { ScreenProps } from '../../navigation/routes';
 import { setDontShowPopupDate } from '../../platform/storage';
 import { useTomung, useTomungNotifier } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { palette } from '../../ui/palette';
@@ -89,7 +90,11 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           style={[styles.dontShow, { marginTop: h(10), gap: w(6) }]}
         >
           <Txt style={{ color: palette.white, fontSize: sp(13), fontWeight: '500' }}>오늘 하루 보지 않기</Txt>
-          <Image source={dontShow ? CHECK_ON : CHECK_OFF} style={{ width: w(18), height: w(18) }} />
+          <Image
+            {...decorative}
+            source={dontShow ? CHECK_ON : CHECK_OFF}
+            style={{ width: w(18), height: w(18) }}
+          />
         </Pressable>
       </KeyboardDismissArea>
     </DialogFrame>
