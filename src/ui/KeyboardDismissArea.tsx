@@ -2,11 +2,11 @@ import React from 'react';
 import { Keyboard, Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
 
 /**
- * On the web a tap's press reaches the areas around a text field after the field took the focus, so a dismissal
- * there would take the focus straight back. On Android the field answers its own taps and the target is a number.
+ * On the web a tap's press reaches the area around a text field after the field has taken the focus, and a
+ * dismissal then would take it away again. On Android the field answers its own taps and the target is a number.
  */
 function tapLandedInTextField(event: GestureResponderEvent): boolean {
-  const target = (event as unknown as { target?: { closest?: unknown } }).target;
+  const target = (event as unknown as { target?: { closest?: unknown } } | undefined)?.target;
   return typeof target?.closest === 'function' && (target as Element).closest('input, textarea') !== null;
 }
 
