@@ -187,12 +187,8 @@ test.describe('with the demo posts', () => {
     await expectAccessible(page, 'the new-member screen');
     await expect(page.getByRole('heading', { name: '토뭉의 미니 전광판', exact: true })).toBeVisible();
   });
-});
 
-test.describe("with the demo posts, the women's authors without style and form", () => {
-  test.use({ serviceEnv: { DEMO_DATA: '1' } });
-
-  test('a card keeps an empty second line of the normal height, and its reply badge is read once', async ({
+  test('a card of an author without style and form keeps its second line, and the reply badge reads once', async ({
     page,
     service,
   }) => {
