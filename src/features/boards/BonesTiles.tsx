@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { log } from '../../log';
 import { openLink } from '../../platform/system';
 import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
@@ -92,9 +93,8 @@ export function BonesTiles({ variant, onRewardedAd }: Props) {
             {label}
           </Txt>
           <Image
+            {...decorative}
             source={image}
-            accessible={false}
-            aria-hidden
             style={{ width: w(60), height: h(40), marginTop: h(4) }}
             resizeMode="contain"
           />

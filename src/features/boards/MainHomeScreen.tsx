@@ -18,6 +18,7 @@ import { exitApp, openLink } from '../../platform/system';
 import { LoadingState } from '../../state/loading';
 import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
 import type { TomungNotifier } from '../../state/TomungNotifier';
+import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -56,7 +57,12 @@ function HomeAppBar({ onBones }: { onBones: () => void }) {
   const size = sp(compact ? 13 : 14);
   return (
     <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
-      <Image source={LOGO} style={{ width: h(30) * (252 / 96), height: h(30) }} resizeMode="contain" />
+      <Image
+        source={LOGO}
+        accessibilityLabel="토뭉"
+        style={{ width: h(30) * (252 / 96), height: h(30) }}
+        resizeMode="contain"
+      />
       {loading ? (
         <ActivityIndicator color={palette.pink} testID="balance-spinner" />
       ) : (
@@ -86,24 +92,25 @@ function NavTile({ tileKey, label, image, background, mark, onPress }: NavTilePr
     <Pressable
       testID={`nav-tile-${tileKey}`}
       accessibilityRole="button"
-      accessibilityLabel={tileKey}
       onPress={onPress}
       style={[styles.navTile, { width: w(73), height: h(77) }, background ? null : styles.navTileOutline]}
     >
       {background ? (
         <Image
+          {...decorative}
           source={background}
           style={[styles.tileBackground, { width: w(73), height: h(77) }]}
           resizeMode="stretch"
         />
       ) : null}
-      <Image source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
+      <Image {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
       <View style={[styles.labelRow, { marginTop: h(4) }]}>
         <Txt style={[textStyles.mainHomeTextStyleTwo, { fontSize: sp(compact ? 11 : 12) }]}>{label}</Txt>
         {mark ? (
           <Image
             testID="new-mark"
             source={NEW_MARK}
+            accessibilityLabel="N"
             style={{ width: w(12), height: w(12), marginLeft: w(2) }}
           />
         ) : null}
@@ -194,6 +201,7 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
       <View style={styles.body}>
         <View style={[styles.postRow, { width: w(328), height: h(72) }]}>
           <Image
+            {...decorative}
             source={POLAROID}
             style={{ height: h(66), width: h(66) * (300 / 210) }}
             resizeMode="contain"

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadingState } from '../../state/loading';
 import { useTomung } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -50,7 +51,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
         </View>
         <View style={styles.line} />
         <View style={[styles.center, { paddingVertical: h(18), gap: h(12) }]}>
-          <Image source={PICTURE} style={{ width: w(70), height: w(70) }} />
+          <Image {...decorative} source={PICTURE} style={{ width: w(70), height: w(70) }} />
           <Txt style={{ fontSize: sp(14), color: palette.text, textAlign: 'center', lineHeight: sp(21) }}>
             {'뼈다귀가 부족합니다.\n뼈다귀를 모으러 가볼까요?'}
           </Txt>

@@ -69,6 +69,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         style={{ width, height }}
         contentFit="fill"
         autoplay
+        accessible
+        accessibilityLabel="토뭉"
         accessibilityIgnoresInvertColors
         onDisplay={releaseLaunchScreen}
         onError={releaseLaunchScreen}
