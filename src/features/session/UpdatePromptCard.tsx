@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { config } from '../../config';
@@ -45,6 +45,20 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
   );
 }
 
+/** "확인": the store page, then the app closes. Alone in its row, it takes both lower corners. */
+export function StoreConfirmButton({ alone = false }: { alone?: boolean }) {
+  const text = useButtonText(palette.white);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.confirm, alone && styles.confirmAlone]}
+      onPress={() => void openStoreAndExit()}
+    >
+      <Txt style={text}>확인</Txt>
+    </Pressable>
+  );
+}
+
 /** The size of the buttons' labels. */
 export function useButtonText(color: string) {
   const { sp } = useScale();
@@ -59,4 +73,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
+  confirm: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.pink,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+  confirmAlone: { borderBottomLeftRadius: CARD_RADIUS },
 });
