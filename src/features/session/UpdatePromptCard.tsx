@@ -31,7 +31,7 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
   return (
     <View style={[styles.card, { width: width - w(80) }]} testID="update-prompt">
       <View style={{ height: h(20) }} />
-      <Txt style={{ fontSize: sp(18), fontWeight: '500', color: palette.text }}>앱 업데이트</Txt>
+      <Txt preset="heading">앱 업데이트</Txt>
       <View style={{ height: h(20) }} />
       <Image {...decorative} source={POPUP_IMAGE} style={{ width: w(50), height: w(50) }} />
       <View style={{ height: h(12) }} />
