@@ -73,7 +73,7 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
         <Txt
           style={{
             fontSize: sp(8),
-            color: palette.grey9E,
+            color: palette.grey42,
             textAlign: 'center',
             paddingHorizontal: w(10),
             paddingTop: h(10),
