@@ -2,13 +2,14 @@ import path from 'node:path';
 import { readSettings } from './config';
 import { openDatabase, writeTx, type DB } from './db';
 import { moveBones, InsufficientBones } from './bones';
+import { forgetAttendance, recordAttendance } from './attendance';
 import { blacklistPhone, liveMemberByPhone, memberById, registerMember, withdrawMember } from './members';
 import { PHONE_RE, Refusal } from './params';
 import { listOutbox } from './push';
 import { listReports } from './reports';
 import { seedIfEmpty } from './seed';
 import { SessionStore } from './sessions';
-import { formatDateTime } from './time';
+import { dayKey, formatDateTime } from './time';
 
 class UsageError extends Error {}
 
@@ -20,6 +21,8 @@ const USAGE = `usage: npm run admin -- <command>
   withdraw <phone>                   withdraw a member now
   blacklist <phone>                  bar a number
   outbox                             list recorded pushes
+  attendance-reset <userIdx>         forget today's attendances, so each can be granted again
+  ad-attendance <userIdx> <Y|N>      mark today's advert attendance as used (Y, no bones) or open (N)
   reports                            list reports with their stored pictures`;
 
 function phoneArg(v: string | undefined): string {
@@ -115,6 +118,26 @@ function run(args: string[]): string {
             }),
           )
           .join('\n');
+      }
+      case 'attendance-reset': {
+        const userIdx = intArg(a, 'userIdx', 1);
+        if (!memberById(db, userIdx)) throw new UsageError(`no member ${userIdx}`);
+        const day = dayKey(now, settings.timeZone);
+        const n = writeTx(db, () => forgetAttendance(db, userIdx, day));
+        return `member ${userIdx}: ${n} attendance(s) of ${day} forgotten`;
+      }
+      case 'ad-attendance': {
+        const userIdx = intArg(a, 'userIdx', 1);
+        if (b !== 'Y' && b !== 'N') throw new UsageError('the advert attendance is Y or N');
+        if (!memberById(db, userIdx)) throw new UsageError(`no member ${userIdx}`);
+        const day = dayKey(now, settings.timeZone);
+        // "Y" counts today's advert attendance without its bones.
+        writeTx(db, () =>
+          b === 'Y'
+            ? recordAttendance(db, userIdx, 'ad', day, now)
+            : forgetAttendance(db, userIdx, day, 'ad'),
+        );
+        return `member ${userIdx}: isAdAttendance ${b}`;
       }
       case 'reports':
         return listReports(db)

@@ -1,9 +1,10 @@
 import { BoardsRepository } from './boards/BoardsRepository';
+import { BonesRepository } from './bones/BonesRepository';
 import { MessagesRepository } from './messages/MessagesRepository';
 import { RepositoryCore } from './repositoryCore';
 import { SessionRepository } from './session/SessionRepository';
 
 /** One method per server operation, one mix-in per domain; holds nothing. */
-export class TomungRepository extends MessagesRepository(
-  BoardsRepository(SessionRepository(RepositoryCore)),
+export class TomungRepository extends BonesRepository(
+  MessagesRepository(BoardsRepository(SessionRepository(RepositoryCore))),
 ) {}

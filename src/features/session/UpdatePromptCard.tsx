@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { config } from '../../config';
 import { log } from '../../log';
 import { exitApp, openLink } from '../../platform/system';
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -30,9 +31,9 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
   return (
     <View style={[styles.card, { width: width - w(80) }]} testID="update-prompt">
       <View style={{ height: h(20) }} />
-      <Txt style={{ fontSize: sp(18), fontWeight: '500', color: palette.text }}>앱 업데이트</Txt>
+      <Txt preset="heading">앱 업데이트</Txt>
       <View style={{ height: h(20) }} />
-      <Image source={POPUP_IMAGE} style={{ width: w(50), height: w(50) }} />
+      <Image {...decorative} source={POPUP_IMAGE} style={{ width: w(50), height: w(50) }} />
       <View style={{ height: h(12) }} />
       <Txt style={text}>앱이 업데이트 되었어요!</Txt>
       <Txt style={text}>플레이 스토어에서 업데이트 해주세요!</Txt>
@@ -41,6 +42,20 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
         {buttons}
       </View>
     </View>
+  );
+}
+
+/** "확인": the store page, then the app closes. Alone in its row, it takes both lower corners. */
+export function StoreConfirmButton({ alone = false }: { alone?: boolean }) {
+  const text = useButtonText(palette.white);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.confirm, alone && styles.confirmAlone]}
+      onPress={() => void openStoreAndExit()}
+    >
+      <Txt style={text}>확인</Txt>
+    </Pressable>
   );
 }
 
@@ -58,4 +73,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
+  confirm: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.pink,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+  confirmAlone: { borderBottomLeftRadius: CARD_RADIUS },
 });
