@@ -36,9 +36,15 @@ const PALETTE_CONTRASTS: readonly { fg: string; bg: string; texts: readonly stri
       '뼈다귀 10개',
       '공유하기',
       '주의)불건전한 멘트',
+      // The conversation menu's labels and the prices of the paid confirmations.
+      '삭제',
+      '신고',
+      '차단',
+      '뼈다귀 4개가 소모',
+      '뼈다귀 50개가 소모',
     ],
   },
-  { fg: '#ffffff', bg: '#f9266c', texts: ['확인'] },
+  { fg: '#ffffff', bg: '#f9266c', texts: ['확인', '또 보내기', '신고하기'] },
   // Pale yellow letters in a dark violet outline, which the rule does not see.
   { fg: '#fff4a3', bg: '#ffffff', texts: ['답장'] },
 ];

@@ -2,16 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { boards, dialogs } from './boardsSupport';
-import {
-  answerAs,
-  balanceOf,
-  chooseFromMenu,
-  conversation,
-  postAs,
-  skipFreePopup,
-  typeInto,
-} from './messagesSupport';
-import { expect, openSignedIn, routes, shot, test, toast } from './support';
+import { answerAs, balanceOf, chooseFromMenu, conversation, postAs, skipFreePopup } from './messagesSupport';
+import { expectAccessible } from './a11y';
+import { expect, openSignedIn, routes, shot, test, toast, typeInto } from './support';
 
 const HER = '01077710001';
 const HIM = '01077710002';
@@ -34,7 +27,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   const hisPage = await his.newPage();
   await openSignedIn(hisPage, service, HIM);
   await boards.card(boards.women(hisPage), POST).click();
-  await typeInto(hisPage, hisPage.getByTestId('reply-field'), FIRST_NOTE);
+  await typeInto(hisPage.getByTestId('reply-field'), FIRST_NOTE);
   await dialogs.answer(hisPage).getByRole('button', { name: '답장', exact: true }).click();
   await expect(toast(hisPage, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
 
@@ -42,23 +35,26 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await skipFreePopup(page);
   await openSignedIn(page, service, HER);
   await expect(page.getByTestId('new-mark')).toBeVisible();
-  await page.getByRole('button', { name: '쪽지확인', exact: true }).click();
+  await page.getByRole('button', { name: /^쪽지확인/ }).click();
   await expect(page.getByRole('tab', { name: '1', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '2', exact: true })).toBeVisible();
   await expect(page.getByTestId('library-header-1')).toHaveText('민호  남성  |  서울  |  25세  |  솔로');
   await expect(conversation.notes(page)).toHaveText([new RegExp(FIRST_NOTE)]);
   await shot(page, 'messages-library');
+  await expectAccessible(page, 'messages-library');
   await page.getByRole('tab', { name: '2', exact: true }).click();
   await expect(page.getByTestId('library-header-1')).toHaveText('토뭉지기');
   await expect(page.getByRole('button', { name: '답장하기', exact: true })).toHaveCount(0);
   await shot(page, 'messages-library-welcome');
+  await expectAccessible(page, 'messages-library-welcome');
   await page.getByRole('tab', { name: '1', exact: true }).click();
   await page.getByRole('button', { name: '답장하기', exact: true }).click();
   await expect(page.getByRole('heading', { name: '답장하기' })).toBeVisible();
   await page.getByRole('button', { name: '보내기', exact: true }).click();
   await expect(toast(page, '답장을 입력해주세요!')).toBeVisible();
-  await typeInto(page, page.getByPlaceholder('답장을 입력해주세요.'), HER_ANSWER);
+  await typeInto(page.getByPlaceholder('답장을 입력해주세요.'), HER_ANSWER);
   await shot(page, 'messages-answer');
+  await expectAccessible(page, 'messages-answer');
   await page.getByRole('button', { name: '보내기', exact: true }).click();
   await expect(toast(page, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
   await expect(routes.home(page)).toBeVisible();
@@ -70,6 +66,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await expect(conversation.row(hisPage, '수지')).toBeVisible();
   await expect(conversation.row(hisPage, '수지')).toContainText(HER_ANSWER);
   await shot(hisPage, 'messages-box');
+  await expectAccessible(hisPage, 'messages-box');
   await conversation.row(hisPage, '수지').click();
   const notes = conversation.notes(hisPage);
   await expect(notes).toHaveText([new RegExp(FIRST_NOTE), new RegExp(HER_ANSWER)]);
@@ -84,10 +81,11 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   expect(await strip(0)).toBe('rgb(83, 2, 219)');
   expect(await strip(1)).toBe('rgb(255, 156, 52)');
   await shot(hisPage, 'messages-conversation');
+  await expectAccessible(hisPage, 'messages-conversation');
 
   // His answer is free and takes him home; the next one is a second in a row, for 4 bones.
   await conversation.bottomBar(hisPage).getByRole('button', { name: '답장하기', exact: true }).click();
-  await typeInto(hisPage, hisPage.getByPlaceholder('답장을 입력해주세요.'), '좋아요! 2시에 만나요');
+  await typeInto(hisPage.getByPlaceholder('답장을 입력해주세요.'), '좋아요! 2시에 만나요');
   await hisPage.getByRole('button', { name: '보내기', exact: true }).click();
   await expect(toast(hisPage, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
   await expect(routes.home(hisPage)).toBeVisible();
@@ -97,11 +95,12 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await conversation.row(hisPage, '수지').click();
   await expect(conversation.notes(hisPage)).toHaveCount(3);
   await conversation.bottomBar(hisPage).getByRole('button', { name: '또 보내기', exact: true }).click();
-  await typeInto(hisPage, hisPage.getByPlaceholder('답장을 입력해주세요.'), '장소는 여의도 어때요?');
+  await typeInto(hisPage.getByPlaceholder('답장을 입력해주세요.'), '장소는 여의도 어때요?');
   await hisPage.getByRole('button', { name: '보내기', exact: true }).click();
   const sendAgain = hisPage.getByTestId('send-again');
   await expect(sendAgain).toContainText('뼈다귀 4개가 소모됩니다.');
   await shot(hisPage, 'messages-send-again');
+  await expectAccessible(hisPage, 'messages-send-again');
   await sendAgain.getByRole('button', { name: '또 보내기', exact: true }).click();
   await expect(toast(hisPage, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
   await expect(sendAgain).toBeHidden();
@@ -111,7 +110,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await his.close();
 
   // His two notes wait for her in the library again. She deletes both conversations there: each time back on home.
-  const library = page.getByRole('button', { name: '쪽지확인', exact: true });
+  const library = page.getByRole('button', { name: /^쪽지확인/ });
   await library.click();
   await expect(page.getByRole('tab')).toHaveCount(2);
   await expect(conversation.notes(page).last()).toContainText('장소는 여의도 어때요?');
@@ -129,6 +128,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await library.click();
   await expect(page.getByText('쪽지함에 쪽지가 없어요!')).toBeVisible();
   await shot(page, 'messages-library-empty');
+  await expectAccessible(page, 'messages-library-empty');
 });
 
 test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a picture and blocks; the welcome note only deletes', async ({
@@ -149,6 +149,7 @@ test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a 
   await conversation.row(page, '토뭉지기').click();
   await expect(conversation.bottomBar(page).getByRole('button')).toHaveText(['삭제']);
   await shot(page, 'messages-conversation-welcome');
+  await expectAccessible(page, 'messages-conversation-welcome');
   await back();
 
   // Delete: grey and struck through in the list.
@@ -157,9 +158,11 @@ test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a 
   await page.getByRole('button', { name: '메뉴', exact: true }).click();
   await expect(conversation.menu(page).getByRole('menuitem')).toHaveText(['삭제', '신고', '차단']);
   await shot(page, 'messages-menu');
+  await expectAccessible(page, 'messages-menu');
   await conversation.menu(page).getByRole('menuitem', { name: '삭제', exact: true }).click();
   await expect(page.getByTestId('delete-message')).toContainText('대화창을 삭제하시겠습니까?');
   await shot(page, 'messages-delete');
+  await expectAccessible(page, 'messages-delete');
   await page.getByTestId('delete-message').getByRole('button', { name: '삭제', exact: true }).click();
   await expect(toast(page, '쪽지가 비활성화 되었습니다')).toBeVisible();
   await expect(page.getByRole('heading', { name: '쪽지함' })).toBeVisible();
@@ -167,19 +170,23 @@ test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a 
   const decoration = () => nick.evaluate((el) => getComputedStyle(el).textDecorationLine);
   await expect.poll(decoration).toBe('line-through');
   await shot(page, 'messages-box-inactive');
+  await expectAccessible(page, 'messages-box-inactive');
 
   // Reconnect: the lack-of-bones popup over the dialog at 49, then 50 bones spent.
   await service.admin('grant', String(him), '24');
   await conversation.row(page, '수지').click();
   await expect(conversation.bottomBar(page).getByRole('button', { name: '다시 인연 맺기' })).toBeVisible();
   await shot(page, 'messages-conversation-inactive');
+  await expectAccessible(page, 'messages-conversation-inactive');
   await conversation.bottomBar(page).getByRole('button', { name: '다시 인연 맺기' }).click();
   const reconnect = page.getByTestId('reconnect');
   await expect(reconnect).toContainText('뼈다귀 50개가 소모됩니다.');
   await shot(page, 'messages-reconnect');
+  await expectAccessible(page, 'messages-reconnect');
   await reconnect.getByRole('button', { name: '확인', exact: true }).click();
   await expect(dialogs.noBones(page)).toBeVisible();
   await shot(page, 'messages-reconnect-no-bones');
+  await expectAccessible(page, 'messages-reconnect-no-bones');
   await dialogs.noBones(page).getByRole('button', { name: '취소', exact: true }).click();
   await reconnect.getByRole('button', { name: '취소', exact: true }).click();
   await service.admin('grant', String(him), '1');
@@ -200,6 +207,7 @@ test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a 
   await page.getByRole('checkbox', { name: '금전요구' }).click();
   await expect(page.getByRole('checkbox', { name: '욕설' })).toBeChecked();
   await shot(page, 'messages-report');
+  await expectAccessible(page, 'messages-report');
   await page.getByRole('button', { name: '신고하기', exact: true }).click();
   await expect(toast(page, '이미지 한장을 추가해주세요')).toBeVisible();
   const picture = path.resolve(__dirname, '../assets/img/edit/dog_2.png');
@@ -210,6 +218,7 @@ test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a 
     page.getByTestId('report-picture').getByRole('img', { name: '첨부한 사진' }).first(),
   ).toBeVisible();
   await shot(page, 'messages-report-picture');
+  await expectAccessible(page, 'messages-report-picture');
   await page.getByRole('button', { name: '신고하기', exact: true }).click();
   await expect(toast(page, '신고가 정상적으로 처리되었습니다!')).toBeVisible();
   await expect(page.getByRole('heading', { name: '쪽지함' })).toBeVisible();
@@ -226,6 +235,7 @@ test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a 
   await chooseFromMenu(page, '차단');
   await expect(page.getByTestId('block-message')).toContainText('정말 차단하시겠습니까?');
   await shot(page, 'messages-block');
+  await expectAccessible(page, 'messages-block');
   await page.getByTestId('block-message').getByRole('button', { name: '차단', exact: true }).click();
   await expect(toast(page, '차단 완료되었습니다')).toBeVisible();
   await expect(conversation.row(page, '토뭉지기')).toBeVisible();

@@ -5,18 +5,12 @@ import type { LocalService } from './support';
 
 export const conversation = {
   /** A row of the message box, by the partner's nickname: its name starts with it. */
-  row: (page: Page, nick: string): Locator => page.getByRole('button', { name: new RegExp(`^${nick}, `) }),
+  row: (page: Page, nick: string): Locator => page.getByRole('button', { name: new RegExp(`^${nick} `) }),
   notes: (page: Page): Locator =>
     page.getByTestId('notes-list').locator('[data-testid^="note-"]:not([data-testid$="-strip"])'),
   menu: (page: Page): Locator => page.getByTestId('conversation-menu'),
   bottomBar: (page: Page): Locator => page.getByTestId('conversation-bottom-bar'),
 };
-
-/** Types as a person does: a tap into the field, then the keys. */
-export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.type(text);
-}
 
 /** Opens the conversation menu and picks an entry ("삭제", "신고", "차단"). */
 export async function chooseFromMenu(page: Page, entry: string): Promise<void> {

@@ -99,5 +99,9 @@ export function freshEachTest(): void {
     (jest.requireMock('../src/ui/toast') as { showToastAll: jest.Mock }).showToastAll.mockClear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => tomungAllProvider.refresh());
+  afterEach(async () => {
+    // Lists finish their batched drawing inside the test.
+    await flush();
+    tomungAllProvider.refresh();
+  });
 }

@@ -6,7 +6,7 @@ import { moveBones } from '../src/bones';
 import { writeTx } from '../src/db';
 import { openDialog } from '../src/dialogs';
 import { registerMember } from '../src/members';
-import { listOutbox } from '../src/push';
+import { listOutbox, pushes } from '../src/push';
 import { listReports } from '../src/reports';
 import { API, cookieOf, ledgerMatches, makeApp, PROFILE, tokensFor, type TestApp } from './helpers';
 
@@ -127,11 +127,17 @@ test('notes: an answer is free, a second note in a row costs 4, each one pushes 
   expect(await send(him, dialogIdx, '답장은 무료')).toEqual({ result: 'Y' });
   expect(await bones(him)).toBe(30);
 
-  const pushes = listOutbox(db()).filter((p) => p.type === 'message');
-  expect(pushes.map((p) => [p.user_idx, p.body])).toEqual([
-    [him.userIdx, '받는녀님이 쪽지를 보냈어요.'],
-    [him.userIdx, '받는녀님이 쪽지를 보냈어요.'],
-    [her.userIdx, '보낸남님이 쪽지를 보냈어요.'],
+  const notePushes = listOutbox(db()).map(({ user_idx, title, body, type }) => ({
+    user_idx,
+    title,
+    body,
+    type,
+  }));
+  const to = (userIdx: number, from: string) => ({ user_idx: userIdx, ...pushes.note(from) });
+  expect(notePushes).toEqual([
+    to(him.userIdx, '받는녀'),
+    to(him.userIdx, '받는녀'),
+    to(her.userIdx, '보낸남'),
   ]);
   expect(ledgerMatches(t)).toBe(true);
 });

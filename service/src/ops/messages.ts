@@ -15,7 +15,7 @@ import {
 } from '../dialogs';
 import { memberById, memberByNick } from '../members';
 import { checkText, Refusal } from '../params';
-import { recordPush } from '../push';
+import { pushes, recordPush } from '../push';
 import { dialogListRecord, noteRecord } from '../records';
 import { insertReport } from '../reports';
 import { MAX_PICTURE_BYTES, pictureType, removePicture, storePicture } from '../uploads';
@@ -92,12 +92,7 @@ export const messageOps: OpTable = {
         const msgIdx = addMessage(ctx.db, dialog.dialog_idx, ctx.userIdx, content, ctx.nowMs);
         if (again) charge(ctx.db, ctx.userIdx, MSG_AGAIN_PRICE, 'msg_again', ctx.nowMs, `msg:${msgIdx}`);
         const me = memberById(ctx.db, ctx.userIdx)!;
-        recordPush(
-          ctx.db,
-          partner,
-          { title: '새 쪽지가 도착했어요', body: `${me.nick}님이 쪽지를 보냈어요.`, type: 'message' },
-          ctx.nowMs,
-        );
+        recordPush(ctx.db, partner, pushes.note(me.nick), ctx.nowMs);
         return { result: 'Y' };
       });
     },

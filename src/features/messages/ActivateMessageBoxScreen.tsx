@@ -6,6 +6,8 @@ import { LoadingState } from '../../state/loading';
 import { notesOf } from '../../state/messages/messagesOperations';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
+import { useRewardedAd } from '../boards/BonesTiles';
+import { decorative } from '../../ui/decorative';
 import { useScale } from '../../ui/scale';
 import { NotesList } from './ChatBubble';
 import { ConversationBottomBar } from './ConversationBottomBar';
@@ -27,6 +29,7 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
   const notes = useTomung((s) => notesOf(s, record.dialogIdx));
   const userIdx = useTomung((s) => s.userModel.userIdx);
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
+  const showRewardedAd = useRewardedAd('conversation');
 
   const load = () => {
     void notifier.getMessageBoxDetail(record.dialogIdx);
@@ -38,11 +41,8 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
   }, []);
 
   const ready = notes !== null && userIdx !== -1;
-  const actions = {
-    onDelete: () => navigation.navigate('DeleteMessage', { record }),
-    onReport: () => navigation.navigate('AlertMessageScreen', { record }),
-    onBlock: () => navigation.navigate('BlockMessage', { record }),
-  };
+  const remove = () => navigation.navigate('DeleteMessage', { record });
+  const menu = () => navigation.navigate('ConversationMenu', { record, from: 'conversation' });
   const answer = () => {
     if (notes === null || userIdx === -1) return;
     navigation.navigate('AnswerTextScreen', { dialogIdx: record.dialogIdx, fromMessageBox: true, notes });
@@ -50,16 +50,15 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
 
   return (
     <DefaultLayout
-      topBar={<MessagesAppBar title="상세보기" onBack={() => navigation.goBack()} menu={actions} />}
+      topBar={<MessagesAppBar title="상세보기" onBack={() => navigation.goBack()} onMenu={menu} />}
     >
       {!ready ? (
         <CenteredSpinner testID="conversation-spinner" />
       ) : (
         <View style={styles.body} testID="conversation-body">
           <Image
+            {...decorative}
             source={BACKGROUND}
-            accessible={false}
-            aria-hidden
             style={[styles.background, { width, height: width * (600 / 1080) }]}
           />
           <View style={[styles.notes, { top: h(record.partnerStyle ? 51 : 46), bottom: h(BAR_HEIGHT) }]}>
@@ -84,7 +83,8 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
               answerLabel={answerLabel(notes, userIdx)}
               onAnswer={answer}
               onReconnect={() => navigation.navigate('ActiveMessageBox', { dialogIdx: record.dialogIdx })}
-              onDelete={actions.onDelete}
+              onDelete={remove}
+              onRewardedAd={showRewardedAd}
             />
           </View>
         </View>

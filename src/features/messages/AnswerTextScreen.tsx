@@ -12,9 +12,8 @@ import { LimitedTextArea } from '../boards/TextareaField';
 import { REPLY_MAX_CHARS } from '../boards/speakerText';
 import { answerStep } from './conversationRules';
 import { MessagesAppBar } from './MessagesAppBar';
+import { messageColors } from './messageColors';
 
-const FIELD_BLUE = '#5A9BFF';
-const BUTTON_BLUE = '#BFE0FF';
 const limits = { maxChars: REPLY_MAX_CHARS };
 
 /** "답장하기": a note for the conversation; a second one in a row goes through the paid confirmation. */
@@ -85,7 +84,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
-  field: { borderWidth: 1, borderColor: FIELD_BLUE, color: palette.text },
+  field: { borderWidth: 1, borderColor: messageColors.fieldBlue, color: palette.text },
   bottom: { alignItems: 'center', backgroundColor: palette.white },
-  send: { alignItems: 'center', justifyContent: 'center', backgroundColor: BUTTON_BLUE },
+  send: { alignItems: 'center', justifyContent: 'center', backgroundColor: messageColors.buttonBlue },
 });

@@ -7,6 +7,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { noteTime } from './conversationText';
+import { messageColors } from './messageColors';
 
 interface BubbleProps {
   note: MessageBoxDetailModel;
@@ -47,7 +48,7 @@ export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }:
         ]}
       >
         <Txt style={{ fontSize: sp(13), color: palette.text, lineHeight: sp(19) }}>{note.msgContent}</Txt>
-        <Txt style={{ fontSize: sp(10), color: palette.grey99, marginTop: h(4) }}>
+        <Txt style={{ fontSize: sp(10), color: messageColors.muted, marginTop: h(4) }}>
           {noteTime(note.msgRegdate)}
         </Txt>
       </View>

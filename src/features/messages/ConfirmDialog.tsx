@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -20,10 +21,21 @@ interface Props {
   testID: string;
   /** Reloads the profile after the first frame: the balance the dialog checks. */
   loadsProfile?: boolean;
+  /** The paid actions confirm in pink, the others in the confirm colour. */
+  paid?: boolean;
 }
 
 /** The conversation confirmations: a title band, a picture, the question, "취소" and the action side by side. */
-export function ConfirmDialog({ title, image, children, confirm, onConfirm, testID, loadsProfile }: Props) {
+export function ConfirmDialog({
+  title,
+  image,
+  children,
+  confirm,
+  onConfirm,
+  testID,
+  loadsProfile,
+  paid,
+}: Props) {
   const navigation = useNavigation();
   const notifier = useTomungNotifier();
   useEffect(() => {
@@ -40,7 +52,7 @@ export function ConfirmDialog({ title, image, children, confirm, onConfirm, test
         </View>
         <View style={styles.rule} />
         <View style={[styles.body, { paddingVertical: h(18), gap: h(10) }]}>
-          <Image source={image} style={{ width: w(38), height: w(38) }} accessible={false} aria-hidden />
+          <Image {...decorative} source={image} style={{ width: w(38), height: w(38) }} />
           {children}
         </View>
         <View style={styles.row}>
@@ -55,7 +67,7 @@ export function ConfirmDialog({ title, image, children, confirm, onConfirm, test
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={confirm}
-            style={[button, { backgroundColor: palette.pink }]}
+            style={[button, { backgroundColor: paid ? palette.pink : palette.darkViolet }]}
             onPress={onConfirm}
           >
             <Txt preset="button" style={{ color: palette.white }}>
@@ -76,7 +88,7 @@ interface PriceProps extends Pick<Props, 'title' | 'confirm' | 'onConfirm' | 'te
 /** A paid action: the price and the question, the balance reloaded when it opens. */
 export function PriceConfirmDialog({ price, question, ...rest }: PriceProps) {
   return (
-    <ConfirmDialog {...rest} image={POPUP_PICTURE} loadsProfile>
+    <ConfirmDialog {...rest} image={POPUP_PICTURE} loadsProfile paid>
       <PriceQuestion price={price} question={question} />
     </ConfirmDialog>
   );

@@ -2,16 +2,15 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { ConversationBonesRow } from './ConversationBonesRow';
+import { BonesTiles } from '../boards/BonesTiles';
 import { isServiceAccount } from './conversationRules';
+import { messageColors } from './messageColors';
 
 const CANCEL_PATTERN = require('../../../assets/img/common/cancel_pattern.png');
-
-/** Pale yellow of the "삭제" button of an inactive conversation. */
-const PALE_YELLOW = '#FFF6D8';
 
 interface ButtonProps {
   label: string;
@@ -47,7 +46,8 @@ interface Props {
   onAnswer: () => void;
   onReconnect: () => void;
   onDelete: () => void;
-  onRewardedAd?: () => void;
+  /** Tile 3: the screen's rewarded advert. */
+  onRewardedAd: () => void;
 }
 
 /** The conversation's actions by partner and state, and the bones tiles under them. */
@@ -87,16 +87,15 @@ export function ConversationBottomBar({
             <BarButton label="다시 인연 맺기" onPress={onReconnect} style={[styles.dark, size]} />
             <BarButton label="삭제" onPress={onDelete} dark={false} style={[styles.pale, size]}>
               <Image
+                {...decorative}
                 source={CANCEL_PATTERN}
-                accessible={false}
-                aria-hidden
                 style={[styles.pattern, { width: w(54), height: w(36), right: w(4), bottom: h(2) }]}
               />
             </BarButton>
           </>
         )}
       </View>
-      <ConversationBonesRow onRewardedAd={onRewardedAd} />
+      <BonesTiles variant="conversation" onRewardedAd={onRewardedAd} />
     </View>
   );
 }
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dark: { backgroundColor: palette.darkViolet },
-  accent: { backgroundColor: palette.pink },
-  pale: { backgroundColor: PALE_YELLOW, borderWidth: 1, borderColor: palette.creamOutline },
+  accent: { backgroundColor: palette.violet },
+  pale: { backgroundColor: messageColors.paleYellow, borderWidth: 1, borderColor: palette.creamOutline },
   pattern: { position: 'absolute' },
 });

@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   buttons: { position: 'absolute', flexDirection: 'row' },
   dark: { backgroundColor: palette.darkViolet },
-  accent: { backgroundColor: palette.pink },
+  accent: { backgroundColor: palette.violet },
 });

@@ -6,11 +6,13 @@ import type { MessageBoxListLibraryModel } from '../../api/models/models';
 import type { RootStackParamList } from '../../navigation/routes';
 import { LoadingState } from '../../state/loading';
 import { useTomung, useTomungNotifier } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { noteTime, rowSummary } from './conversationText';
 import { CenteredSpinner, NoMessages } from './listStates';
+import { messageColors } from './messageColors';
 
 const AVATAR = require('../../../assets/img/edit/dog_1.png');
 const AVATAR_INACTIVE = require('../../../assets/img/edit/dog_1_1.png');
@@ -34,25 +36,21 @@ export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps)
     <Pressable
       testID={`message-row-${record.dialogIdx}`}
       accessibilityRole="button"
-      accessibilityLabel={[record.partnerNick, time, ...summary.map((s) => s.text), record.msgContent]
-        .filter((t) => t !== '')
-        .join(', ')}
       accessibilityHint={inactive ? '삭제된 대화' : undefined}
       onPress={() => onOpen(record)}
       style={[styles.row, { height: h(ROW_HEIGHT), paddingHorizontal: w(16), gap: w(12) }]}
     >
       <Image
+        {...decorative}
         source={inactive ? AVATAR_INACTIVE : AVATAR}
         style={{ width: w(56), height: w(56) }}
-        accessible={false}
-        aria-hidden
       />
       <View style={[styles.column, { gap: h(2) }]}>
         <View style={styles.line}>
           <Txt numberOfLines={1} style={[styles.nick, { fontSize: sp(14) }, text]}>
             {record.partnerNick}
           </Txt>
-          <Txt style={[{ fontSize: sp(11), color: palette.grey99 }, text]}>{time}</Txt>
+          <Txt style={[{ fontSize: sp(11), color: messageColors.muted }, text]}>{time}</Txt>
         </View>
         <View style={[styles.summary, { gap: w(5) }]}>
           {summary.map((item, i) => (
@@ -129,7 +127,7 @@ const styles = StyleSheet.create({
   nick: { flexShrink: 1, fontWeight: '700', color: palette.text },
   summary: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1, backgroundColor: palette.lightGrey },
-  gender: { color: palette.red },
+  gender: { color: messageColors.genderRed },
   // Inactive conversations: every text grey and struck through.
-  inactive: { color: palette.grey9E, textDecorationLine: 'line-through' },
+  inactive: { color: messageColors.muted, textDecorationLine: 'line-through' },
 });

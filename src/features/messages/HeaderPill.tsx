@@ -2,10 +2,12 @@ import React, { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { headerLines, libraryHeader } from './conversationText';
+import { messageColors } from './messageColors';
 
 const PAW = require('../../../assets/img/common/18.png');
 
@@ -38,7 +40,7 @@ function RuledLine({ items, color, size }: { items: readonly string[]; color: st
 export function HeaderPill({ record }: { record: MessageBoxListModel }) {
   const { w, h, sp } = useScale();
   const active = record.isActive !== 'N';
-  const color = active ? palette.white : palette.grey9E;
+  const color = active ? palette.white : messageColors.muted;
   const { nick, details, second } = headerLines(record);
   return (
     <View
@@ -93,9 +95,8 @@ export function LibraryHeaderPill({ record }: { record: MessageBoxListModel }) {
         </Txt>
       ) : null}
       <Image
+        {...decorative}
         source={PAW}
-        accessible={false}
-        aria-hidden
         style={[styles.paw, { width: w(22), height: w(22), left: w(-4), bottom: h(-8) }]}
       />
     </View>

@@ -13,9 +13,7 @@ import { libraryIndex } from './conversationRules';
 import { DetailMessage } from './DetailMessage';
 import { CenteredSpinner, NoMessages } from './listStates';
 import { MessagesAppBar } from './MessagesAppBar';
-
-const TAB_COLUMN = '#FFE9F0';
-const TAB_NUMBER = '#B9A6F2';
+import { messageColors } from './messageColors';
 
 interface TabProps {
   index: number;
@@ -44,7 +42,13 @@ function Tab({ index, selected, onSelect }: TabProps) {
         },
       ]}
     >
-      <Txt style={{ fontSize: sp(15), fontWeight: '700', color: selected ? palette.darkViolet : TAB_NUMBER }}>
+      <Txt
+        style={{
+          fontSize: sp(15),
+          fontWeight: '700',
+          color: selected ? palette.darkViolet : messageColors.tabNumber,
+        }}
+      >
         {label}
       </Txt>
     </Pressable>
@@ -75,14 +79,10 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
 
   const current = list[index];
   const menu = current
-    ? {
-        onDelete: () => navigation.navigate('DeleteMessage', { record: current }),
-        onReport: () => navigation.navigate('AlertScreen', { record: current }),
-        onBlock: () => navigation.navigate('BlockMessage', { record: current }),
-      }
+    ? () => navigation.navigate('ConversationMenu', { record: current, from: 'library' })
     : undefined;
   // The bar stays while the first load runs, so a load that never lands is not a dead end.
-  const bar = <MessagesAppBar title="쪽지" onBack={() => navigation.goBack()} menu={menu} />;
+  const bar = <MessagesAppBar title="쪽지" onBack={() => navigation.goBack()} onMenu={menu} />;
 
   let body: React.ReactNode;
   if (!current && loading) {
@@ -96,7 +96,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
           {/* A new view per selection, so each loads its own notes. */}
           <DetailMessage key={`${index}:${current.dialogIdx}`} record={current} />
         </View>
-        <View style={[styles.tabs, { backgroundColor: TAB_COLUMN }]}>
+        <View style={[styles.tabs, { backgroundColor: messageColors.tabColumn }]}>
           <FlatList
             accessibilityRole="tablist"
             data={list}

@@ -5,13 +5,9 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { useScale } from '../../ui/scale';
+import { Banner } from '../boards/Banner';
 import { ExampleActivate } from './ExampleActivate';
 import { MessagesAppBar } from './MessagesAppBar';
-
-/** Where the screen's 320 × 50 banner advert goes; empty until one has loaded. */
-function MessageBoxBanner() {
-  return <View testID="banner-slot" style={styles.banner} />;
-}
 
 /** Every conversation of the member, active and inactive, in the service's order. */
 export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>) {
@@ -30,7 +26,7 @@ export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>
           <ExampleActivate />
         </View>
         <View style={styles.free} />
-        <MessageBoxBanner />
+        <Banner />
       </View>
     </DefaultLayout>
   );
@@ -39,5 +35,4 @@ export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   free: { flex: 1 },
-  banner: { width: 320, height: 50 },
 });

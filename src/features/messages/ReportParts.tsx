@@ -1,10 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { REPORT_REASONS } from './reportRules';
+import { messageColors } from './messageColors';
 
 const ON = require('../../../assets/img/mail/radio_btn_on.png');
 const OFF = require('../../../assets/img/mail/radio_btn_off.png');
@@ -12,9 +14,6 @@ const ADD_PICTURE = require('../../../assets/img/setting/frame_4535099.png');
 const BIN = require('../../../assets/img/setting/remix_icons_line_system_delete_bin_line.png');
 const QUESTION = require('../../../assets/img/popup/popup_3_qeustion.png');
 const EXCLAMATION = require('../../../assets/img/popup/popup_3_exclamation.png');
-
-const PALE_RED = '#FFF1F1';
-const BOX_GREY = '#F5F5F5';
 
 /** The nine reasons as on/off marks, two to a row. */
 export function ReasonGrid({
@@ -38,12 +37,7 @@ export function ReasonGrid({
             onPress={() => onToggle(reason)}
             style={[styles.reason, { width: w(164), gap: w(8) }]}
           >
-            <Image
-              source={on ? ON : OFF}
-              style={{ width: w(18), height: w(18) }}
-              accessible={false}
-              aria-hidden
-            />
+            <Image {...decorative} source={on ? ON : OFF} style={{ width: w(18), height: w(18) }} />
             <Txt style={{ fontSize: sp(compact ? 12 : 13), color: palette.text }}>{reason}</Txt>
           </Pressable>
         );
@@ -76,13 +70,8 @@ export function PictureBox({ picture, onPick, onDelete }: PictureProps) {
         </View>
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="이미지 추가" onPress={onPick} style={box}>
-          <Image
-            source={ADD_PICTURE}
-            style={{ width: w(32), height: w(32) }}
-            accessible={false}
-            aria-hidden
-          />
-          <Txt style={{ fontSize: sp(12), color: palette.grey9E, marginTop: h(6) }}>이미지 추가</Txt>
+          <Image {...decorative} source={ADD_PICTURE} style={{ width: w(32), height: w(32) }} />
+          <Txt style={{ fontSize: sp(12), color: messageColors.muted, marginTop: h(6) }}>이미지 추가</Txt>
         </Pressable>
       )}
       <Pressable
@@ -91,7 +80,7 @@ export function PictureBox({ picture, onPick, onDelete }: PictureProps) {
         onPress={onDelete}
         style={[styles.deleteButton, { height: h(40), borderRadius: w(8), gap: w(6) }]}
       >
-        <Image source={BIN} style={{ width: w(16), height: w(16) }} accessible={false} aria-hidden />
+        <Image {...decorative} source={BIN} style={{ width: w(16), height: w(16) }} />
         <Txt style={{ fontSize: sp(13), color: palette.text }}>이미지 삭제</Txt>
       </Pressable>
     </View>
@@ -103,7 +92,7 @@ function Rule({ who, text }: { who: string; text: string }) {
   return (
     <View style={{ marginTop: h(6) }}>
       <Txt style={{ fontSize: sp(12), color: palette.text, fontWeight: '500' }}>{who}</Txt>
-      <Txt style={{ fontSize: sp(12), color: palette.grey99, lineHeight: sp(18) }}>{text}</Txt>
+      <Txt style={{ fontSize: sp(12), color: messageColors.muted, lineHeight: sp(18) }}>{text}</Txt>
     </View>
   );
 }
@@ -112,7 +101,7 @@ function Heading({ icon, children }: { icon: number; children: string }) {
   const { w, sp } = useScale();
   return (
     <View style={[styles.heading, { gap: w(6) }]}>
-      <Image source={icon} style={{ width: w(16), height: w(16) }} accessible={false} aria-hidden />
+      <Image {...decorative} source={icon} style={{ width: w(16), height: w(16) }} />
       <Txt style={{ fontSize: sp(13), fontWeight: '700', color: palette.text }}>{children}</Txt>
     </View>
   );
@@ -141,7 +130,7 @@ const styles = StyleSheet.create({
   pictureBox: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BOX_GREY,
+    backgroundColor: messageColors.boxGrey,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey9E,
     overflow: 'hidden',
@@ -154,6 +143,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.lightGrey,
   },
-  rules: { backgroundColor: PALE_RED },
+  rules: { backgroundColor: messageColors.paleRed },
   heading: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -133,6 +133,7 @@ describe('the library', () => {
       fireEvent.press(within(screen.getByTestId('detail-message-5')).getByLabelText('삭제'));
     else {
       fireEvent.press(screen.getByTestId('conversation-menu-button'));
+      await flush();
       fireEvent.press(within(screen.getByTestId('conversation-menu')).getByLabelText('차단'));
     }
     await flush();
@@ -201,4 +202,20 @@ describe('the report form', () => {
     expect(routeNames()).toEqual(['MainHomeScreen', 'LibraryScreen']);
     expect(changes().map((c) => c.op)).toEqual(['setReport']);
   });
+});
+
+test('"신고" of the menu opens the form that closes the right screens: the library’s, or the conversation’s', async () => {
+  const report = async () => {
+    fireEvent.press(screen.getByTestId('conversation-menu-button'));
+    await flush();
+    fireEvent.press(within(screen.getByTestId('conversation-menu')).getByLabelText('신고'));
+    await flush();
+  };
+  await openStack(['LibraryScreen', undefined]);
+  await report();
+  expect(routeNames()).toEqual(['MainHomeScreen', 'LibraryScreen', 'AlertScreen']);
+  await act(async () => navigationRef.navigate('ActivateMessageBoxScreen', { record: record() }));
+  await flush();
+  await report();
+  expect(routeNames()?.slice(-2)).toEqual(['ActivateMessageBoxScreen', 'AlertMessageScreen']);
 });

@@ -1,9 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { messageColors } from './messageColors';
 
 const EMPTY_PICTURE = require('../../../assets/img/main/mian_tomungpark.png');
 
@@ -20,13 +22,8 @@ export function NoMessages({ testID }: { testID: string }) {
   const { h, sp } = useScale();
   return (
     <View style={[styles.center, { gap: h(12) }]} testID={testID}>
-      <Image
-        source={EMPTY_PICTURE}
-        style={{ width: h(100), height: h(100) }}
-        accessible={false}
-        aria-hidden
-      />
-      <Txt style={{ fontSize: sp(14), color: palette.grey9E }}>쪽지함에 쪽지가 없어요!</Txt>
+      <Image {...decorative} source={EMPTY_PICTURE} style={{ width: h(100), height: h(100) }} />
+      <Txt style={{ fontSize: sp(14), color: messageColors.muted }}>쪽지함에 쪽지가 없어요!</Txt>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { ActivateMessageBoxScreen } from './ActivateMessageBoxScreen';
 import { ActiveMessageBox } from './ActiveMessageBox';
 import { AlertMessageScreen, AlertScreen } from './AlertScreen';
 import { AnswerTextScreen } from './AnswerTextScreen';
+import { ConversationMenu } from './ConversationMenu';
 import { BlockMessage, DeleteMessage } from './DeleteBlockDialogs';
 import { LibraryScreen } from './LibraryScreen';
 import { MessageBoxScreen } from './MessageBoxScreen';
@@ -30,6 +31,8 @@ export type MessagesParamList = {
   AlertMessageScreen: { record: MessageBoxListLibraryModel };
   DeleteMessage: { record: MessageBoxListModel };
   BlockMessage: { record: MessageBoxListModel };
+  /** Delete, report and block, for the conversation open in the library or on its own screen. */
+  ConversationMenu: { record: MessageBoxListModel; from: 'library' | 'conversation' };
 };
 
 const screens = {
@@ -43,6 +46,7 @@ const screens = {
   ActiveMessageBox,
   DeleteMessage,
   BlockMessage,
+  ConversationMenu,
 };
 
 /** The conversation pages and their confirmations; tests may stand in screens. */
@@ -61,6 +65,7 @@ export function messagesScreens(Stack: AppStack, replace: ScreenStandIns<typeof 
         <Stack.Screen name="ActiveMessageBox" component={c.ActiveMessageBox} />
         <Stack.Screen name="DeleteMessage" component={c.DeleteMessage} />
         <Stack.Screen name="BlockMessage" component={c.BlockMessage} />
+        <Stack.Screen name="ConversationMenu" component={c.ConversationMenu} />
       </Stack.Group>
     </>
   );
