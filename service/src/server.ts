@@ -194,7 +194,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     }
     const ctx: OpContext = { ...services, nowMs, params, tokens, userIdx, files, log: req.log };
     try {
-      return reply.send(op.run(ctx));
+      const out = op.run(ctx);
+      if (op.serialize) reply.type('application/json; charset=utf-8').serializer(op.serialize);
+      return reply.send(out);
     } catch (e) {
       if (e instanceof Refusal) return reply.send(refusalReply(e));
       throw e;

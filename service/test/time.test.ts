@@ -1,0 +1,52 @@
+import { dayKey, formatDateTime } from '../src/time';
+
+// What the service wrote before it did the arithmetic itself: Intl's parts.
+const referenceFormats = new Map<string, Intl.DateTimeFormat>();
+function reference(ms: number, timeZone: string): string {
+  const f = referenceFormats.get(timeZone) ?? new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
+  referenceFormats.set(timeZone, f);
+  const p = Object.fromEntries(f.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+}
+
+const SEOUL = 'Asia/Seoul';
+
+test.each([
+  ['Seoul midnight, last millisecond before', Date.UTC(2024, 2, 4, 14, 59, 59, 999), '2024-03-04 23:59:59'],
+  ['Seoul midnight', Date.UTC(2024, 2, 4, 15, 0, 0), '2024-03-05 00:00:00'],
+  ['UTC midnight is nine in the morning', Date.UTC(2024, 2, 5, 0, 0, 0), '2024-03-05 09:00:00'],
+  ['new year', Date.UTC(2023, 11, 31, 15, 0, 0), '2024-01-01 00:00:00'],
+  ['leap day', Date.UTC(2024, 1, 28, 15, 0, 1), '2024-02-29 00:00:01'],
+  ['noon', Date.UTC(2024, 2, 5, 3, 7, 9), '2024-03-05 12:07:09'],
+])('%s in Seoul', (_case, ms, text) => {
+  expect(formatDateTime(ms, SEOUL)).toBe(text);
+  expect(formatDateTime(ms, SEOUL)).toBe(reference(ms, SEOUL));
+  expect(dayKey(ms, SEOUL)).toBe(text.slice(0, 10));
+});
+
+test.each([SEOUL, 'UTC', 'Etc/UTC', 'Europe/Berlin', 'America/New_York'])(
+  'the same text as Intl across the years in %s',
+  (zone) => {
+    let ms = Date.UTC(1989, 0, 1);
+    const end = Date.UTC(2100, 0, 1);
+    // A prime step lands on every hour, minute and second over the run.
+    for (let i = 0; ms < end; i += 1, ms += 1_000_003_777) {
+      expect(`${zone} ${formatDateTime(ms, zone)}`).toBe(`${zone} ${reference(ms, zone)}`);
+    }
+  },
+);
+
+test('Seoul before its last summer time still goes through Intl', () => {
+  const summer1988 = Date.UTC(1988, 6, 1, 3, 0, 0); // KDT, +10:00
+  expect(formatDateTime(summer1988, SEOUL)).toBe(reference(summer1988, SEOUL));
+  expect(formatDateTime(summer1988, SEOUL)).toBe('1988-07-01 13:00:00');
+});
