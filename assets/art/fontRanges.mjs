@@ -61,9 +61,9 @@ const chunks = (codes, n) => {
 const sorted = (set) => [...set].sort((a, b) => a - b);
 
 /**
- * The Android character set, and the web slices in the order of their @font-face rules: a browser checks the
- * last rule first, so the app's own syllables come last and the rare ones, whose spans overlap the common
- * ones, first.
+ * The Android character set, and the web slices in the order of their @font-face rules. A browser checks the
+ * last matching rule first and moves on to the next when the file lacks the glyph, so the app's own syllables
+ * come last and the rare ones, whose spans overlap the common ones, first.
  */
 export function fontRanges(root) {
   const inApp = textCharacters(root, ['src']);
@@ -83,7 +83,8 @@ export function fontRanges(root) {
     { name: 'latin', codes: LATIN, range: LATIN },
     { name: 'symbols', codes: symbols, range: symbols },
     { name: 'jamo', codes: JAMO, range: JAMO },
-    { name: 'app', codes: ui, range: ui },
+    // Checked first for every syllable: a page's own words are found here, any other falls through.
+    { name: 'app', codes: ui, range: SYLLABLES },
   ];
   return { android, slices };
 }
