@@ -1,6 +1,7 @@
 // npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip lighthouse,service,...]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,27 +32,45 @@ const started = Date.now();
 const log = (m) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${m}`);
 
 const rows = [];
+// Main-thread busy time: at most twice the blank app's, or within 1 ms/s of it (both idle).
+const IDLE_GOAL = { ratio: true, max: 2, floor: 1 };
 /** One line of the summary: both samples, and the ratio of the medians against the goal. */
 function row(measure, unit, mine, ref, goal) {
   const a = Array.isArray(mine) ? mine : [mine];
   const b = ref === undefined ? undefined : Array.isArray(ref) ? ref : [ref];
   const ratio = b ? median(a) / median(b) : undefined;
   const value = goal.ratio ? ratio : median(a);
-  const ok = goal.max !== undefined ? value <= goal.max : value >= goal.min;
+  // Below the floor both pages are idle and their ratio is noise: within it of the reference counts as met.
+  const idle = goal.floor !== undefined && median(a) <= median(b) + goal.floor;
+  const ok = idle || (goal.max !== undefined ? value <= goal.max : value >= goal.min);
   rows.push({ measure, unit, mine: a, ref: b, ratio, goal, ok });
-  log(`${measure}: ${fmt(median(a), unit)}${b ? ` vs ${fmt(median(b), unit)} (${ratio.toFixed(2)}×)` : ''} ${ok ? 'ok' : 'over goal'}`);
+  log(
+    `${measure}: ${fmt(median(a), unit)}${b ? ` vs ${fmt(median(b), unit)} (${ratio.toFixed(2)}×)` : ''} ${ok ? 'ok' : 'over goal'}`,
+  );
 }
 
 function fmt(v, unit) {
   if (!Number.isFinite(v)) return '—';
-  if (unit === 'B') return v >= 1e6 ? `${(v / 1e6).toFixed(2)} MB` : `${Math.round(v).toLocaleString('en')} B`;
+  if (unit === 'B')
+    return v >= 1e6 ? `${(v / 1e6).toFixed(2)} MB` : `${Math.round(v).toLocaleString('en')} B`;
   if (unit === 'ms') return `${Math.round(v)} ms`;
-  if (unit === 'ms/s') return `${Math.round(v)} ms/s`;
+  if (unit === 'ms/s') return `${v < 10 ? v.toFixed(1) : Math.round(v)} ms/s`;
   if (unit === 'req/s') return `${Math.round(v).toLocaleString('en')} req/s`;
   return String(Math.round(v));
 }
-const spread = (xs, unit) => (xs.length > 1 ? `${fmt(min(xs), unit)} / ${fmt(median(xs), unit)}` : fmt(xs[0], unit));
-const goalText = (g) => (g.ratio ? (g.max !== undefined ? `≤ ${g.max}×` : `≥ ${g.min}×`) : g.max !== undefined ? `≤ ${fmt(g.max, g.unit)}` : `≥ ${g.min}`);
+const spread = (xs, unit) =>
+  xs.length > 1 ? `${fmt(min(xs), unit)} / ${fmt(median(xs), unit)}` : fmt(xs[0], unit);
+function goalText(g) {
+  if (g.max === Infinity) return '—';
+  const text = g.ratio
+    ? g.max !== undefined
+      ? `≤ ${g.max}×`
+      : `≥ ${g.min}×`
+    : g.max !== undefined
+      ? `≤ ${fmt(g.max, g.unit)}`
+      : `≥ ${g.min}`;
+  return g.floor ? `${text} (or within ${g.floor} ${g.unit})` : text;
+}
 
 function report() {
   const lines = [
@@ -94,7 +113,7 @@ async function main() {
   await exportApp(blankDir, 'android', blankAndroid);
   await exportApp(project, 'android', projectAndroid, appEnv);
 
-  row('web JS, raw', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), { ratio: true, max: 3 });
+  row('web JS, raw (every file)', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), { ratio: true, max: 3 });
   const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
   row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
   row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
@@ -110,10 +129,34 @@ async function main() {
         log(`Lighthouse run ${i + 1}`);
         lh.push(await lighthouseRun(`${projectSite.url}/`));
       }
-      row('Lighthouse mobile performance, phone page', 'score', lh.map((l) => l.score), undefined, { min: 90 });
-      row('Lighthouse first contentful paint', 'ms', lh.map((l) => l.fcp), undefined, { max: Infinity });
-      row('Lighthouse largest contentful paint', 'ms', lh.map((l) => l.lcp), undefined, { max: Infinity });
-      row('Lighthouse bytes', 'B', lh.map((l) => l.bytes), undefined, { max: Infinity });
+      row(
+        'Lighthouse mobile performance, phone page',
+        'score',
+        lh.map((l) => l.score),
+        undefined,
+        { min: 90 },
+      );
+      row(
+        'Lighthouse first contentful paint',
+        'ms',
+        lh.map((l) => l.fcp),
+        undefined,
+        { max: Infinity },
+      );
+      row(
+        'Lighthouse largest contentful paint',
+        'ms',
+        lh.map((l) => l.lcp),
+        undefined,
+        { max: Infinity },
+      );
+      row(
+        'Lighthouse bytes',
+        'B',
+        lh.map((l) => l.bytes),
+        undefined,
+        { max: Infinity },
+      );
     }
     if (!skip.has('service')) await serviceFigures(service);
   } finally {
@@ -131,14 +174,24 @@ async function webFigures(blankUrl, projectUrl, service) {
       log(`cold starts, run ${i + 1}`);
       const order = i % 2 ? ['project', 'blank'] : ['blank', 'project'];
       for (const cpu of [1, 4]) {
-        for (const app of order) cold[app][cpu].push(await coldStart(browser, `${app === 'blank' ? blankUrl : projectUrl}/`, cpu));
+        for (const app of order)
+          cold[app][cpu].push(await coldStart(browser, `${app === 'blank' ? blankUrl : projectUrl}/`, cpu));
       }
     }
     const pick = (app, cpu, k) => cold[app][cpu].map((c) => c[k]);
-    row('bytes a cold web start downloads', 'B', pick('project', 1, 'bytes'), pick('blank', 1, 'bytes'), { max: 1.5e6 });
+    row('bytes a cold web start downloads', 'B', pick('project', 1, 'bytes'), pick('blank', 1, 'bytes'), {
+      max: 1.5e6,
+    });
     row('of which fonts', 'B', pick('project', 1, 'fonts'), pick('blank', 1, 'fonts'), { max: Infinity });
+    row('JS a cold start downloads', 'B', pick('project', 1, 'js'), pick('blank', 1, 'js'), {
+      ratio: true,
+      max: 3,
+    });
     row('web first paint', 'ms', pick('project', 1, 'fcp'), pick('blank', 1, 'fcp'), { ratio: true, max: 2 });
-    row('web first paint at CPU ×4', 'ms', pick('project', 4, 'fcp'), pick('blank', 4, 'fcp'), { ratio: true, max: 2 });
+    row('web first paint at CPU ×4', 'ms', pick('project', 4, 'fcp'), pick('blank', 4, 'fcp'), {
+      ratio: true,
+      max: 2,
+    });
 
     const ready = (page) => page.getByText('쪽지확인', { exact: true }).waitFor({ timeout: 60_000 });
     for (const cpu of [1, 4]) {
@@ -146,10 +199,26 @@ async function webFigures(blankUrl, projectUrl, service) {
       for (let i = 0; i < RUNS; i += 1) {
         log(`home running at CPU ×${cpu}, run ${i + 1}`);
         busy.blank.push(await busyPerSecond(browser, `${blankUrl}/`, { cpu }));
-        busy.project.push(await busyPerSecond(browser, `${projectUrl}/`, { cpu, ready, init: await signedIn(service) }));
+        busy.project.push(
+          await busyPerSecond(browser, `${projectUrl}/`, { cpu, ready, init: await signedIn(service) }),
+        );
       }
-      row(`home running: main-thread busy at CPU ×${cpu}`, 'ms/s', busy.project, busy.blank, { ratio: true, max: 2 });
+      row(`home running: main-thread busy at CPU ×${cpu}`, 'ms/s', busy.project, busy.blank, IDLE_GOAL);
     }
+    const covered = [];
+    const coveredRef = [];
+    const openDialog = async (page) => {
+      await ready(page);
+      await page.getByTestId('post-button').click();
+    };
+    for (let i = 0; i < RUNS; i += 1) {
+      log(`home covered by the write dialog, run ${i + 1}`);
+      coveredRef.push(await busyPerSecond(browser, `${blankUrl}/`, {}));
+      covered.push(
+        await busyPerSecond(browser, `${projectUrl}/`, { ready: openDialog, init: await signedIn(service) }),
+      );
+    }
+    row('home covered by the write dialog: busy at CPU ×1', 'ms/s', covered, coveredRef, IDLE_GOAL);
   } finally {
     await browser.close();
   }

@@ -31,7 +31,7 @@ const text = (codes) => String.fromCodePoint(...codes);
 
 const cssRange = (codes) => {
   const parts = [];
-  for (let i = 0; i < codes.length; ) {
+  for (let i = 0; i < codes.length;) {
     let j = i;
     while (j + 1 < codes.length && codes[j + 1] === codes[j] + 1) j += 1;
     const hex = (c) => c.toString(16).toUpperCase();
@@ -90,7 +90,9 @@ async function main() {
   writeFileSync(PAGE, page.slice(0, at) + block + page.slice(end));
 
   const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
-  console.log(`android: ${ANDROID_WEIGHTS.length} weights, ${android.length} characters, ${mb(androidBytes)}`);
+  console.log(
+    `android: ${ANDROID_WEIGHTS.length} weights, ${android.length} characters, ${mb(androidBytes)}`,
+  );
   console.log(`web: ${WEB_WEIGHTS.length} weights × ${slices.length} slices, ${mb(webBytes)}`);
 }
 

@@ -7,9 +7,18 @@ import { run } from './proc.mjs';
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 // The blank app gets the project's own versions of what both need, so the difference is the project's code.
-const SHARED = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', 'expo-status-bar'];
+const SHARED = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@expo/metro-runtime',
+  'expo-status-bar',
+];
 
-const installedVersion = (root, name) => JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+const installedVersion = (root, name) =>
+  JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
 
 /** Makes (once) and installs the blank app in `dir` from the template of the project's Expo SDK. */
 export async function prepareBlank(projectRoot, dir, log) {
@@ -17,12 +26,22 @@ export async function prepareBlank(projectRoot, dir, log) {
   const versions = Object.fromEntries(SHARED.map((n) => [n, installedVersion(projectRoot, n)]));
   const stamp = JSON.stringify({ sdk, versions });
   const stampFile = join(dir, '.bench-stamp');
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(join(dir, 'node_modules'))) return;
+  if (
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === stamp &&
+    existsSync(join(dir, 'node_modules'))
+  )
+    return;
 
   log(`making the blank Expo ${sdk} app in ${dir}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  const packed = (await run('npm', ['pack', `expo-template-blank-typescript@${sdk}`, '--silent'], { cwd: dir })).trim().split('\n').pop();
+  const packed = (
+    await run('npm', ['pack', `expo-template-blank-typescript@${sdk}`, '--silent'], { cwd: dir })
+  )
+    .trim()
+    .split('\n')
+    .pop();
   await run('tar', ['-xzf', packed, '--strip-components=1'], { cwd: dir });
   rmSync(join(dir, packed));
   const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
@@ -34,17 +53,23 @@ export async function prepareBlank(projectRoot, dir, log) {
   const app = JSON.parse(readFileSync(join(dir, 'app.json'), 'utf8'));
   app.expo.web = { ...app.expo.web, bundler: 'metro', output: 'single' };
   writeFileSync(join(dir, 'app.json'), JSON.stringify(app, null, 2));
-  await run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--ignore-scripts'], { cwd: dir });
+  await run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--ignore-scripts'], {
+    cwd: dir,
+  });
   writeFileSync(stampFile, stamp);
 }
 
 /** `expo export` of one platform from `root` into `out`. */
 export async function exportApp(root, platform, out, env = {}) {
   rmSync(out, { recursive: true, force: true });
-  await run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--clear', '--platform', platform, '--output-dir', out], {
-    cwd: root,
-    env: { ...EXPO_ENV, ...env },
-  });
+  await run(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--clear', '--platform', platform, '--output-dir', out],
+    {
+      cwd: root,
+      env: { ...EXPO_ENV, ...env },
+    },
+  );
   return out;
 }
 

@@ -9,7 +9,11 @@ export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 /** Runs a command to its end; rejects with its output on a non-zero exit. */
 export function run(cmd, args, { cwd, env = {}, quiet = true } = {}) {
   return new Promise((ok, fail) => {
-    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: quiet ? 'pipe' : 'inherit' });
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: quiet ? 'pipe' : 'inherit',
+    });
     let out = '';
     child.stdout?.on('data', (d) => (out += d));
     child.stderr?.on('data', (d) => (out += d));
@@ -82,7 +86,9 @@ export function serveStatic(dir, port) {
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) =>
-    server.listen(port, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${port}`, close: () => server.close() })),
+    server.listen(port, '127.0.0.1', () =>
+      ok({ url: `http://127.0.0.1:${port}`, close: () => server.close() }),
+    ),
   );
 }
 

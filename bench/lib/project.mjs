@@ -17,7 +17,9 @@ export async function startService(root, port) {
   const dir = mkdtempSync(join(tmpdir(), 'tomung-bench-'));
   const env = { TOMUNG_DB: join(dir, 'bench.sqlite'), SERVICE_PORT: String(port), DEMO_DATA: '1' };
   const admin = (...args) =>
-    run(process.execPath, ['--import', 'tsx', 'service/src/admin.ts', ...args], { cwd: root, env }).then((o) => o.trim());
+    run(process.execPath, ['--import', 'tsx', 'service/src/admin.ts', ...args], { cwd: root, env }).then(
+      (o) => o.trim(),
+    );
 
   for (const [i, phone] of AUTHORS.entries()) await admin('member', phone, `벤치${i + 1}`, 'M');
   await admin('member', VIEWER, '벤치독자', 'F');
@@ -35,7 +37,12 @@ export async function startService(root, port) {
   db.transaction(() => {
     for (let i = 0; i < POSTS; i += 1) {
       const at = now - (i + 1) * 5 * 60_000;
-      insert.run(authors[i % authors.length], `오늘도 좋은 하루 보내세요 ${i}번째 확성기 😊`, seoulDay(at), at);
+      insert.run(
+        authors[i % authors.length],
+        `오늘도 좋은 하루 보내세요 ${i}번째 확성기 😊`,
+        seoulDay(at),
+        at,
+      );
     }
   })();
   db.close();

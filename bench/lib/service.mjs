@@ -26,7 +26,8 @@ export function throughput(url, { headers = {}, seconds = 5, connections = 50 } 
   return new Promise((ok, fail) => {
     autocannon({ url, method: 'POST', headers, duration: seconds, connections }, (err, result) => {
       if (err) return fail(err);
-      if (result.non2xx || result.errors) return fail(new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`));
+      if (result.non2xx || result.errors)
+        return fail(new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`));
       ok(result.requests.average);
     });
   });

@@ -1,5 +1,7 @@
 // Browser figures in headless Chromium at 360 × 760: a cold start's bytes and first paint, and the main
 // thread's busy time on a running page, with CDP's CPU throttling for the ×4 runs.
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { sleep } from './proc.mjs';
@@ -77,13 +79,20 @@ export async function busyPerSecond(browser, url, { cpu = 1, seconds = 8, ready,
 /** The Lighthouse mobile preset's performance score and paints for `url`, in a Chromium of its own. */
 export async function lighthouseRun(url) {
   const { default: lighthouse } = await import('lighthouse');
-  const { launch: launchChrome } = await import('chrome-launcher');
+  // The launcher Lighthouse itself depends on.
+  const fromLighthouse = createRequire(fileURLToPath(import.meta.resolve('lighthouse')));
+  const { launch: launchChrome } = fromLighthouse('chrome-launcher');
   const chrome = await launchChrome({
     chromePath: CHROMIUM,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
     const audits = result.lhr.audits;
     return {
       score: Math.round(result.lhr.categories.performance.score * 100),

@@ -27,7 +27,10 @@ test.each<[string, Partial<SpeakerRow>]>([
   ['emoji and a lone surrogate', { content: '👨‍👩‍👧‍👦 \ud83d x', nick: '💖' }],
   ['an unknown park', { pack_id: 'other' }],
 ])('%s: the compiled writer gives the same bytes as JSON.stringify', (_case, over) => {
-  const reply = { result: 'Y' as const, data: [speakerRecord(row(over), 'Asia/Seoul'), speakerRecord(row({}), 'UTC')] };
+  const reply = {
+    result: 'Y' as const,
+    data: [speakerRecord(row(over), 'Asia/Seoul'), speakerRecord(row({}), 'UTC')],
+  };
   expect(speakerListReply(reply)).toBe(JSON.stringify(reply));
 });
 

@@ -3,16 +3,18 @@ import { dayKey, formatDateTime } from '../src/time';
 // What the service wrote before it did the arithmetic itself: Intl's parts.
 const referenceFormats = new Map<string, Intl.DateTimeFormat>();
 function reference(ms: number, timeZone: string): string {
-  const f = referenceFormats.get(timeZone) ?? new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  });
+  const f =
+    referenceFormats.get(timeZone) ??
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
   referenceFormats.set(timeZone, f);
   const p = Object.fromEntries(f.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
   return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
@@ -39,7 +41,7 @@ test.each([SEOUL, 'UTC', 'Etc/UTC', 'Europe/Berlin', 'America/New_York'])(
     let ms = Date.UTC(1989, 0, 1);
     const end = Date.UTC(2100, 0, 1);
     // A prime step lands on every hour, minute and second over the run.
-    for (let i = 0; ms < end; i += 1, ms += 1_000_003_777) {
+    for (; ms < end; ms += 1_000_003_777) {
       expect(`${zone} ${formatDateTime(ms, zone)}`).toBe(`${zone} ${reference(ms, zone)}`);
     }
   },

@@ -82,18 +82,38 @@ describe.each([400, 500, 700])('the Android face of weight %i', (weight) => {
   });
 });
 
-test.each([300, 400, 500, 600, 700])('the web slices of weight %i cover every syllable and the app’s characters', (weight) => {
-  const ranges = webRanges(`NotoSansKR_${weight}`);
-  expect(missing(ranges, SYLLABLES)).toEqual([]);
-  // A character the Noto file itself lacks may still be left to the system font; every other one is ours.
-  const android = cmapCodes(path.join(ROOT, 'assets', 'fonts', 'NotoSansKR-400.ttf'));
-  expect(missing(ranges, appCharacters().filter((c) => android.has(c)))).toEqual([]);
-});
+test.each([300, 400, 500, 600, 700])(
+  'the web slices of weight %i cover every syllable and the app’s characters',
+  (weight) => {
+    const ranges = webRanges(`NotoSansKR_${weight}`);
+    expect(missing(ranges, SYLLABLES)).toEqual([]);
+    // A character the Noto file itself lacks may still be left to the system font; every other one is ours.
+    const android = cmapCodes(path.join(ROOT, 'assets', 'fonts', 'NotoSansKR-400.ttf'));
+    expect(
+      missing(
+        ranges,
+        appCharacters().filter((c) => android.has(c)),
+      ),
+    ).toEqual([]);
+  },
+);
 
 test('the app’s characters that the Android face lacks are only ones the source font lacks too', () => {
   const android = cmapCodes(path.join(ROOT, 'assets', 'fonts', 'NotoSansKR-400.ttf'));
   const source = cmapCodes(
-    path.join(ROOT, 'node_modules', '@expo-google-fonts', 'noto-sans-kr', '400Regular', 'NotoSansKR_400Regular.ttf'),
+    path.join(
+      ROOT,
+      'node_modules',
+      '@expo-google-fonts',
+      'noto-sans-kr',
+      '400Regular',
+      'NotoSansKR_400Regular.ttf',
+    ),
   );
-  expect(missing(android, appCharacters().filter((c) => source.has(c)))).toEqual([]);
+  expect(
+    missing(
+      android,
+      appCharacters().filter((c) => source.has(c)),
+    ),
+  ).toEqual([]);
 });

@@ -53,7 +53,13 @@ export function defineRecord<const F extends Record<string, FieldKind>>(
 
   const fromJson = (json: unknown): RecordOf<F> => {
     const [error, value] = validate(json, schema);
-    if (error) throw new TypeError(`${name}: ${error.failures().map((f) => f.message).join('; ')}`);
+    if (error)
+      throw new TypeError(
+        `${name}: ${error
+          .failures()
+          .map((f) => f.message)
+          .join('; ')}`,
+      );
     const out = {} as Record<string, unknown>;
     for (const k of keys) out[k] = kinds[fields[k]].read((value as Record<string, unknown>)[k]);
     return Object.freeze(out) as RecordOf<F>;

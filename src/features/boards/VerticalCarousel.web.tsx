@@ -51,7 +51,11 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
           style={[
             carouselStyles.page,
             slide as object,
-            { top: inset, height: pageHeight, transform: [{ translateY: pageOffset(k, position, pageHeight) }] },
+            {
+              top: inset,
+              height: pageHeight,
+              transform: [{ translateY: pageOffset(k, position, pageHeight) }],
+            },
           ]}
         >
           {renderPage(k)}

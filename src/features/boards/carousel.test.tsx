@@ -3,7 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { carouselRuns, drawnPages, pageOffset, postIndex } from './homeRules';
+// eslint-disable-next-line import/no-duplicates -- the native file and its web twin, side by side
 import { VerticalCarousel as NativeCarousel } from './VerticalCarousel';
+// eslint-disable-next-line import/no-duplicates -- the native file and its web twin, side by side
 import { VerticalCarousel as WebCarousel } from './VerticalCarousel.web';
 
 test.each([

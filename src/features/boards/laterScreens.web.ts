@@ -6,4 +6,6 @@ export const NewMemberScreen = lazyScreen(() => import('./NewMemberScreen').then
 export const NoBonesPopUp = lazyScreen(() => import('./NoBonesPopUp').then((m) => m.NoBonesPopUp));
 export const ReWriteSpeaker = lazyScreen(() => import('./ReWriteSpeaker').then((m) => m.ReWriteSpeaker));
 export const WriteSpeaker = lazyScreen(() => import('./WriteSpeaker').then((m) => m.WriteSpeaker));
-export const WriteSpeakerPopup = lazyScreen(() => import('./WriteSpeakerPopup').then((m) => m.WriteSpeakerPopup));
+export const WriteSpeakerPopup = lazyScreen(() =>
+  import('./WriteSpeakerPopup').then((m) => m.WriteSpeakerPopup),
+);
