@@ -193,7 +193,21 @@ async function webFigures(blankUrl, projectUrl, service) {
       max: 2,
     });
 
-    const ready = (page) => page.getByText('쪽지확인', { exact: true }).waitFor({ timeout: 60_000 });
+    // Home in view: the free-post popup a member gets once a day is closed first.
+    const ready = async (page) => {
+      const freeCount = page.waitForResponse((r) => r.url().includes('dbControl=getSpeakerFreeCnt'), {
+        timeout: 60_000,
+      });
+      await page.getByText('쪽지확인', { exact: true }).waitFor({ timeout: 60_000 });
+      await freeCount;
+      await page.waitForTimeout(1000);
+      const popup = page.getByTestId('write-speaker-popup');
+      if (await popup.isVisible()) {
+        await popup.getByRole('button', { name: '취소', exact: true }).click();
+        await popup.waitFor({ state: 'hidden' });
+      }
+      await page.locator('[data-testid^="speaker-card-"]').first().waitFor();
+    };
     for (const cpu of [1, 4]) {
       const busy = { blank: [], project: [] };
       for (let i = 0; i < RUNS; i += 1) {

@@ -60,6 +60,7 @@ async function main() {
 
   const rules = [];
   let webBytes = 0;
+  // One line per weight.
   for (const weight of WEB_WEIGHTS) {
     const source = sourceOf(weight);
     const cut = await Promise.all(
@@ -71,15 +72,16 @@ async function main() {
         }),
       ),
     );
-    slices.forEach((slice, i) => {
+    const line = slices.map((slice, i) => {
       const file = sliceFile(weight, slice.name);
       writeFileSync(join(WEB_OUT, file), cut[i]);
       webBytes += cut[i].length;
-      rules.push(
+      return (
         `@font-face{font-family:NotoSansKR_${weight};src:url(/fonts/${file}) format("woff2");` +
-          `font-display:swap;unicode-range:${cssRange(slice.range)}}`,
+        `font-display:swap;unicode-range:${cssRange(slice.range)}}`
       );
     });
+    rules.push(line.join(''));
   }
 
   const page = readFileSync(PAGE, 'utf8');

@@ -59,17 +59,19 @@ export async function waitForUrl(url, ms = 60_000, init = {}) {
   throw new Error(`${url} did not answer in ${ms} ms`);
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+const TYPES = Object.fromEntries(
+  [
+    ['html', 'text/html; charset=utf-8'],
+    ['js', 'text/javascript; charset=utf-8'],
+    ['json', 'application/json'],
+    ['png', 'image/png'],
+    ['gif', 'image/gif'],
+    ['ttf', 'font/ttf'],
+    ['woff2', 'font/woff2'],
+    ['ico', 'image/x-icon'],
+    ['svg', 'image/svg+xml'],
+  ].map(([ext, type]) => [`.${ext}`, type]),
+);
 
 /** Serves a built web app on loopback, uncompressed and uncached, so every byte a page needs is counted. */
 export function serveStatic(dir, port) {

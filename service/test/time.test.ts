@@ -1,23 +1,8 @@
 import { dayKey, formatDateTime } from '../src/time';
 
-// What the service wrote before it did the arithmetic itself: Intl's parts.
-const referenceFormats = new Map<string, Intl.DateTimeFormat>();
+// An independent reference: Swedish dates read "yyyy-MM-dd HH:mm:ss".
 function reference(ms: number, timeZone: string): string {
-  const f =
-    referenceFormats.get(timeZone) ??
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    });
-  referenceFormats.set(timeZone, f);
-  const p = Object.fromEntries(f.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  return new Date(ms).toLocaleString('sv-SE', { timeZone, hourCycle: 'h23' });
 }
 
 const SEOUL = 'Asia/Seoul';
