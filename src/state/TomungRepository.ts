@@ -2,8 +2,9 @@ import { BoardsRepository } from './boards/BoardsRepository';
 import { MessagesRepository } from './messages/MessagesRepository';
 import { RepositoryCore } from './repositoryCore';
 import { SessionRepository } from './session/SessionRepository';
+import { SettingsRepository } from './settings/SettingsRepository';
 
 /** One method per server operation, one mix-in per domain; holds nothing. */
-export class TomungRepository extends MessagesRepository(
-  BoardsRepository(SessionRepository(RepositoryCore)),
+export class TomungRepository extends SettingsRepository(
+  MessagesRepository(BoardsRepository(SessionRepository(RepositoryCore))),
 ) {}
