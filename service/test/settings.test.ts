@@ -140,6 +140,22 @@ describe('inquiries', () => {
     expect(row.image).toBe(names[0]);
   });
 
+  test('a text whose line breaks a browser form sent as CRLF is the same text as in the query', async () => {
+    const reply = await upload('setMobileQNASend', { title: '두 줄', contents: '첫 줄\n둘째 줄' }, [
+      { name: 'title', value: '두 줄' },
+      { name: 'contents', value: '첫 줄\r\n둘째 줄' },
+    ]);
+    expect(reply).toEqual({ result: 'Y' });
+    expect(t.app.tomung.db.prepare('SELECT contents FROM inquiries').get()).toEqual({
+      contents: '첫 줄\n둘째 줄',
+    });
+    const other = await upload('setMobileQNASend', { title: '두 줄', contents: '첫 줄\n둘째 줄' }, [
+      { name: 'title', value: '두 줄' },
+      { name: 'contents', value: '다른 내용' },
+    ]);
+    expect(other).toEqual({ result: 'N', CODE: 'ERR_PARAM' });
+  });
+
   test.each([
     ['a title of 100 and a text of 1000', '가'.repeat(100), '😀'.repeat(1000), { result: 'Y' }],
     ['a title of 101', '가'.repeat(101), '내용', { result: 'N', CODE: 'ERR_QNA_TITLE' }],

@@ -83,7 +83,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => updatePermission(value)}
         style={[styles.option, { width: w(160), height: h(45) }, chosen ? styles.chosen : styles.other]}
       >

@@ -36,7 +36,7 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
         testID={`question-${question.boardIdx}`}
         accessibilityRole="button"
         accessibilityLabel={`${question.title} ${badge}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[styles.row, { minHeight: h(53), paddingHorizontal: w(16), paddingVertical: h(8) }]}
       >

@@ -25,7 +25,7 @@ export function QuestionScreen() {
               key={name}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(index)}
               style={[styles.tab, { width: w(180) }, selected ? styles.selected : null]}
             >

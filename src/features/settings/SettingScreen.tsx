@@ -35,7 +35,7 @@ function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
       testID={`setting-row-${label}`}
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isSwitch ? { checked: switchOn } : undefined}
+      aria-checked={isSwitch ? switchOn : undefined}
       onPress={onPress}
       style={[
         styles.row,

@@ -73,7 +73,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="확인"
-            accessibilityState={{ busy: sending }}
+            aria-busy={sending}
             onPress={() => void confirm()}
             style={[button, styles.confirm]}
           >

@@ -19,11 +19,13 @@ export function UserNoDeletePopup({ navigation }: ScreenProps<'UserNoDeletePopup
         <Txt
           style={{
             fontSize: sp(13),
+            // The longest line just fits the card without breaking inside a word.
+            letterSpacing: sp(-0.5),
             color: palette.text,
             textAlign: 'center',
             lineHeight: sp(21),
             paddingVertical: h(24),
-            paddingHorizontal: w(8),
+            paddingHorizontal: w(4),
           }}
         >
           {TEXT}

@@ -1,0 +1,92 @@
+// Helpers of the settings journeys, on top of the shared support module.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type LocalService } from './support';
+
+export const settings = {
+  menu: (page: Page): Locator => page.getByTestId('setting-menu'),
+  pushSwitch: (page: Page): Locator => page.getByRole('switch', { name: '푸시알림' }),
+  row: (page: Page, label: string): Locator => page.getByRole('button', { name: label, exact: true }),
+  deletePopup: (page: Page): Locator => page.getByTestId('user-delete-popup'),
+  noDeletePopup: (page: Page): Locator => page.getByTestId('user-no-delete-popup'),
+};
+
+/** The picture file the push switch shows: "edit" (on) or "setting" (off). */
+export async function switchPictureFolder(page: Page): Promise<string> {
+  const src = await settings.pushSwitch(page).locator('img').first().getAttribute('src');
+  return /\/img\/(edit|setting)\/switch_off\./.exec(src ?? '')?.[1] ?? `unknown: ${src}`;
+}
+
+/** From home: the settings tile, then the menu once the profile has loaded. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '설정', exact: true }).click();
+  await expect(settings.menu(page)).toBeVisible();
+}
+
+/** A tap on a field; the field then holds the focus. */
+async function tapField(field: Locator): Promise<void> {
+  await field.click();
+  // The page frame of the web build still takes the focus from a tapped field; until it no longer does,
+  // the field gets it back so the keys reach it.
+  if (!(await field.evaluate((el) => el === document.activeElement))) await field.focus();
+}
+
+/** Types into a field as a person does: a tap on it, then the keys. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tapField(field);
+  await page.keyboard.type(text);
+}
+
+/** Empties a field the way a person does: to the end of it, then back over every character. */
+export async function clearField(page: Page, field: Locator): Promise<void> {
+  await tapField(field);
+  await page.keyboard.press('End');
+  for (let n = (await field.inputValue()).length; n > 0; n--) await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
+}
+
+/** The cookie text of the session the page holds, for checks straight against the service. */
+export async function sessionCookie(page: Page): Promise<string> {
+  const access = await page.evaluate(() => window.localStorage.getItem('secure:ACCESS_TOKEN'));
+  return `REFTOKEN_ID=null;ACCTOKEN_ID=${access}`;
+}
+
+/** The stored sign-in keys the page holds. */
+export function storedSession(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('secure:')));
+}
+
+/** A member whose registration lies the given number of hours back. */
+export async function memberRegisteredAgo(
+  service: LocalService,
+  phone: string,
+  nick: string,
+  hours: number,
+): Promise<number> {
+  const userIdx = await service.member(phone, nick, 'M');
+  await service.admin('backdate', phone, String(hours));
+  return userIdx;
+}
+
+/** The pictures the service has kept (uploads live beside its database). */
+export function uploadedPictures(service: LocalService): string[] {
+  try {
+    return readdirSync(path.join(service.dir, 'uploads'));
+  } catch {
+    return [];
+  }
+}
+
+/** Counts the requests of one operation the page sends from now on. */
+export function countRequests(page: Page, operation: string): { readonly count: number; values: string[] } {
+  const seen = { count: 0, values: [] as string[] };
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.searchParams.get('dbControl') !== operation) return;
+    seen.count += 1;
+    seen.values.push(url.search);
+  });
+  return seen;
+}
