@@ -4,12 +4,12 @@ import { readFileSync } from 'node:fs';
 import {
   clearField,
   countRequests,
-  memberRegisteredAgo,
   openSettings,
   sessionCookie,
   settings,
   storedSession,
   switchPictureFolder,
+  tapWithdrawalAfter,
   typeInto,
   uploadedPictures,
 } from './settingsSupport';
@@ -188,10 +188,7 @@ test('withdrawal 25 hours after registration: phone verification, the toast, and
   page,
   service,
 }) => {
-  await memberRegisteredAgo(service, ME, '민호', 25);
-  await openSignedIn(page, service, ME);
-  await openSettings(page);
-  await settings.row(page, '회원탈퇴').click();
+  await tapWithdrawalAfter(page, service, ME, 25);
   await expect(settings.deletePopup(page)).toBeVisible();
   await shot(page, 'settings-withdraw');
 
@@ -219,10 +216,7 @@ test('a withdrawal that gets no answer stays on settings, says so and keeps the 
   page,
   service,
 }) => {
-  await memberRegisteredAgo(service, ME, '민호', 48);
-  await openSignedIn(page, service, ME);
-  await openSettings(page);
-  await settings.row(page, '회원탈퇴').click();
+  await tapWithdrawalAfter(page, service, ME, 48);
   await expect(settings.deletePopup(page)).toBeVisible();
   await service.stop();
   await settings.deletePopup(page).getByRole('button', { name: '확인' }).click();
@@ -241,10 +235,7 @@ test('23 hours after registration the explanation opens instead, and "확인" cl
   page,
   service,
 }) => {
-  await memberRegisteredAgo(service, ME, '민호', 23);
-  await openSignedIn(page, service, ME);
-  await openSettings(page);
-  await settings.row(page, '회원탈퇴').click();
+  await tapWithdrawalAfter(page, service, ME, 23);
   await expect(settings.noDeletePopup(page)).toBeVisible();
   await expect(settings.noDeletePopup(page)).toContainText('가입 24시간후 탈퇴신청이 가능합니다');
   await shot(page, 'settings-withdraw-too-early');

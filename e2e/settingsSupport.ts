@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type LocalService } from './support';
+import { expect, openSignedIn, type LocalService } from './support';
 
 export const settings = {
   menu: (page: Page): Locator => page.getByTestId('setting-menu'),
@@ -58,16 +58,16 @@ export function storedSession(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('secure:')));
 }
 
-/** A member whose registration lies the given number of hours back. */
-export async function memberRegisteredAgo(
-  service: LocalService,
-  phone: string,
-  nick: string,
-  hours: number,
-): Promise<number> {
-  const userIdx = await service.member(phone, nick, 'M');
+/**
+ * A member registered the given number of hours ago, signed in on the settings page, taps "회원탈퇴".
+ * The registration is moved back with the admin command `backdate`.
+ */
+export async function tapWithdrawalAfter(page: Page, service: LocalService, phone: string, hours: number) {
+  await service.member(phone, '민호', 'M');
   await service.admin('backdate', phone, String(hours));
-  return userIdx;
+  await openSignedIn(page, service, phone);
+  await openSettings(page);
+  await settings.row(page, '회원탈퇴').click();
 }
 
 /** The pictures the service has kept (uploads live beside its database). */

@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
@@ -13,19 +13,11 @@ import { NickNameTextField } from '../session/NickNameTextField';
 import { SignInfoTextField } from '../session/SignInfoTextField';
 import { TitleBar } from '../session/TitleBar';
 import { settingsColours } from './colours';
+import { FieldLabel } from './formParts';
 import { useAfterFirstFrame } from './lifecycle';
 import { editFormFrom, editParams, editProblem, type EditForm } from './profileEdit';
 
 const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
-
-function Label({ children }: { children: ReactNode }) {
-  const { h, sp } = useScale();
-  return (
-    <Txt style={{ fontSize: sp(14), fontWeight: '600', color: palette.grey42, marginBottom: h(6) }}>
-      {children}
-    </Txt>
-  );
-}
 
 /** A picker under its label; `kind` decides the hint and the entries. */
 function Picker(props: {
@@ -37,7 +29,7 @@ function Picker(props: {
 }) {
   return (
     <View>
-      <Label>{props.label}</Label>
+      <FieldLabel>{props.label}</FieldLabel>
       <SignInfoTextField
         testID={`picker-${props.kind}`}
         width={props.width}
@@ -115,7 +107,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
           </View>
           <View style={section}>
             <View style={styles.baseline}>
-              <Label>닉네임</Label>
+              <FieldLabel>닉네임</FieldLabel>
               <Txt style={{ fontSize: sp(10), color: palette.grey9E, marginLeft: w(6), marginBottom: h(7) }}>
                 *불량 닉네임 등록 시 이용제한됩니다.
               </Txt>
@@ -123,7 +115,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
             <NickNameTextField ref={nickRef} value={form.nick} onChange={set('nick')} />
           </View>
           <View style={section}>
-            <Label>새쪽지 수신</Label>
+            <FieldLabel>새쪽지 수신</FieldLabel>
             <View style={styles.row}>
               {consentButton('Y', '허용')}
               {consentButton('N', '거부')}

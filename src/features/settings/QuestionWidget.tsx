@@ -10,6 +10,7 @@ import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Field, Txt } from '../../ui/Txt';
 import { limitEdit } from '../boards/speakerText';
+import { FieldLabel, TextButton } from './formParts';
 
 const ADD_ICON = require('../../../assets/img/setting/frame_4535099.png');
 const DELETE_ICON = require('../../../assets/img/setting/remix_icons_line_system_delete_bin_line.png');
@@ -17,6 +18,42 @@ const DELETE_ICON = require('../../../assets/img/setting/remix_icons_line_system
 export const TITLE_MAX = 100;
 export const CONTENTS_MAX = 1000;
 const CONTENT_LINES = 4;
+
+interface LimitedFieldProps {
+  label: string;
+  testID: string;
+  hint: string;
+  max: number;
+  /** A text field this many lines high; without it, one line. */
+  lines?: number;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A labelled field that takes at most `max` characters as the member sees them. */
+function LimitedField({ label, testID, hint, max, lines, value, onChange }: LimitedFieldProps) {
+  const { w, h, sp } = useScale();
+  const lineHeight = sp(20);
+  const size = lines
+    ? { lineHeight, height: lineHeight * lines + h(20), paddingVertical: h(10) }
+    : { height: h(45) };
+  return (
+    <View style={{ marginTop: h(14) }}>
+      <FieldLabel>{label}</FieldLabel>
+      <Field
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(next) => onChange(limitEdit(value, next, { maxChars: max }))}
+        placeholder={hint}
+        placeholderTextColor={palette.grey9E}
+        multiline={lines !== undefined}
+        textAlignVertical="top"
+        style={[styles.field, { width: w(328), fontSize: sp(14), paddingHorizontal: w(12) }, size]}
+      />
+    </View>
+  );
+}
 
 /** The inquiry form; it starts empty each time its tab is shown. */
 export function QuestionWidget({ small }: { small: boolean }) {
@@ -53,48 +90,30 @@ export function QuestionWidget({ small }: { small: boolean }) {
     navigation.goBack();
   };
 
-  const label = { fontSize: sp(14), fontWeight: '600' as const, color: palette.grey42, marginBottom: h(6) };
   const section = { marginTop: h(14) };
-  const fontSize = sp(14);
-  const lineHeight = sp(20);
-  const field = [styles.field, { width: w(328), fontSize, paddingHorizontal: w(12) }];
-  const button = {
-    width: w(160),
-    height: h(50),
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  };
+  const button = { width: w(160), height: h(50), borderRadius: 5 };
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(16) }}>
+      <LimitedField
+        label="제목"
+        testID="question-title"
+        hint="제목을 입력해주세요"
+        max={TITLE_MAX}
+        value={title}
+        onChange={setTitle}
+      />
+      <LimitedField
+        label="내용"
+        testID="question-contents"
+        hint="내용을 입력해주세요"
+        max={CONTENTS_MAX}
+        lines={CONTENT_LINES}
+        value={contents}
+        onChange={setContents}
+      />
       <View style={section}>
-        <Txt style={label}>제목</Txt>
-        <Field
-          testID="question-title"
-          accessibilityLabel="제목"
-          value={title}
-          onChangeText={(next) => setTitle((prev) => limitEdit(prev, next, { maxChars: TITLE_MAX }))}
-          placeholder="제목을 입력해주세요"
-          placeholderTextColor={palette.grey9E}
-          style={[field, { height: h(45) }]}
-        />
-      </View>
-      <View style={section}>
-        <Txt style={label}>내용</Txt>
-        <Field
-          testID="question-contents"
-          accessibilityLabel="내용"
-          value={contents}
-          onChangeText={(next) => setContents((prev) => limitEdit(prev, next, { maxChars: CONTENTS_MAX }))}
-          placeholder="내용을 입력해주세요"
-          placeholderTextColor={palette.grey9E}
-          multiline
-          textAlignVertical="top"
-          style={[field, { lineHeight, height: lineHeight * CONTENT_LINES + h(20), paddingVertical: h(10) }]}
-        />
-      </View>
-      <View style={section}>
-        <Txt style={label}>사진 첨부</Txt>
+        <FieldLabel>사진 첨부</FieldLabel>
         {paths.length > 0 ? (
           <View style={[styles.box, { width: w(328), height: h(120) }]}>
             <Image
@@ -131,22 +150,8 @@ export function QuestionWidget({ small }: { small: boolean }) {
         </Pressable>
       </View>
       <View style={[styles.buttons, { marginTop: h(small ? 105 : 110), marginBottom: h(16) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="취소"
-          onPress={() => navigation.goBack()}
-          style={[button, styles.cancel]}
-        >
-          <Txt style={{ fontSize: sp(15), fontWeight: '500', color: palette.text }}>취소</Txt>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="문의하기"
-          onPress={send}
-          style={[button, styles.send]}
-        >
-          <Txt style={{ fontSize: sp(15), fontWeight: '500', color: palette.white }}>문의하기</Txt>
-        </Pressable>
+        <TextButton label="취소" onPress={() => navigation.goBack()} style={button} />
+        <TextButton label="문의하기" primary onPress={send} style={button} />
       </View>
     </ScrollView>
   );
@@ -171,6 +176,4 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  cancel: { backgroundColor: palette.lightGrey, borderRadius: 5 },
-  send: { backgroundColor: palette.darkViolet, borderRadius: 5 },
 });

@@ -190,7 +190,7 @@ describe('withdrawal', () => {
     secureStoreFake.values.set('REFRESH_TOKEN', 'refresh-token-1');
     await openWithdrawal(48 * 3600_000, { setUserWithdraw: reply });
     fireEvent.press(screen.getByRole('button', { name: '확인' }));
-    expect(screen.getByTestId('user-delete-spinner')).toBeTruthy();
+    expect(screen.getByTestId('user-delete-confirm-spinner')).toBeTruthy();
     await settle();
     expect(toast.mock.calls).toEqual([['회원 탈퇴가 실패하였습니다!']]);
     expect(secureStoreFake.values.get('REFRESH_TOKEN')).toBe('refresh-token-1');

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
@@ -9,6 +9,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { settingsColours } from './colours';
+import { TextButton } from './formParts';
 
 const DOG = require('../../../assets/img/edit/dog_3.png');
 
@@ -35,7 +36,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
     textAlign: 'center' as const,
     lineHeight: sp(20),
   };
-  const button = { flex: 1, height: h(45), alignItems: 'center' as const, justifyContent: 'center' as const };
+  const button = { flex: 1, height: h(45) };
   return (
     <DialogFrame backgroundColor="transparent">
       <View testID="user-delete-popup" style={[styles.card, { width: width - 80 }]}>
@@ -62,27 +63,15 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
           {'뒤에 가능합니다\n정말 탈퇴 하시겠습니까?'}
         </Txt>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="취소"
-            onPress={() => navigation.goBack()}
-            style={[button, styles.cancel]}
-          >
-            <Txt style={{ fontSize: sp(15), fontWeight: '500', color: palette.text }}>취소</Txt>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="확인"
-            aria-busy={sending}
+          <TextButton label="취소" onPress={() => navigation.goBack()} style={[button, styles.cancel]} />
+          <TextButton
+            testID="user-delete-confirm"
+            label="확인"
+            primary
+            busy={sending}
             onPress={() => void confirm()}
             style={[button, styles.confirm]}
-          >
-            {sending ? (
-              <ActivityIndicator color={palette.white} testID="user-delete-spinner" />
-            ) : (
-              <Txt style={{ fontSize: sp(15), fontWeight: '500', color: palette.white }}>확인</Txt>
-            )}
-          </Pressable>
+          />
         </View>
       </View>
     </DialogFrame>
@@ -100,6 +89,6 @@ const styles = StyleSheet.create({
   },
   thanks: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.violet, borderRadius: 10 },
   buttons: { flexDirection: 'row' },
-  cancel: { backgroundColor: palette.lightGrey, borderBottomLeftRadius: 20 },
-  confirm: { backgroundColor: palette.darkViolet, borderBottomRightRadius: 20 },
+  cancel: { borderBottomLeftRadius: 20 },
+  confirm: { borderBottomRightRadius: 20 },
 });

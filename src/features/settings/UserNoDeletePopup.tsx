@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { TextButton } from './formParts';
 
 const TEXT =
   '토뭉는 가입시 무료로 뼈다귀를 지급하고 있습니다\n이를 악용하여 반복적으로 가입 탈퇴를 하는 행위를\n사전방지하기 위해\n가입 24시간후 탈퇴신청이 가능합니다\n이용자님의 양해 부탁드립니다!';
@@ -30,14 +31,12 @@ export function UserNoDeletePopup({ navigation }: ScreenProps<'UserNoDeletePopup
         >
           {TEXT}
         </Txt>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="확인"
+        <TextButton
+          label="확인"
+          primary
           onPress={() => navigation.goBack()}
           style={[styles.button, { height: h(45) }]}
-        >
-          <Txt style={{ fontSize: sp(15), fontWeight: '500', color: palette.white }}>확인</Txt>
-        </Pressable>
+        />
       </View>
     </DialogFrame>
   );
@@ -45,11 +44,5 @@ export function UserNoDeletePopup({ navigation }: ScreenProps<'UserNoDeletePopup
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.darkViolet,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-  },
+  button: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
 });

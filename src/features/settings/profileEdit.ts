@@ -1,19 +1,14 @@
 import type { Params } from '../../api/CommonApi';
 import type { UserModel } from '../../api/models/models';
+import type { SignInfoForm } from '../session/registration';
 
 /** What an empty style or wish shows until one is chosen. */
 export const NOT_CHOSEN = '선택해주세요';
 
-export interface EditForm {
-  age: string;
-  area: string;
-  mbti: string;
-  nick: string;
-  style: string;
-  form: string;
-  /** New-note consent, "Y" or "N". */
+/** Registration's fields without the gender and the invitation, and the new-note consent ("Y" or "N"). */
+export type EditForm = Pick<SignInfoForm, 'age' | 'area' | 'mbti' | 'nick' | 'style' | 'form'> & {
   isNewNoteReceive: string;
-}
+};
 
 /** The fields as the profile handed in has them. */
 export function editFormFrom(profile: UserModel): EditForm {
