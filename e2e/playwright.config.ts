@@ -36,7 +36,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node scripts/serve-static.mjs dist/web ${WEB_PORT}`,
+    command: `node scripts/serve-web.mjs dist/web ${WEB_PORT}`,
     cwd: root,
     url: WEB_URL,
     reuseExistingServer: false,

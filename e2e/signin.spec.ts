@@ -1,5 +1,7 @@
+import { expectAccessible } from './a11y';
 import { DEMO_PHONE } from './ports';
 import {
+  confirmOnIdentityPage,
   expect,
   fillRegistration,
   openSignedIn,
@@ -7,6 +9,7 @@ import {
   shot,
   test,
   toast,
+  typeInto,
   verifyOnIdentityPage,
   type Profile,
 } from './support';
@@ -31,21 +34,24 @@ test('first launch: phone page, identity page, registration with one refused att
 
   await expect(routes.phone(page)).toBeVisible();
   await shot(page, 'phone-verification');
+  await expectAccessible(page, 'the phone page');
   await page.getByRole('button', { name: '인증확인' }).click();
   await expect(toast(page, '휴대폰번호를 입력해주세요')).toBeVisible();
 
-  await page.getByTestId('phone-field').fill('01055510001');
+  await typeInto(page.getByTestId('phone-field'), '01055510001');
+  await shot(page, 'phone-verification-typed');
   await page.getByRole('button', { name: '인증확인' }).click();
   await expect(routes.identity(page)).toBeVisible();
   const frame = page.frameLocator('iframe[title="휴대폰 인증"]');
   await expect(frame.getByRole('button', { name: '인증 완료' })).toBeVisible();
   await shot(page, 'identity-page');
-  await frame.locator('input[name="phone"]').fill('01055510001');
-  await frame.getByRole('button', { name: '인증 완료' }).click();
+  await expectAccessible(page, 'the identity page host');
+  await confirmOnIdentityPage(page, '01055510001');
 
   await expect(routes.signInfo(page)).toBeVisible();
   await expect(toast(page, '인증에 성공했습니다!')).toBeVisible();
   await shot(page, 'registration');
+  await expectAccessible(page, 'the registration page');
 
   await page.getByRole('button', { name: '다음', exact: true }).click();
   await expect(toast(page, '성별을 선택해주세요')).toBeVisible();
@@ -54,6 +60,7 @@ test('first launch: phone page, identity page, registration with one refused att
   await page.getByTestId('picker-지역').click();
   await expect(page.getByTestId('picker-menu')).toBeVisible();
   await shot(page, 'registration-picker');
+  await expectAccessible(page, 'the registration picker');
   await page.getByTestId('picker-backdrop').click();
 
   await fillRegistration(page, profile);
@@ -87,6 +94,25 @@ test('first launch: phone page, identity page, registration with one refused att
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(routes.newMember(page)).toBeVisible();
 });
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  test.describe(`with a ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch' });
+
+    test('the phone field keeps the focus a tap gives it, and a tap beside it takes the focus away', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(routes.phone(page)).toBeVisible();
+      const field = page.getByTestId('phone-field');
+      await typeInto(field, '0105551', { tap: pointer === 'touch' });
+      const beside = page.getByText('아래 정보를 입력한 후');
+      await (pointer === 'touch' ? beside.tap() : beside.click());
+      await expect(field).not.toBeFocused();
+      await typeInto(field, '01055519999', { tap: pointer === 'touch' });
+    });
+  });
+}
 
 test('a returning member goes from the splash to the home page', async ({ page, service }) => {
   await service.member('01055520001', '단골', 'F');
@@ -139,20 +165,34 @@ test('withdrawn and blacklisted numbers get their messages', async ({ page, serv
   await shot(page, 'blacklisted');
 });
 
-test('a taken nickname is refused and the form stays filled', async ({ page, service }) => {
+test('a taken nickname is refused and the form stays filled; the invitation code counts', async ({
+  page,
+  service,
+}) => {
   await service.member('01055550001', '인기닉', 'F');
+  const profileOf = async (phone: string) => {
+    const { access } = await service.token(phone);
+    const info = (await service.call('getUserInfo', {}, `REFTOKEN_ID=x;ACCTOKEN_ID=${access}`)) as {
+      data: { bones: number; recommendCode: string };
+    };
+    return info.data;
+  };
+  const inviter = await profileOf('01055550001');
   await page.goto('/');
   await verifyOnIdentityPage(page, '01055550002');
   await expect(routes.signInfo(page)).toBeVisible();
-  await fillRegistration(page, { ...profile, gender: '여자', nick: '인기닉' });
+  await fillRegistration(page, { ...profile, gender: '여자', nick: '인기닉', code: inviter.recommendCode });
   await page.getByRole('button', { name: '다음', exact: true }).click();
   await expect(toast(page, '중복된 닉네임입니다')).toBeVisible();
   await shot(page, 'nickname-taken');
   await expect(page.getByTestId('nick-field')).toHaveValue('인기닉');
+  await expect(page.getByTestId('invite-field')).toHaveValue(inviter.recommendCode);
 
-  await page.getByTestId('nick-field').fill('새이름');
+  await typeInto(page.getByTestId('nick-field'), '새이름');
   await page.getByRole('button', { name: '다음', exact: true }).click();
   await expect(routes.newMember(page)).toBeVisible();
+  expect((await profileOf('01055550002')).bones).toBe(40);
+  expect((await profileOf('01055550001')).bones).toBe(inviter.bones + 10);
 });
 
 test('the terms and privacy pages show the service texts', async ({ page, service }) => {
@@ -168,12 +208,14 @@ test('the terms and privacy pages show the service texts', async ({ page, servic
   await page.getByText('이용약관', { exact: true }).click();
   await expect(page.getByTestId('terms-text')).toContainText(firstLine(terms.data.useTerms));
   await shot(page, 'terms');
+  await expectAccessible(page, 'the terms page');
   await page.getByTestId('title-back').click();
 
   await expect(routes.phone(page)).toBeVisible();
   await page.getByText('개인정보처리방침', { exact: true }).click();
   await expect(page.getByTestId('terms-text')).toContainText(firstLine(terms.data.persInfo));
   await shot(page, 'privacy');
+  await expectAccessible(page, 'the privacy page');
 });
 
 test.describe('a newer minor version on the service', () => {
@@ -185,6 +227,7 @@ test.describe('a newer minor version on the service', () => {
     await expect(page.getByText('앱 업데이트')).toBeVisible();
     await expect(page.getByRole('button', { name: '취소' })).toBeVisible();
     await shot(page, 'update-optional');
+    await expectAccessible(page, 'the optional update prompt');
     const before = await page.evaluate(() => window.localStorage.getItem('secure:REFRESH_TOKEN'));
     await page.getByRole('button', { name: '취소' }).click();
     await expect(routes.home(page)).toBeVisible();
@@ -202,6 +245,7 @@ test.describe('a newer major version on the service', () => {
     await expect(page.getByRole('button', { name: '확인' })).toBeVisible();
     await expect(page.getByRole('button', { name: '취소' })).toHaveCount(0);
     await shot(page, 'update-forced');
+    await expectAccessible(page, 'the forced update prompt');
     await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(2500);
     await expect(page.getByText('앱 업데이트')).toBeVisible();
@@ -216,6 +260,7 @@ test.describe('with the service down', () => {
     await page.goto('/');
     await expect(page.getByText('서버에 연결할 수 없습니다')).toBeVisible();
     await shot(page, 'splash-unreachable');
+    await expectAccessible(page, 'the splash');
     await service.start();
     await page.getByRole('button', { name: '다시 시도' }).click();
     await expect(page.getByText('서버에 연결할 수 없습니다')).toBeHidden();
@@ -229,7 +274,7 @@ test.describe('the store-review number', () => {
   test('skips the identity page and goes straight to registration', async ({ page }) => {
     await page.goto('/');
     await expect(routes.phone(page)).toBeVisible();
-    await page.getByTestId('phone-field').fill(DEMO_PHONE);
+    await typeInto(page.getByTestId('phone-field'), DEMO_PHONE);
     await page.getByRole('button', { name: '인증확인' }).click();
     await expect(routes.signInfo(page)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);

@@ -188,6 +188,19 @@ export const routes = {
   newMember: (page: Page): Locator => page.getByText('토뭉의 미니 전광판').first(),
 };
 
+/**
+ * Enters a text as a person does: a click (or a tap) on the field, which must keep the focus, then the keys,
+ * over whatever the field held. The field then shows exactly that text.
+ */
+export async function typeInto(field: Locator, text: string, { tap = false } = {}): Promise<void> {
+  await (tap ? field.tap() : field.click());
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
 export function toast(page: Page, text: string): Locator {
   return page.getByTestId('toast').filter({ hasText: text });
 }
@@ -220,11 +233,16 @@ export async function openSignedIn(
 /** From the phone page: type the number, open the identity page and confirm the number there. */
 export async function verifyOnIdentityPage(page: Page, phone: string, confirmedPhone = phone): Promise<void> {
   await expect(routes.phone(page)).toBeVisible();
-  await page.getByTestId('phone-field').fill(phone);
+  await typeInto(page.getByTestId('phone-field'), phone);
   await page.getByRole('button', { name: '인증확인' }).click();
   await expect(routes.identity(page)).toBeVisible();
+  await confirmOnIdentityPage(page, confirmedPhone);
+}
+
+/** Types the number into the identity page's own form and sends it with the page's button. */
+export async function confirmOnIdentityPage(page: Page, phone: string): Promise<void> {
   const frame = page.frameLocator('iframe[title="휴대폰 인증"]');
-  await frame.locator('input[name="phone"]').fill(confirmedPhone);
+  await typeInto(frame.locator('input[name="phone"]'), phone);
   await frame.getByRole('button', { name: '인증 완료' }).click();
 }
 
@@ -256,8 +274,8 @@ export async function fillRegistration(page: Page, p: Profile): Promise<void> {
   await pick(page, '스타일', p.style);
   await pick(page, '체형', p.wish);
   await pick(page, 'MBTI', p.state);
-  await page.getByTestId('nick-field').fill(p.nick);
-  if (p.code) await page.getByTestId('invite-field').fill(p.code);
+  await typeInto(page.getByTestId('nick-field'), p.nick);
+  if (p.code) await typeInto(page.getByTestId('invite-field'), p.code);
 }
 
 /** Signs a new number up through the identity page and the form; ends on the new-member page. */

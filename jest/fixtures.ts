@@ -100,3 +100,60 @@ export const conversationJson = (over: Partial<Record<keyof MessageBoxListModel,
   deactivationDate: '',
   ...over,
 });
+
+// Pushes and notifications as the notifications library hands them to the app.
+export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
+
+type RemoteMessage = {
+  messageId: string;
+  notification: { title: string | null; body: string | null } | null;
+  data: Record<string, string>;
+};
+
+/** A Firebase message. */
+export const remote = (over: Partial<RemoteMessage> = {}): RemoteMessage => ({
+  messageId: 'm1',
+  notification: { title: 'A', body: null },
+  data: {},
+  ...over,
+});
+
+/** A push arriving while the app is in use. */
+export const pushNotification = (message: RemoteMessage) => ({
+  date: 1,
+  request: {
+    identifier: message.messageId,
+    content: {
+      title: message.notification?.title ?? null,
+      body: message.notification?.body ?? null,
+      data: message.data,
+    },
+    trigger: { type: 'push', remoteMessage: message },
+  },
+});
+
+/** A tap on one of the app's own notifications. */
+export const localResponse = (payload: string, identifier = 'n1') => ({
+  actionIdentifier: DEFAULT_ACTION_IDENTIFIER,
+  notification: {
+    date: 2,
+    request: {
+      identifier,
+      content: { title: '', body: '', data: { payload } as Record<string, string> },
+      trigger: { channelId: 'high_importance_channel' },
+    },
+  },
+});
+
+/** A tap on a notification the system showed for a push while the app was not in use. */
+export const trayResponse = (data: Record<string, string>, identifier = '0:17') => ({
+  actionIdentifier: DEFAULT_ACTION_IDENTIFIER,
+  notification: {
+    date: 3,
+    request: {
+      identifier,
+      content: { title: null, body: null, data: { 'google.message_id': identifier, ...data } },
+      trigger: { type: 'push', channelId: null },
+    },
+  },
+});

@@ -24,7 +24,8 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
-  AndroidImportance: { MAX: 5, DEFAULT: 3 },
+  registerTaskAsync: jest.fn(async () => null),
+  AndroidImportance: { MAX: 7, DEFAULT: 5 },
 }));
 
 jest.mock('expo-task-manager', () => ({
@@ -37,22 +38,4 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
-jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: () => ({ initialize: jest.fn(async () => []) }),
-    BannerAd: View,
-    BannerAdSize: { BANNER: 'BANNER' },
-    RewardedAd: {
-      createForAdRequest: jest.fn(() => ({
-        addAdEventListener: jest.fn(() => jest.fn()),
-        load: jest.fn(),
-        show: jest.fn(),
-      })),
-    },
-    RewardedAdEventType: { LOADED: 'loaded', EARNED_REWARD: 'earned_reward' },
-    AdEventType: { ERROR: 'error', CLOSED: 'closed' },
-    TestIds: { BANNER: 'test-banner', REWARDED: 'test-rewarded' },
-  };
-});
+jest.mock('react-native-google-mobile-ads', () => require('./adsFake').adsLibraryFake);

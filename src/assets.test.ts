@@ -26,3 +26,22 @@ test('every image the code names exists and decodes as PNG or GIF', () => {
   });
   expect(broken).toEqual([]);
 });
+
+test('every image app.json names under assets/app is a square PNG rendered from its source in assets/art/app', () => {
+  const config = fs.readFileSync(path.join(root, 'app.json'), 'utf8');
+  const named = [...new Set(config.match(/\.\/assets\/app\/[\w.-]+\.png/g) ?? [])];
+  expect(named.length).toBeGreaterThanOrEqual(5);
+  const faults = named.flatMap((rel) => {
+    const file = path.join(root, rel);
+    if (!fs.existsSync(file)) return [`${rel}: missing`];
+    const png = fs.readFileSync(file);
+    if (!png.subarray(0, 4).toString('latin1').startsWith('\x89PNG')) return [`${rel}: not a PNG`];
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    const source = path.join(root, 'assets', 'art', 'app', `${path.basename(rel, '.png')}.svg`);
+    return [
+      ...(width === height ? [] : [`${rel}: ${width} × ${height}`]),
+      ...(fs.existsSync(source) ? [] : [`${rel}: no source`]),
+    ];
+  });
+  expect(faults).toEqual([]);
+});

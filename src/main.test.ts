@@ -1,4 +1,16 @@
-import { runStartupSteps } from './main';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import React from 'react';
+
+import { main, runStartupSteps } from './main';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./MyApp', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { MyApp: () => createElement(Text, null, 'the app') };
+});
 
 test('a start-up step that throws or rejects does not stop the sequence', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -17,4 +29,28 @@ test('a start-up step that throws or rejects does not stop the sequence', async 
     ['five', () => void ran.push('five'), true],
   ]);
   expect(ran).toEqual(['one', 'five']);
+});
+
+test('the app is shown although every push call fails', async () => {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  const notifications = jest.requireMock('expo-notifications');
+  for (const call of [
+    'getPermissionsAsync',
+    'requestPermissionsAsync',
+    'registerTaskAsync',
+    'getLastNotificationResponseAsync',
+    'setNotificationChannelAsync',
+  ])
+    notifications[call].mockRejectedValueOnce(new Error(`${call} failed`));
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('no preferences'));
+
+  await main();
+  const [[Root]] = jest.mocked(registerRootComponent).mock.calls;
+  render(React.createElement(Root));
+
+  expect(screen.getByText('the app')).toBeTruthy();
+  for (const label of ['push service', 'push permission', 'background push handler', 'notification set-up'])
+    expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^${label} : Error: `)));
+  expect(lines).toContainEqual('set fcm topic : Error: no preferences');
 });

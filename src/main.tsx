@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
 import { MyApp } from './MyApp';
+import { holdLaunchScreen } from './platform/launchScreen';
 import { initialisePushService, requestPushPermission } from './platform/push';
 import {
   lockPortrait,
@@ -12,6 +13,8 @@ import {
   requestSmsPermission,
   setSystemBarsVisible,
 } from './platform/system';
+import { AppFrame } from './ui/AppFrame';
+import { palette } from './ui/palette';
 
 type Step = readonly [label: string, run: () => Promise<unknown> | unknown, awaited: boolean];
 
@@ -47,14 +50,19 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
-/** The root view: blank white until the start-up steps have run, then the app. */
+/** The root view: the splash page's colour until the start-up steps have run, then the app. */
 function Root() {
   const ready = useSyncExternalStore(subscribe, () => started);
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return (
+    <AppFrame>
+      {ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: palette.darkViolet }} />}
+    </AppFrame>
+  );
 }
 
 /** The process entry: binds the root view at once (the platform asks for it right away), then starts up. */
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   registerRootComponent(Root);
   await runStartupSteps(startupSteps);
   started = true;

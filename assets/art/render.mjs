@@ -1,4 +1,5 @@
-// Renders every SVG under assets/art/src/ to assets/img/ at the same relative path.
+// Renders every SVG under assets/art/src/ to assets/img/ at the same relative path, and the app's own
+// icons and splash mark under assets/art/app/ to assets/app/.
 //   npm run art              render all images
 //   npm run art -- --sheet   also write assets/art/sheet.png, every image on a checkerboard
 import { readFileSync, writeFileSync, mkdirSync, readdirSync, statSync } from 'node:fs';
@@ -15,6 +16,8 @@ const ART = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(ART, '..', '..');
 const SRC = join(ART, 'src');
 const OUT = join(ROOT, 'assets', 'img');
+const APP_SRC = join(ART, 'app');
+const APP_OUT = join(ROOT, 'assets', 'app');
 const SCALE = 3;
 const BUDGET = 3 * 1024 * 1024;
 
@@ -212,8 +215,30 @@ for (const file of sources(SRC)) {
   console.log(`${path}  ${bytes.length} B`);
 }
 
+// Launcher icons, their adaptive layers, the system splash's mark and the favicon: the SVG's size is the
+// image's pixel size, and they stay full colour (the build tools resize them further).
+mkdirSync(APP_OUT, { recursive: true });
+for (const file of sources(APP_SRC)) {
+  const name = relative(APP_SRC, file).replace(/\.svg$/, '');
+  const img = render(readFileSync(file, 'utf8'), 1);
+  const bytes = img.asPng();
+  const out = join(APP_OUT, `${name}.png`);
+  writeFileSync(out, bytes);
+  const path = `assets/app/${name}.png`;
+  results.push({
+    path,
+    out,
+    bytes,
+    previews: [{ png: bytes }],
+    width: img.width,
+    height: img.height,
+    unit: 'px',
+  });
+  console.log(`${path}  ${bytes.length} B`);
+}
+
 const made = new Set(results.map((r) => r.out));
-for (const f of listImages(OUT)) {
+for (const f of [...listImages(OUT), ...listImages(APP_OUT)]) {
   if (!made.has(f)) console.warn(`no source for ${relative(ROOT, f)}`);
 }
 
@@ -246,8 +271,8 @@ function writeSheet(items) {
     })),
   );
   const cells = shots.map((it) => {
-    let w = it.width * 2;
-    let h = it.height * 2;
+    let w = it.unit === 'px' ? it.width / 4 : it.width * 2;
+    let h = it.unit === 'px' ? it.height / 4 : it.height * 2;
     const k = Math.min(1, (CELL_W - 2 * PAD) / w, 340 / h);
     w *= k;
     h *= k;
@@ -268,7 +293,7 @@ function writeSheet(items) {
         `<rect x="${ix}" y="${iy}" width="${c.w}" height="${c.h}" fill="url(#check)"/>`,
         `<image x="${ix}" y="${iy}" width="${c.w}" height="${c.h}" href="${data}" preserveAspectRatio="none"/>`,
         `<text x="${x + CELL_W / 2}" y="${y + rowH - PAD}" font-size="11" text-anchor="middle" fill="#373737">${escapeXml(c.label)}</text>`,
-        `<text x="${x + CELL_W / 2}" y="${y + rowH - PAD + 13}" font-size="9" text-anchor="middle" fill="#888">${c.width} × ${c.height} design, ${(c.bytes.length / 1024).toFixed(1)} KiB</text>`,
+        `<text x="${x + CELL_W / 2}" y="${y + rowH - PAD + 13}" font-size="9" text-anchor="middle" fill="#888">${c.width} × ${c.height} ${c.unit ?? 'design'}, ${(c.bytes.length / 1024).toFixed(1)} KiB</text>`,
       );
     });
     y += rowH + 14;

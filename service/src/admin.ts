@@ -1,6 +1,7 @@
 import { readSettings } from './config';
 import { openDatabase, writeTx, type DB } from './db';
 import { moveBones, InsufficientBones } from './bones';
+import { forgetAttendance, recordAttendance } from './attendance';
 import { answerInquiry, inquiryById } from './inquiries';
 import {
   blacklistPhone,
@@ -14,7 +15,7 @@ import { checkText, PHONE_RE, Refusal } from './params';
 import { listOutbox, recordPush } from './push';
 import { seedIfEmpty } from './seed';
 import { SessionStore } from './sessions';
-import { formatDateTime, HOUR_MS } from './time';
+import { dayKey, formatDateTime, HOUR_MS } from './time';
 
 class UsageError extends Error {}
 
@@ -27,7 +28,9 @@ const USAGE = `usage: npm run admin -- <command>
   backdate <phone> <hours>           move a member's registration that many hours back from now
   blacklist <phone>                  bar a number
   answer <boardIdx> <text>           answer a support inquiry (and push it to the member)
-  outbox                             list recorded pushes`;
+  outbox                             list recorded pushes
+  attendance-reset <userIdx>         forget today's attendances, so each can be granted again
+  ad-attendance <userIdx> <Y|N>      mark today's advert attendance as used (Y, no bones) or open (N)`;
 
 function phoneArg(v: string | undefined): string {
   if (!v || !PHONE_RE.test(v)) throw new UsageError('phone must be 10-11 digits starting with 01');
@@ -147,6 +150,26 @@ function run(args: string[]): string {
             }),
           )
           .join('\n');
+      }
+      case 'attendance-reset': {
+        const userIdx = intArg(a, 'userIdx', 1);
+        if (!memberById(db, userIdx)) throw new UsageError(`no member ${userIdx}`);
+        const day = dayKey(now, settings.timeZone);
+        const n = writeTx(db, () => forgetAttendance(db, userIdx, day));
+        return `member ${userIdx}: ${n} attendance(s) of ${day} forgotten`;
+      }
+      case 'ad-attendance': {
+        const userIdx = intArg(a, 'userIdx', 1);
+        if (b !== 'Y' && b !== 'N') throw new UsageError('the advert attendance is Y or N');
+        if (!memberById(db, userIdx)) throw new UsageError(`no member ${userIdx}`);
+        const day = dayKey(now, settings.timeZone);
+        // "Y" counts today's advert attendance without its bones.
+        writeTx(db, () =>
+          b === 'Y'
+            ? recordAttendance(db, userIdx, 'ad', day, now)
+            : forgetAttendance(db, userIdx, day, 'ad'),
+        );
+        return `member ${userIdx}: isAdAttendance ${b}`;
       }
       default:
         throw new UsageError(USAGE);

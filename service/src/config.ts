@@ -14,8 +14,12 @@ export interface Settings {
   demoPhone: string;
   demoData: boolean;
   appVersion: string;
-  /** null: any http://localhost:* or http://127.0.0.1:* origin */
+  /** The app's web origins (WEB_ORIGINS) for CORS; null: any http://localhost:* or http://127.0.0.1:* origin */
   webOrigins: string[] | null;
+  /** The origins that may frame the identity page and receive its result: WEB_ORIGINS, else the local ones. */
+  appOrigins: string[];
+  /** How long a request may wait for a database lock held by another connection before ERR_BUSY. */
+  busyLimitMs: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -23,6 +27,15 @@ export type Env = Record<string, string | undefined>;
 const SERVICE_DIR = path.resolve(__dirname, '..');
 export const DEFAULT_DB_PATH = path.join(SERVICE_DIR, 'data', 'tomung.sqlite');
 const FALLBACK_VERSION = '010000000';
+
+/** The local web app: the Expo dev server (npm run web) and the browser journeys' web server (e2e/ports.ts). */
+export const LOCAL_APP_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:18788',
+  'http://127.0.0.1:18788',
+];
+const ORIGIN_RE = /^https?:\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/;
 
 function positiveInt(env: Env, name: string, fallback: number): number {
   const raw = env[name];
@@ -74,8 +87,10 @@ export function readSettings(env: Env = process.env): Settings {
   }
   const origins = (env.WEB_ORIGINS ?? '')
     .split(',')
-    .map((o) => o.trim())
+    .map((o) => o.trim().toLowerCase())
     .filter((o) => o !== '');
+  const badOrigin = origins.find((o) => !ORIGIN_RE.test(o));
+  if (badOrigin) throw new Error(`WEB_ORIGINS holds something that is not an origin: ${badOrigin}`);
   const dbPath = env.TOMUNG_DB || DEFAULT_DB_PATH;
   return {
     port: env.SERVICE_PORT === '0' ? 0 : positiveInt(env, 'SERVICE_PORT', 8787),
@@ -89,5 +104,7 @@ export function readSettings(env: Env = process.env): Settings {
     demoData: env.DEMO_DATA === '1',
     appVersion: version || appVersionFromAppJson(),
     webOrigins: origins.length > 0 ? origins : null,
+    appOrigins: origins.length > 0 ? origins : LOCAL_APP_ORIGINS,
+    busyLimitMs: positiveInt(env, 'SERVICE_BUSY_LIMIT_MS', 3000),
   };
 }

@@ -1,69 +1,60 @@
+// The local identity-check page. Only a post of a form this service served signs a number in (each form carries
+// a one-time token), only the app's origins may frame the page, and its result goes only to the app.
 import crypto from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { retryWhileLocked } from './busy';
 import { writeTx } from './db';
+import { formPage, IDENTITY_PATH, resultPage } from './identityHtml';
 import type { Services } from './ops/types';
-import { PHONE_RE } from './params';
+import { PHONE_RE, Refusal } from './params';
 import { formatDateTime } from './time';
-import { recordVerification } from './verifications';
+import { recordVerification, VERIFICATION_TTL_MS } from './verifications';
 
-export const IDENTITY_PATH = '/payment/infocheck_kr.apsl';
+export { IDENTITY_PATH };
 
-const STYLE = `
-  * { box-sizing: border-box; }
-  body { margin: 0; word-break: keep-all; font-family: "Noto Sans KR", "Apple SD Gothic Neo", sans-serif; color: #373737; background: #F7F5FB; }
-  main { max-width: 420px; margin: 0 auto; padding: 24px 20px 32px; }
-  .badge { display: inline-block; padding: 4px 10px; border-radius: 12px; background: #FFF9E7; border: 1px solid #FDC889;
-           font-size: 12px; color: #8A5A00; }
-  h1 { font-size: 20px; margin: 14px 0 6px; color: #1C0852; }
-  p { font-size: 13px; line-height: 1.6; margin: 0 0 16px; color: #555; }
-  label { display: block; font-size: 13px; font-weight: 600; margin-bottom: 6px; }
-  input { width: 100%; height: 48px; padding: 0 14px; font-size: 16px; border: 1px solid #E0E0E0; border-radius: 8px;
-          background: #fff; }
-  input:focus { outline: 2px solid #1C0852; border-color: transparent; }
-  .error { color: #D32F2F; font-size: 13px; margin: 8px 0 0; }
-  button { width: 100%; height: 50px; margin-top: 20px; border: 0; border-radius: 8px; background: #1C0852; color: #fff;
-           font-size: 16px; font-weight: 600; }
-  .done { text-align: center; padding-top: 40px; }
-`;
+const FORM_TTL_MS = VERIFICATION_TTL_MS;
+const MAX_OPEN_FORMS = 10_000;
 
-function page(body: string, script = ''): string {
-  return `<!doctype html>
-<html lang="ko">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>휴대폰 본인확인 (로컬)</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<main>
-${body}
-</main>
-${script}
-</body>
-</html>`;
+const TEXTS = {
+  badPhone: '휴대폰번호를 숫자만 10~11자리로 입력해주세요.',
+  staleForm: '인증 화면이 만료되었어요. 번호를 다시 입력해주세요.',
+  busy: '잠시 후 다시 시도해주세요.',
+};
+
+interface OpenForm {
+  expiresMs: number;
+  /** The app origin the form was opened for, when known. */
+  appOrigin: string | null;
 }
 
-export function formPage(error?: string): string {
-  return page(`<span class="badge">로컬 개발용 본인확인 화면</span>
-<h1>휴대폰 본인확인</h1>
-<p>이 화면은 실제 본인확인 서비스를 대신하는 로컬 화면입니다. 입력한 번호는 10분 동안 인증된 것으로 기록됩니다.</p>
-<form method="post" action="${IDENTITY_PATH}">
-<label for="phone">휴대폰번호</label>
-<input id="phone" name="phone" inputmode="numeric" autocomplete="tel" maxlength="11" placeholder="숫자만 입력 (예: 01012345678)" required>
-${error ? `<p class="error" role="alert">${error}</p>` : ''}
-<button type="submit">인증 완료</button>
-</form>`);
-}
+/** The forms served and not yet posted, by the SHA-256 of their token. */
+export class FormTokens {
+  private readonly open = new Map<string, OpenForm>();
 
-/** JSON that is also safe inside a <script> element. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  private static key(token: string): string {
+    return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+  }
+
+  issue(nowMs: number, appOrigin: string | null): string {
+    // Oldest first: the map keeps the order of issue, and every form lives equally long.
+    for (const [key, form] of this.open) {
+      if (form.expiresMs > nowMs && this.open.size < MAX_OPEN_FORMS) break;
+      this.open.delete(key);
+    }
+    const token = crypto.randomBytes(32).toString('base64url');
+    this.open.set(FormTokens.key(token), { expiresMs: nowMs + FORM_TTL_MS, appOrigin });
+    return token;
+  }
+
+  /** The form of a token that is open, which it closes; null for any other text. */
+  consume(token: unknown, nowMs: number): OpenForm | null {
+    if (typeof token !== 'string' || !/^[A-Za-z0-9_-]{43}$/.test(token)) return null;
+    const key = FormTokens.key(token);
+    const form = this.open.get(key);
+    if (!form) return null;
+    this.open.delete(key);
+    return form.expiresMs > nowMs ? form : null;
+  }
 }
 
 export function resultValues(phone: string, nowMs: number, timeZone: string): string[] {
@@ -72,31 +63,56 @@ export function resultValues(phone: string, nowMs: number, timeZone: string): st
   return ['0000', requestNo, '로컬인증', '', '', '', 'LOCAL', '', '', '', phone];
 }
 
-function resultPage(values: string[]): string {
-  const script = `<script>
-var v=${scriptJson(values)}; if (typeof window.inforesult_success==='function') { window.inforesult_success.apply(null, v); } else if (window.parent && window.parent!==window) { window.parent.postMessage({type:'inforesult_success', values:v}, '*'); }
-</script>`;
-  return page(
-    `<div class="done"><span class="badge">로컬 개발용 본인확인 화면</span><h1>인증이 완료되었습니다</h1>
-<p>앱으로 돌아갑니다.</p></div>`,
-    script,
-  );
+/** The app origin a form is opened for: the one the app names (`?origin=`), else the referring page's. */
+function appOriginOf(req: FastifyRequest, appOrigins: string[]): string | null {
+  const named = (req.query as Record<string, unknown> | undefined)?.origin;
+  const candidates = [typeof named === 'string' ? named : undefined, req.headers.referer];
+  for (const candidate of candidates) {
+    if (!candidate) continue;
+    try {
+      const origin = new URL(candidate).origin.toLowerCase();
+      if (appOrigins.includes(origin)) return origin;
+    } catch {
+      // not a URL
+    }
+  }
+  return null;
 }
 
 export function registerIdentityPage(app: FastifyInstance, services: Services): void {
-  const send = (reply: import('fastify').FastifyReply, html: string) =>
-    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+  const { appOrigins } = services.settings;
+  const forms = new FormTokens();
+  const policy = `frame-ancestors ${appOrigins.join(' ')}; form-action 'self'; base-uri 'none'; object-src 'none'`;
+  const send = (reply: FastifyReply, status: number, html: string) =>
+    reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', policy)
+      .header('Referrer-Policy', 'no-referrer')
+      .send(html);
+  const form = (reply: FastifyReply, status: number, appOrigin: string | null, error?: string) =>
+    send(reply, status, formPage(forms.issue(services.clock().getTime(), appOrigin), error));
 
-  app.get(IDENTITY_PATH, async (_req, reply) => send(reply, formPage()));
+  app.get(IDENTITY_PATH, async (req, reply) => form(reply, 200, appOriginOf(req, appOrigins)));
 
   app.post(IDENTITY_PATH, async (req, reply) => {
-    const body = req.body as Record<string, unknown> | undefined;
-    const phone = body && typeof body.phone === 'string' ? body.phone : '';
-    if (!PHONE_RE.test(phone)) {
-      return send(reply, formPage('휴대폰번호를 숫자만 10~11자리로 입력해주세요.'));
-    }
+    const body = (req.body ?? {}) as Record<string, unknown>;
     const nowMs = services.clock().getTime();
-    writeTx(services.db, () => recordVerification(services.db, phone, nowMs));
-    return send(reply, resultPage(resultValues(phone, nowMs, services.settings.timeZone)));
+    const opened = forms.consume(body.formToken, nowMs);
+    if (!opened) return form(reply, 403, null, TEXTS.staleForm);
+    const phone = typeof body.phone === 'string' ? body.phone : '';
+    if (!PHONE_RE.test(phone)) return form(reply, 200, opened.appOrigin, TEXTS.badPhone);
+    try {
+      await retryWhileLocked(
+        () => writeTx(services.db, () => recordVerification(services.db, phone, nowMs)),
+        services.settings.busyLimitMs,
+      );
+    } catch (e) {
+      if (e instanceof Refusal) return form(reply, 503, opened.appOrigin, TEXTS.busy);
+      throw e;
+    }
+    const targets = opened.appOrigin ? [opened.appOrigin] : appOrigins;
+    return send(reply, 200, resultPage(resultValues(phone, nowMs, services.settings.timeZone), targets));
   });
 }

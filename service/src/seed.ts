@@ -147,8 +147,11 @@ function seedCategories(db: DB): void {
 
 /** Fills an empty database with the service's own accounts, demo members and categories. */
 export function seedIfEmpty(db: DB, nowMs: number): void {
+  const hasMembers = () => db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined;
+  // A read first: the admin command opens the database on every call and should not take the write lock.
+  if (hasMembers()) return;
   writeTx(db, () => {
-    if (db.prepare('SELECT 1 FROM members LIMIT 1').get()) return;
+    if (hasMembers()) return;
     seedMembers(db, nowMs);
     seedCategories(db);
   });

@@ -7,21 +7,36 @@ import Fastify, {
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
+import { retryWhileLocked, waitBriefly } from './busy';
 import { readSettings, type Env, type Settings } from './config';
 import { openDatabase, type DB } from './db';
 import { refreshDemoPosts } from './demo';
+import { bodyRefusal, mergeInto, MAX_UPLOAD_BYTES, readUpload, UPLOAD_OPERATIONS } from './http/body';
+import {
+  answerRefusals,
+  API_PATH,
+  clientErrorHandler,
+  frameworkErrors,
+  onEndpoint,
+  PARSER_MAX_HEADER_BYTES,
+  refusalBody,
+} from './http/refusals';
 import { registerIdentityPage } from './identityPage';
-import { operations } from './ops';
-import type { OpContext, Reply, Services, UploadedFile } from './ops/types';
+import { operations as allOperations } from './ops';
+import type { OpContext, OpDef, Reply, Services, UploadedFile } from './ops/types';
 import { Params, Refusal, type RawParams } from './params';
 import { seedIfEmpty } from './seed';
 import { readCookieTokens, SessionStore } from './sessions';
+
+export { API_PATH };
 
 export interface BuildOptions {
   dbPath?: string;
   env?: Env;
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** The operation table; the service's own unless a test puts stand-ins beside it. */
+  operations?: ReadonlyMap<string, OpDef>;
 }
 
 declare module 'fastify' {
@@ -30,10 +45,8 @@ declare module 'fastify' {
   }
 }
 
-export const API_PATH = '/lib/mobile_control.apsl/';
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
-const MAX_FILES = 5;
 const DEMO_REFRESH_MS = 30 * 60 * 1000;
+const FORM_BODY_BYTES = 64 * 1024;
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
@@ -51,62 +64,34 @@ export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
   };
 }
 
-// A browser sends the line breaks of a form's fields as CRLF; the query keeps them as typed.
-const sameText = (a: string, b: string) => a === b || a.replace(/\r\n/g, '\n') === b.replace(/\r\n/g, '\n');
-
-/**
- * Adds the values of one source (query, form or multipart fields). The app sends multipart parameters
- * in the query as well, so a value equal to the one already present is not a repetition.
- */
-function mergeInto(target: RawParams, source: unknown): void {
-  if (!source || typeof source !== 'object') return;
-  for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
-    const values = (Array.isArray(value) ? value : [value]).map((v) =>
-      typeof v === 'string' ? v : String(v),
-    );
-    const existing = target[key];
-    if (existing === undefined) {
-      target[key] = values.length === 1 ? values[0] : values;
-    } else if (!(typeof existing === 'string' && values.length === 1 && sameText(values[0], existing))) {
-      target[key] = [...(Array.isArray(existing) ? existing : [existing]), ...values];
-    }
-  }
-}
-
-async function readMultipart(req: FastifyRequest, params: RawParams): Promise<UploadedFile[]> {
-  const files: UploadedFile[] = [];
-  const fields: Record<string, string[]> = {};
-  for await (const part of req.parts({
-    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 50 },
-  })) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (part.file.truncated) throw new Refusal('ERR_FILE_TOO_LARGE');
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-    } else {
-      (fields[part.fieldname] ??= []).push(typeof part.value === 'string' ? part.value : String(part.value));
-    }
-  }
-  mergeInto(params, fields);
-  return files;
-}
-
-function refusalReply(e: Refusal): Reply {
-  return { result: 'N', [e.key]: e.code };
+/** The operation a request names in its query, and its definition. */
+function requestedOperation(
+  req: FastifyRequest,
+  operations: ReadonlyMap<string, OpDef>,
+): { name: string; op: OpDef } | null {
+  const name = (req.query as Record<string, unknown> | undefined)?.dbControl;
+  const op = typeof name === 'string' ? operations.get(name) : undefined;
+  return op && typeof name === 'string' ? { name, op } : null;
 }
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const settings: Settings = readSettings({ ...process.env, ...options.env });
+  const operations = options.operations ?? allOperations;
   const clock = options.now ?? (() => new Date());
   const db: DB = openDatabase(options.dbPath ?? settings.dbPath);
   seedIfEmpty(db, clock().getTime());
+  // Start-up may wait for the admin command; requests never wait long for a lock (see busy.ts).
+  waitBriefly(db);
   const sessions = new SessionStore(db, settings.accessTtlS * 1000, settings.refreshTtlS * 1000);
   const services: Services = { db, settings, sessions, clock };
 
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: MAX_FILE_BYTES * MAX_FILES + 1024 * 1024,
+    bodyLimit: MAX_UPLOAD_BYTES,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    http: { maxHeaderSize: PARSER_MAX_HEADER_BYTES },
+    clientErrorHandler,
+    frameworkErrors,
   });
   app.decorate('tomung', services);
   let demoTimer: NodeJS.Timeout | undefined;
@@ -127,81 +112,62 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     db.close();
   });
 
-  // Plain calls may carry any content type (or none); only forms and multipart bodies are read.
+  answerRefusals(app);
+  // Bodies are read only where a route takes one: the identity form, and the uploads' multipart forms.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined));
-  app.register(formbody, { bodyLimit: 64 * 1024 });
+  app.register(formbody, { bodyLimit: FORM_BODY_BYTES });
   app.register(multipart);
-  app.register(cors, {
-    origin: (origin, cb) => {
-      if (!origin) return cb(null, false);
-      const ok = settings.webOrigins ? settings.webOrigins.includes(origin) : LOCAL_ORIGIN.test(origin);
-      cb(null, ok);
+  // The app's origins may call the endpoint from a browser; no other path grants anything.
+  const allowed = (origin: string | undefined) =>
+    !!origin && (settings.webOrigins ? settings.webOrigins.includes(origin) : LOCAL_ORIGIN.test(origin));
+  app.register(
+    cors,
+    () => (req: FastifyRequest, cb: (e: Error | null, o: object) => void) =>
+      cb(null, {
+        origin: onEndpoint(req.url) && allowed(req.headers.origin),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'X-Tomung-Cookie'],
+        maxAge: 600,
+      }),
+  );
+
+  app.post(API_PATH, {
+    // Decided from the query and the headers, before any of the body is read.
+    onRequest: async (req, reply) => {
+      const requested = requestedOperation(req, operations);
+      if (!requested) return reply.header('connection', 'close').send(refusalBody('ERR_OPERATION'));
+      const refusal = bodyRefusal(requested.name, req.headers);
+      if (refusal) return reply.header('connection', 'close').send(refusalBody(refusal));
     },
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-Tomung-Cookie'],
-    maxAge: 600,
-  });
+    handler: async (req: FastifyRequest, reply: FastifyReply) => {
+      const { name, op } = requestedOperation(req, operations)!;
+      const raw: RawParams = Object.create(null);
+      mergeInto(raw, req.query);
+      const upload = UPLOAD_OPERATIONS.has(name) && req.isMultipart();
+      const files: UploadedFile[] = upload ? await readUpload(req, raw) : [];
+      const params = new Params(raw);
+      // The form may repeat the operation's name, but not name another.
+      params.opt('dbControl', 'ERR_OPERATION');
 
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
-    if (err instanceof Refusal) return reply.code(200).send(refusalReply(err));
-    const status = err.statusCode ?? 500;
-    if (status >= 500) {
-      req.log.error({ err }, 'request failed');
-      return reply.code(500).send({ result: 'N', CODE: 'ERR_SERVER' });
-    }
-    const code =
-      err.code === 'FST_REQ_FILE_TOO_LARGE' || status === 413
-        ? 'ERR_FILE_TOO_LARGE'
-        : err.code === 'FST_FILES_LIMIT' || err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT'
-          ? 'ERR_PARAM'
-          : 'ERR_REQUEST';
-    // The app reads every protocol reply as JSON with `result`; a refusal is not a transport failure.
-    return reply.code(req.url.startsWith('/lib/') ? 200 : status).send({ result: 'N', CODE: code });
-  });
-  app.setNotFoundHandler((_req, reply) => {
-    reply.code(404).send({ result: 'N', CODE: 'ERR_NOT_FOUND' });
-  });
-
-  app.post(API_PATH, async (req: FastifyRequest, reply: FastifyReply) => {
-    const raw: RawParams = Object.create(null);
-    mergeInto(raw, req.query);
-    let files: UploadedFile[] = [];
-    if (req.isMultipart()) {
+      const nowMs = clock().getTime();
+      const tokens = readCookieTokens(req.headers);
+      const run = (): Reply => {
+        let userIdx = -1;
+        if (op.auth === 'access') {
+          const check = sessions.checkAccess(tokens.access, nowMs);
+          if (!check.ok) return { result: 'Z', CODE: check.code };
+          userIdx = check.userIdx;
+        }
+        const ctx: OpContext = { ...services, nowMs, params, tokens, userIdx, files, log: req.log };
+        return op.run(ctx);
+      };
       try {
-        files = await readMultipart(req, raw);
+        return reply.send(await retryWhileLocked(run, settings.busyLimitMs));
       } catch (e) {
-        if (e instanceof Refusal) throw e;
-        const err = e as { statusCode?: number; code?: string };
-        // A broken multipart body is bad input, whatever the parser called it.
-        throw new Refusal(
-          err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE'
-            ? 'ERR_FILE_TOO_LARGE'
-            : 'ERR_REQUEST',
-        );
+        if (e instanceof Refusal) return reply.send(refusalBody(e.code, e.key));
+        throw e;
       }
-    } else mergeInto(raw, req.body);
-
-    const params = new Params(raw);
-    const name = params.opt('dbControl', 'ERR_OPERATION');
-    const op = name === undefined ? undefined : operations.get(name);
-    if (!op) return reply.send({ result: 'N', CODE: 'ERR_OPERATION' });
-
-    const nowMs = clock().getTime();
-    const tokens = readCookieTokens(req.headers);
-    let userIdx = -1;
-    if (op.auth === 'access') {
-      const check = sessions.checkAccess(tokens.access, nowMs);
-      if (!check.ok) return reply.send({ result: 'Z', CODE: check.code });
-      userIdx = check.userIdx;
-    }
-    const ctx: OpContext = { ...services, nowMs, params, tokens, userIdx, files, log: req.log };
-    try {
-      return reply.send(op.run(ctx));
-    } catch (e) {
-      if (e instanceof Refusal) return reply.send(refusalReply(e));
-      throw e;
-    }
+    },
   });
 
   registerIdentityPage(app, services);

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/server';
+import { buildServer, type BuildOptions } from '../src/server';
 
 export interface RawRequest {
   method?: string;
@@ -35,6 +35,7 @@ export function cookieOf(pair: { refresh?: string; access?: string }): string {
 export async function makeApp(
   env: Record<string, string> = {},
   startIso = '2025-03-05T03:00:00Z',
+  options: Pick<BuildOptions, 'dbPath' | 'operations'> = {},
 ): Promise<TestApp> {
   const clock = {
     ms: Date.parse(startIso),
@@ -44,6 +45,7 @@ export async function makeApp(
   };
   const app = buildServer({
     dbPath: ':memory:',
+    ...options,
     env: { DEMO_DATA: '0', DEMO_PHONE: '', ...env },
     now: () => new Date(clock.ms),
   });
@@ -104,13 +106,32 @@ export function ledgerMatches(t: TestApp): boolean {
   return rows.every((r) => r.bones === r.sum && r.bones >= 0);
 }
 
-/** Passes the local identity check for a number, as the app's web view would. */
-export async function passIdentityCheck(t: TestApp, phone: string): Promise<RawResponse> {
+export const IDENTITY = '/payment/infocheck_kr.apsl';
+
+/** The one-time token of an identity form page. */
+export function formTokenOf(page: RawResponse): string {
+  const token = /<input type="hidden" name="formToken" value="([A-Za-z0-9_-]+)">/.exec(page.body)?.[1];
+  if (!token) throw new Error(`no form token in:\n${page.body}`);
+  return token;
+}
+
+/** Posts the identity form as a browser would: the fields urlencoded. */
+export function postIdentityForm(
+  t: TestApp,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<RawResponse> {
   return t.request({
-    url: '/payment/infocheck_kr.apsl',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ phone }).toString(),
+    url: IDENTITY,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    payload: new URLSearchParams(fields).toString(),
   });
+}
+
+/** Passes the local identity check for a number, as the app's web view would: open the form, then post it. */
+export async function passIdentityCheck(t: TestApp, phone: string): Promise<RawResponse> {
+  const form = await t.request({ method: 'GET', url: IDENTITY });
+  return postIdentityForm(t, { formToken: formTokenOf(form), phone });
 }
 
 export const PROFILE = {

@@ -167,30 +167,6 @@ test.each([
   expect(['N', 'Z']).toContain(res.json().result);
 });
 
-test('multipart fields count as parameters; the same value in the query is no repetition', async () => {
-  const part = (name: string, value: string) =>
-    `--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-  const send = (query: string, body: string) =>
-    t.request({
-      url: `${API}?${query}`,
-      headers: { 'content-type': 'multipart/form-data; boundary=b' },
-      payload: `${body}--b--\r\n`,
-    });
-  expect((await send('dbControl=versionchk&cate=AOS', part('cate', 'AOS'))).json().result).toBe('Y');
-  expect((await send('dbControl=versionchk', part('cate', 'AOS'))).json().result).toBe('Y');
-  expect((await send('dbControl=versionchk&cate=AOS', part('cate', 'IOS'))).json().result).toBe('N');
-});
-
-test('an operation given as a multipart field is found', async () => {
-  const res = await t.request({
-    method: 'POST',
-    url: API,
-    headers: { 'content-type': 'multipart/form-data; boundary=b' },
-    payload: '--b\r\nContent-Disposition: form-data; name="dbControl"\r\n\r\ngetUserInfo\r\n--b--\r\n',
-  });
-  expect(res.json()).toEqual({ result: 'Z', CODE: 'TOKEN03' });
-});
-
 test.each([
   ['http://localhost:8081', true],
   ['http://127.0.0.1:19006', true],

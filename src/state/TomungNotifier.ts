@@ -1,5 +1,6 @@
 import type { Params } from '../api/CommonApi';
 import { boardsChanges, boardsLoads, loadFreeCounts, openFreePopup } from './boards/boardsOperations';
+import { bonesChanges } from './bones/bonesOperations';
 import { messagesChanges, messagesLoads } from './messages/messagesOperations';
 import { NotifierCore } from './NotifierCore';
 import { sessionLoads } from './session/sessionOperations';
@@ -82,6 +83,17 @@ export class TomungNotifier extends NotifierCore {
   }
   sendReport(params: Params, imagePaths: readonly string[]): Promise<void> {
     return this.runChange(messagesChanges.sendReport, params, imagePaths);
+  }
+
+  // bones
+  attendanceUserNew(): Promise<void> {
+    return this.runChange(bonesChanges.attendanceUserNew);
+  }
+  attendanceUser(): Promise<void> {
+    return this.runChange(bonesChanges.attendanceUser);
+  }
+  attendanceReward(): Promise<void> {
+    return this.runChange(bonesChanges.attendanceReward);
   }
 
   // settings

@@ -1,6 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 interface Props {
   children: ReactNode;
@@ -30,16 +32,16 @@ export function DefaultLayout({
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <View style={styles.root} onLayout={onLayout}>
-        <Pressable
+        <KeyboardDismissArea
           testID={testID ?? 'default-layout'}
-          accessible={false}
-          onPress={Keyboard.dismiss}
           style={fixed ? { height: fullHeight } : styles.root}
         >
-          {topBar}
-          <View style={styles.body}>{children}</View>
+          {topBar ? <View role="banner">{topBar}</View> : null}
+          <View role="main" style={styles.body}>
+            {children}
+          </View>
           {bottomBar ? <View>{bottomBar}</View> : null}
-        </Pressable>
+        </KeyboardDismissArea>
       </View>
     </SafeAreaView>
   );

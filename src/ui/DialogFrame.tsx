@@ -26,6 +26,7 @@ export function DialogFrame({ children, dismissible = false, onDismiss, backgrou
       <Pressable
         testID="dialog-backdrop"
         accessible={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
       />

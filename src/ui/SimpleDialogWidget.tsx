@@ -1,7 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { dialogLabel } from './locale';
+import { useFrameSize } from './scale';
 
 export const DIALOG_MIN_WIDTH = 280;
 export const DIALOG_WIDTH_STEP = 56;
@@ -20,7 +21,7 @@ interface Props {
 
 /** The content frame of every pop-up: no title, no padding, no elevation, a clamped vertical scroll. */
 export function SimpleDialogWidget({ children, backgroundColor = '#FFFFFF' }: Props) {
-  const { width: screenW, height: screenH } = useWindowDimensions();
+  const { width: screenW, height: screenH } = useFrameSize();
   const [natural, setNatural] = useState(0);
   const maxW = screenW - 2 * DIALOG_INSET_X;
   const width = Math.min(dialogWidth(natural), maxW);

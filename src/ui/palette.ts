@@ -1,4 +1,4 @@
-export const palette = {
+const values = {
   darkViolet: '#1C0852',
   pink: '#F9266C',
   text: '#373737',
@@ -18,4 +18,28 @@ export const palette = {
   lightBlue: '#BFE6FF',
   paleYellow: '#FFF4A3',
   lightViolet: '#8C5CFF',
+} as const;
+
+/** The colours by the names the screens' designs give them, and by the role they play. */
+export const palette = {
+  ...values,
+  /** Body text. */
+  textMain: values.text,
+  /** Hints, placeholders, secondary lines. */
+  textDim: values.grey9E,
+  /** Balances, accents and the primary buttons of popups. */
+  accent: values.pink,
+  /** Confirm buttons and bands. */
+  confirm: values.darkViolet,
+  /** Outlines and cancel buttons. */
+  outline: values.lightGrey,
+  /** Warnings and refusals. */
+  danger: values.red,
+  /** Text on a confirm or accent colour. */
+  onAccent: values.white,
+  surface: values.white,
+  /** The dimmed backdrop under dialogs. */
+  scrim: values.backdrop,
+  tile: values.cream,
+  tileOutline: values.creamOutline,
 } as const;

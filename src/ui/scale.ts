@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export const DESIGN_WIDTH = 360;
@@ -30,7 +30,21 @@ export function makeScale(width: number, height: number): Scale {
   };
 }
 
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+/** The area the app is drawn in when it is not the whole window (the web build's phone column). */
+export const FrameSizeContext = createContext<FrameSize | null>(null);
+
+/** The app's drawing area: the window, or the column around the app. */
+export function useFrameSize(): FrameSize {
+  const window = useWindowDimensions();
+  return useContext(FrameSizeContext) ?? window;
+}
+
 export function useScale(): Scale {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return useMemo(() => makeScale(width, height), [width, height]);
 }

@@ -16,7 +16,11 @@ export function showToastAll(message: string): void {
 function ToastBody({ text }: { text: string }) {
   const { sp, w } = useScale();
   return (
-    <View style={[styles.box, { maxWidth: w(330), paddingHorizontal: w(16) }]} testID="toast">
+    <View
+      aria-live="polite"
+      style={[styles.box, { maxWidth: w(330), paddingHorizontal: w(16) }]}
+      testID="toast"
+    >
       <Txt style={{ color: palette.white, fontSize: sp(15), textAlign: 'center' }}>{text}</Txt>
     </View>
   );
@@ -28,7 +32,8 @@ const config: ToastConfig = {
 
 /** The one toast host, mounted above every page and dialog. */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={64} />;
+  // Idle, the host still draws a toast of its default type; ours is no tab stop.
+  return <Toast config={config} type="tomung" bottomOffset={64} />;
 }
 
 const styles = StyleSheet.create({

@@ -154,7 +154,7 @@ export const boardOps: OpTable = {
           {
             title: '새 쪽지가 도착했어요',
             body: `${me.nick}님이 확성기에 답장을 보냈어요.`,
-            type: 'message',
+            type: 'topic_notice',
           },
           ctx.nowMs,
         );

@@ -1,3 +1,4 @@
+import { attendanceOps } from './attendance';
 import { boardOps } from './boards';
 import { messageOps } from './messages';
 import { sessionOps } from './session';
@@ -6,5 +7,12 @@ import { signinOps } from './signin';
 import type { OpDef } from './types';
 
 export const operations: ReadonlyMap<string, OpDef> = new Map(
-  Object.entries({ ...sessionOps, ...signinOps, ...boardOps, ...messageOps, ...settingsOps }),
+  Object.entries({
+    ...sessionOps,
+    ...signinOps,
+    ...boardOps,
+    ...messageOps,
+    ...attendanceOps,
+    ...settingsOps,
+  }),
 );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { LoadingStateSpeaker, LoadingStateSpeakerTomung } from '../../state/loading';
 import { useTomung } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { postIndex } from './homeRules';
@@ -58,12 +59,13 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
       style={[styles.box, { width: w(328), height: boxHeight }]}
     >
       <Image
+        {...decorative}
         source={BOARD_BACKGROUND}
         style={[styles.background, { width: w(328), height: boxHeight }]}
         resizeMode="stretch"
       />
       <View style={[styles.emblem, { width: w(76), height: h(100), marginLeft: w(12) }]}>
-        <Image source={emblem} style={{ height: h(70), width: w(70) }} resizeMode="contain" />
+        <Image {...decorative} source={emblem} style={{ height: h(70), width: w(70) }} resizeMode="contain" />
       </View>
       <View style={{ width: w(213), marginLeft: w(8), height: carouselHeight }}>
         <VerticalCarousel

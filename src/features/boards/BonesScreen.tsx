@@ -1,7 +1,52 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { LoadingState } from '../../state/loading';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { TitleBar } from '../session/TitleBar';
+import { BonesTiles, useRewardedAd } from './BonesTiles';
 
+const DOG = require('../../../assets/img/edit/dog_2.png');
+
+const BONES_TITLE = '뼈다귀 모으기';
+
+/** Where bones are earned: the attendance tiles under the bones dog. */
 export function BonesScreen() {
-  return <PlaceholderScreen title="뼈다귀" />;
+  const { w, h } = useScale();
+  const notifier = useTomungNotifier();
+  const showRewardedAd = useRewardedAd('bones');
+  const loading = useTomung((s) => s.loadingState === LoadingState.loading);
+
+  useEffect(() => {
+    void notifier.getUserInfo();
+  }, [notifier]);
+
+  return (
+    <DefaultLayout topBar={<TitleBar title={BONES_TITLE} back />}>
+      {loading ? (
+        <View style={[styles.center, { width: w(360), height: h(600) }]}>
+          <ActivityIndicator testID="bones-spinner" color={palette.pink} size="large" />
+        </View>
+      ) : (
+        <View style={[styles.body, { paddingBottom: h(56), gap: h(28) }]}>
+          <Image
+            source={DOG}
+            accessible={false}
+            aria-hidden
+            resizeMode="contain"
+            style={{ width: w(300), height: w(250) }}
+          />
+          <BonesTiles variant="bones" onRewardedAd={showRewardedAd} />
+        </View>
+      )}
+    </DefaultLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

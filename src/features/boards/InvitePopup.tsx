@@ -7,6 +7,7 @@ import { log } from '../../log';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
 import { copyToClipboard, shareText } from '../../platform/system';
+import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -55,11 +56,16 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
             onPress={() => navigation.goBack()}
             style={[styles.close, { top: h(8), right: w(8) }]}
           >
-            <Image source={CLOSE} style={{ width: w(24), height: w(24) }} />
+            <Image {...decorative} source={CLOSE} style={{ width: w(24), height: w(24) }} />
           </Pressable>
         </View>
         <View style={[styles.center, { height: h(160), marginTop: h(12) }]}>
-          <Image source={CODE_DOG} style={{ height: h(160), width: h(240) }} resizeMode="contain" />
+          <Image
+            {...decorative}
+            source={CODE_DOG}
+            style={{ height: h(160), width: h(240) }}
+            resizeMode="contain"
+          />
           <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: h(64) }]}>
             <Txt style={{ fontSize: sp(12), fontWeight: '700', color: palette.paleYellow }}>나의 코드</Txt>
             <OutlinedText

@@ -12,6 +12,9 @@ export const EMPTY_BOARD_TEXT =
 
 const BADGE_FILL = '#FFF4A3';
 const BADGE_OUTLINE = palette.darkViolet;
+// Noto Sans KR's own line height, in font sizes. A browser collapses a line of nothing but spaces to no height,
+// so the style and form line is held at least this tall for an author who gave neither.
+const LINE_HEIGHT = 1.448;
 
 function useCardSizes() {
   const { w, h, sp, compact } = useScale();
@@ -65,7 +68,16 @@ function SpeakerCard({ post, onPress, spaceAfterGender }: Props & { spaceAfterGe
       >
         {post.speakerContent}
       </Txt>
-      <Txt numberOfLines={1} style={{ fontSize: s.small, color: palette.violet, marginTop: s.h(3) }}>
+      <Txt
+        testID="speaker-style-line"
+        numberOfLines={1}
+        style={{
+          fontSize: s.small,
+          minHeight: s.small * LINE_HEIGHT,
+          color: palette.violet,
+          marginTop: s.h(3),
+        }}
+      >
         {post.userStyle ?? ''}
         {'  '}
         {post.userForm ?? ''}

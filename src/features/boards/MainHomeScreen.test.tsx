@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { BackHandler, Text } from 'react-native';
 
@@ -140,6 +140,17 @@ test('starts its loads in order, fills both boards and the balance; a card opens
     name: 'ReWriteSpeaker',
     params: { post: { speakerIdx: 2 }, profile: me },
   });
+});
+
+test('every control is a button named by its visible text; a card reads its reply badge once', async () => {
+  await renderHome();
+  for (const name of ['내 뼈다귀 42개', '전광판 등록!', '까페가기', '쪽지확인', '쪽지함', '설정', '친구초대 +10']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+  // The badge's outline is drawn from copies of the word that assistive technology must not see.
+  const card = screen.getAllByTestId('speaker-card-2')[0];
+  expect(within(card).getAllByText('답장', { includeHiddenElements: true })).toHaveLength(9);
+  expect(within(card).getAllByText('답장', { includeHiddenElements: false })).toHaveLength(1);
 });
 
 test('an empty board shows the empty card; the new mark follows the received list', async () => {

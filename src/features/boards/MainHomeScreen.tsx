@@ -18,6 +18,7 @@ import { exitApp, openLink } from '../../platform/system';
 import { LoadingState } from '../../state/loading';
 import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
 import type { TomungNotifier } from '../../state/TomungNotifier';
+import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -27,7 +28,8 @@ import { Txt } from '../../ui/Txt';
 import { HealingBoard, TomungBoard } from './Board';
 import { NO_AREA } from '../../state/boards/boardRules';
 import { backPress } from './homeRules';
-import { BonesTiles, type BonesTile } from './BonesTiles';
+import { Banner } from './Banner';
+import { BonesTiles, useRewardedAd } from './BonesTiles';
 import { PostButton } from './PostButton';
 
 const LOGO = require('../../../assets/img/edit/main_iogo.png');
@@ -38,10 +40,6 @@ const LETTER = require('../../../assets/img/edit/0_1.png');
 const MAILBOX = require('../../../assets/img/edit/0_2.png');
 const SETTINGS = require('../../../assets/img/edit/main_menu_2_5.png');
 const NEW_MARK = require('../../../assets/img/main/new_icon.png');
-const ATTEND_1 = require('../../../assets/img/edit/edit_0704_1.png');
-const ATTEND_2 = require('../../../assets/img/edit/edit_0704_2.png');
-const ATTEND_3 = require('../../../assets/img/common/edit_0704_3.png');
-const INVITE = require('../../../assets/img/edit/edit_0704_3.png');
 
 const EXIT_TOAST = '한 번 더 누르면 앱이 종료됩니다.';
 
@@ -59,7 +57,12 @@ function HomeAppBar({ onBones }: { onBones: () => void }) {
   const size = sp(compact ? 13 : 14);
   return (
     <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
-      <Image source={LOGO} style={{ width: h(30) * (252 / 96), height: h(30) }} resizeMode="contain" />
+      <Image
+        source={LOGO}
+        accessibilityLabel="토뭉"
+        style={{ width: h(30) * (252 / 96), height: h(30) }}
+        resizeMode="contain"
+      />
       {loading ? (
         <ActivityIndicator color={palette.pink} testID="balance-spinner" />
       ) : (
@@ -89,24 +92,25 @@ function NavTile({ tileKey, label, image, background, mark, onPress }: NavTilePr
     <Pressable
       testID={`nav-tile-${tileKey}`}
       accessibilityRole="button"
-      accessibilityLabel={tileKey}
       onPress={onPress}
       style={[styles.navTile, { width: w(73), height: h(77) }, background ? null : styles.navTileOutline]}
     >
       {background ? (
         <Image
+          {...decorative}
           source={background}
           style={[styles.tileBackground, { width: w(73), height: h(77) }]}
           resizeMode="stretch"
         />
       ) : null}
-      <Image source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
+      <Image {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
       <View style={[styles.labelRow, { marginTop: h(4) }]}>
         <Txt style={[textStyles.mainHomeTextStyleTwo, { fontSize: sp(compact ? 11 : 12) }]}>{label}</Txt>
         {mark ? (
           <Image
             testID="new-mark"
             source={NEW_MARK}
+            accessibilityLabel="N"
             style={{ width: w(12), height: w(12), marginLeft: w(2) }}
           />
         ) : null}
@@ -147,6 +151,7 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
   const notifier = useTomungNotifier();
   const covered = !useIsFocused();
   const lastBackPress = useRef<number | null>(null);
+  const showRewardedAd = useRewardedAd('home');
 
   useEffect(() => {
     void notifier.getUserInfo();
@@ -188,18 +193,6 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
     navigation.navigate('LibraryScreen');
   };
 
-  const tiles: readonly BonesTile[] = [
-    { label: '출첵Ⅰ +1', image: ATTEND_1 },
-    { label: '출첵Ⅱ +1', image: ATTEND_2 },
-    { label: '출첵Ⅲ +3', image: ATTEND_3 },
-    {
-      label: '친구초대 +10',
-      image: INVITE,
-      onPress: () =>
-        navigation.navigate('InvitePopup', { profile: tomungAllProvider.read().state.userModel }),
-    },
-  ];
-
   return (
     <DefaultLayout
       resizeToAvoidBottomInset={false}
@@ -208,6 +201,7 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
       <View style={styles.body}>
         <View style={[styles.postRow, { width: w(328), height: h(72) }]}>
           <Image
+            {...decorative}
             source={POLAROID}
             style={{ height: h(66), width: h(66) * (300 / 210) }}
             resizeMode="contain"
@@ -225,9 +219,9 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
           onSettings={() => navigation.navigate('SettingScreen')}
         />
         <View style={{ height: h(10) }} />
-        <BonesTiles tiles={tiles} />
+        <BonesTiles variant="home" onRewardedAd={showRewardedAd} />
         <View style={styles.free} />
-        <View testID="banner-slot" style={styles.banner} />
+        <Banner />
       </View>
     </DefaultLayout>
   );
@@ -250,5 +244,4 @@ const styles = StyleSheet.create({
   tileBackground: { position: 'absolute', left: 0, top: 0 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   free: { flex: 1 },
-  banner: { width: 320, height: 50 },
 });

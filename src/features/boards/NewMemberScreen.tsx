@@ -5,6 +5,7 @@ import { log } from '../../log';
 import { resetTo } from '../../navigation/navigationRef';
 import { getGender } from '../../platform/storage';
 import { tomungAllProvider } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -60,9 +61,16 @@ function SweepTitle() {
 
   const text = { fontSize: sp(30), fontWeight: '900' as const, color: palette.pink };
   return (
-    <View accessible accessibilityLabel={TITLE} testID="new-member-title" style={styles.titleRow}>
+    <View
+      accessible
+      role="heading"
+      accessibilityLabel={TITLE}
+      testID="new-member-title"
+      style={styles.titleRow}
+    >
       {chars.map((char, i) => (
-        <View key={i}>
+        // A browser would read every letter twice, once for each colour.
+        <View key={i} aria-hidden>
           <Txt style={text}>{char}</Txt>
           <Animated.View
             style={[
@@ -89,6 +97,7 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
   return (
     <View style={[styles.sample, { width: w(160), height: h(100), borderRadius: w(10), padding: w(6) }]}>
       <Image
+        {...decorative}
         source={SAMPLE_DOG}
         style={[styles.sampleDog, { width: w(30), height: w(37), bottom: h(4) }]}
         resizeMode="contain"
@@ -186,7 +195,12 @@ export function NewMemberScreen() {
           ]}
         >
           <View style={[styles.dogBox, { width: w(79), height: h(100), borderRadius: w(8) }]}>
-            <Image source={BIG_DOG} style={{ width: w(70), height: h(90) }} resizeMode="contain" />
+            <Image
+              {...decorative}
+              source={BIG_DOG}
+              style={{ width: w(70), height: h(90) }}
+              resizeMode="contain"
+            />
           </View>
           <View style={{ width: w(213) }}>
             <View style={styles.headingRow}>
@@ -224,7 +238,12 @@ export function NewMemberScreen() {
         </View>
         <View style={[styles.warning, { width: w(328), marginTop: h(8), gap: w(4) }]}>
           <Txt style={{ fontSize: sp(11), color: palette.pink }}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
-          <Image source={DOG_TEXT} style={{ width: w(40), height: w(28) }} resizeMode="contain" />
+          <Image
+            {...decorative}
+            source={DOG_TEXT}
+            style={{ width: w(40), height: w(28) }}
+            resizeMode="contain"
+          />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -234,6 +253,7 @@ export function NewMemberScreen() {
         >
           <Txt style={{ fontSize: sp(17), fontWeight: '700', color: palette.darkViolet }}>시작하기</Txt>
           <Image
+            {...decorative}
             source={START_DOG}
             style={[styles.startDog, { width: w(46), height: w(38) }]}
             resizeMode="contain"

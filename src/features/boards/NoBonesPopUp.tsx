@@ -1,14 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadingState } from '../../state/loading';
 import { useTomung } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { PopupButton } from './PopupButton';
 
 const PICTURE = require('../../../assets/img/popup/popup_2_img.png');
 
@@ -18,18 +20,29 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
   const { w, h, sp, width } = useScale();
   const cardWidth = width - 80;
 
+  const cancel = (
+    <PopupButton
+      label="취소"
+      color={palette.outline}
+      textColor={palette.textMain}
+      onPress={() => navigation.goBack()}
+    />
+  );
+
   if (loading) {
+    // The way out stays while the profile loads: a load that never ends must not hold the member here.
     return (
       <DialogFrame>
-        <View style={[styles.center, { width: cardWidth, height: h(240) }]}>
-          <ActivityIndicator color={palette.pink} testID="no-bones-spinner" />
+        <View style={{ width: cardWidth }}>
+          <View style={[styles.center, { height: h(240) }]}>
+            <ActivityIndicator color={palette.pink} testID="no-bones-spinner" />
+          </View>
+          <View style={styles.row}>{cancel}</View>
         </View>
       </DialogFrame>
     );
   }
 
-  const button = { flex: 1, height: h(48), alignItems: 'center' as const, justifyContent: 'center' as const };
-  const buttonText = { fontSize: sp(15), fontWeight: '700' as const };
   return (
     <DialogFrame>
       <View testID="no-bones" style={{ width: cardWidth }}>
@@ -38,26 +51,19 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
         </View>
         <View style={styles.line} />
         <View style={[styles.center, { paddingVertical: h(18), gap: h(12) }]}>
-          <Image source={PICTURE} style={{ width: w(70), height: w(70) }} />
+          <Image {...decorative} source={PICTURE} style={{ width: w(70), height: w(70) }} />
           <Txt style={{ fontSize: sp(14), color: palette.text, textAlign: 'center', lineHeight: sp(21) }}>
             {'뼈다귀가 부족합니다.\n뼈다귀를 모으러 가볼까요?'}
           </Txt>
         </View>
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            style={[button, { backgroundColor: palette.lightGrey }]}
-            onPress={() => navigation.goBack()}
-          >
-            <Txt style={[buttonText, { color: palette.text }]}>취소</Txt>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[button, { backgroundColor: palette.pink }]}
+          {cancel}
+          <PopupButton
+            label="확인"
+            color={palette.accent}
+            textColor={palette.onAccent}
             onPress={() => navigation.dispatch(StackActions.replace('BonesScreen'))}
-          >
-            <Txt style={[buttonText, { color: palette.white }]}>확인</Txt>
-          </Pressable>
+          />
         </View>
       </View>
     </DialogFrame>

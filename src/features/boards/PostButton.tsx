@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -48,7 +49,7 @@ export function PostButton({ onPress }: { onPress: () => void }) {
         />
       </Animated.View>
       <Txt style={[styles.text, { fontSize: sp(compact ? 12 : 13) }]}>전광판 등록!</Txt>
-      <Image source={STAR} style={{ width: w(12), height: w(12), marginLeft: w(3) }} />
+      <Image {...decorative} source={STAR} style={{ width: w(12), height: w(12), marginLeft: w(3) }} />
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
@@ -66,12 +67,7 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
 
   return (
     <DialogFrame backgroundColor="transparent">
-      <Pressable
-        accessible={false}
-        onPress={Keyboard.dismiss}
-        testID="rewrite-speaker"
-        style={[styles.card, { width, borderRadius: w(12) }]}
-      >
+      <KeyboardDismissArea testID="rewrite-speaker" style={[styles.card, { width, borderRadius: w(12) }]}>
         <View style={[styles.header, { height: h(46) }]}>
           <Txt style={{ color: palette.white, fontSize: sp(16), fontWeight: '700' }}>답장</Txt>
         </View>
@@ -98,7 +94,7 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
           <ReWriteTextareaField value={reply} onChangeText={setReply} />
           <DialogButtons confirm="답장" onCancel={() => navigation.goBack()} onConfirm={submit} />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </DialogFrame>
   );
 }

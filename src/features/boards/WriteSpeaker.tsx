@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { packIdForGender } from '../../state/boards/boardRules';
@@ -58,9 +58,7 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
 
   return (
     <DialogFrame>
-      <Pressable
-        accessible={false}
-        onPress={Keyboard.dismiss}
+      <KeyboardDismissArea
         testID="write-speaker"
         style={{ width, paddingHorizontal: w(16), paddingVertical: h(18) }}
       >
@@ -70,7 +68,7 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
         <TextareaField value={content} onChangeText={setContent} />
         <RulesNote title="💝미니전광판 이용수칙💝" text={RULES} />
         <DialogButtons confirm="등록" onCancel={() => navigation.goBack()} onConfirm={submit} />
-      </Pressable>
+      </KeyboardDismissArea>
     </DialogFrame>
   );
 }

@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../log';
 import type { ScreenProps } from '../../navigation/routes';
 import { setDontShowPopupDate } from '../../platform/storage';
 import { useTomung, useTomungNotifier } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
@@ -53,7 +55,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
   const text = { color: palette.white, fontSize: sp(13), fontWeight: '500' as const };
   return (
     <DialogFrame backgroundColor="transparent">
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ width }}>
+      <KeyboardDismissArea style={{ width }}>
         <View
           testID="write-speaker-popup"
           style={[styles.card, { paddingHorizontal: w(16), paddingVertical: h(18), borderRadius: w(12) }]}
@@ -88,9 +90,13 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           style={[styles.dontShow, { marginTop: h(10), gap: w(6) }]}
         >
           <Txt style={{ color: palette.white, fontSize: sp(13), fontWeight: '500' }}>오늘 하루 보지 않기</Txt>
-          <Image source={dontShow ? CHECK_ON : CHECK_OFF} style={{ width: w(18), height: w(18) }} />
+          <Image
+            {...decorative}
+            source={dontShow ? CHECK_ON : CHECK_OFF}
+            style={{ width: w(18), height: w(18) }}
+          />
         </Pressable>
-      </Pressable>
+      </KeyboardDismissArea>
     </DialogFrame>
   );
 }

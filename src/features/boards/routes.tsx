@@ -9,6 +9,7 @@ import { MainHomeScreen } from './MainHomeScreen';
 import { NewMemberScreen } from './NewMemberScreen';
 import { NoBonesPopUp } from './NoBonesPopUp';
 import { ReWriteSpeaker } from './ReWriteSpeaker';
+import { TomungCoupang } from './TomungCoupang';
 import { WriteSpeaker } from './WriteSpeaker';
 import { WriteSpeakerPopup } from './WriteSpeakerPopup';
 
@@ -21,6 +22,7 @@ export type BoardsParamList = {
   NoBonesPopUp: undefined;
   InvitePopup: { profile: UserModel };
   BonesScreen: undefined;
+  TomungCoupang: undefined;
 };
 
 const screens = {
@@ -32,9 +34,10 @@ const screens = {
   ReWriteSpeaker,
   NoBonesPopUp,
   InvitePopup,
+  TomungCoupang,
 };
 
-/** Home with its boards, the new-member page, bones, and the write and answer dialogs; tests may stand in screens. */
+/** Home with its boards, the new-member page, bones, the write and answer dialogs and the partner popup; tests may stand in screens. */
 export function boardsScreens(Stack: AppStack, replace: ScreenStandIns<typeof screens> = {}) {
   const c = { ...screens, ...replace } as typeof screens;
   return (
@@ -48,6 +51,7 @@ export function boardsScreens(Stack: AppStack, replace: ScreenStandIns<typeof sc
         <Stack.Screen name="ReWriteSpeaker" component={c.ReWriteSpeaker} />
         <Stack.Screen name="NoBonesPopUp" component={c.NoBonesPopUp} />
         <Stack.Screen name="InvitePopup" component={c.InvitePopup} />
+        <Stack.Screen name="TomungCoupang" component={c.TomungCoupang} />
       </Stack.Group>
     </>
   );

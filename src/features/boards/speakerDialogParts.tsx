@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -18,6 +19,7 @@ export function Polaroid() {
   const { w } = useScale();
   return (
     <Image
+      {...decorative}
       source={POLAROID}
       style={{ width: w(110), height: w(77), alignSelf: 'center' }}
       resizeMode="contain"
@@ -73,7 +75,12 @@ export function RulesNote({ title, text }: { title: string; text: string }) {
   const { w, h, sp } = useScale();
   return (
     <View style={{ marginTop: h(12), paddingHorizontal: w(14), paddingVertical: h(12) }}>
-      <Image source={NOTE_PAPER} style={[StyleSheet.absoluteFill, styles.paper]} resizeMode="stretch" />
+      <Image
+        {...decorative}
+        source={NOTE_PAPER}
+        style={[StyleSheet.absoluteFill, styles.paper]}
+        resizeMode="stretch"
+      />
       <Txt style={{ fontSize: sp(13), fontWeight: '700', color: palette.text, textAlign: 'center' }}>
         {title}
       </Txt>

@@ -247,6 +247,18 @@ describe('the write dialog', () => {
     expect(screen.getByTestId('no-bones-spinner')).toBeTruthy();
     await flush();
   });
+
+  test('a profile load that fails leaves the spinner, and "취소" still closes the popup', async () => {
+    serverWith(profile(3));
+    await open('NoBonesPopUp');
+    mockReplies = {};
+    await act(() => tomungAllProvider.read().getUserInfo());
+    expect(screen.getByTestId('no-bones-spinner')).toBeTruthy();
+    expect(screen.queryByText('뼈다귀 부족')).toBeNull();
+    fireEvent.press(screen.getByText('취소'));
+    await flush();
+    expect(routeNames()).toEqual(['MainHomeScreen']);
+  });
 });
 
 describe('the free pop-up', () => {

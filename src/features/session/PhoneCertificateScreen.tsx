@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomung, useTomungNotifier } from '../../state/provider';
+import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -82,7 +83,11 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
 
           <View style={[styles.notice, { marginTop: h(24), padding: w(14) }]}>
             <View style={styles.row}>
-              <Image source={NOTICE_ICON} style={{ width: iconSize, height: iconSize, marginRight: w(4) }} />
+              <Image
+                {...decorative}
+                source={NOTICE_ICON}
+                style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
+              />
               <Txt style={noticeTitle}>유의사항</Txt>
             </View>
             <Txt style={[t.phoneStyleSeven, { marginTop: h(6) }]}>
@@ -108,7 +113,11 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               에 동의하는 것으로 간주됩니다.
             </Txt>
             <View style={[styles.row, { marginTop: h(14) }]}>
-              <Image source={AGE_ICON} style={{ width: iconSize, height: iconSize, marginRight: w(4) }} />
+              <Image
+                {...decorative}
+                source={AGE_ICON}
+                style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
+              />
               <Txt style={noticeTitle}>연령제한</Txt>
             </View>
             <Txt style={[t.phoneStyleSeven, { marginTop: h(6) }]}>
@@ -122,6 +131,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
 
         <View style={styles.grow} />
         <Image
+          {...decorative}
           source={STRIP}
           style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }}
           contentFit="cover"

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
+import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -168,7 +169,11 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
 
         <View style={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
           <View style={styles.rowStart}>
-            <Image source={NOTICE_ICON} style={{ width: iconSize, height: iconSize, marginRight: w(4) }} />
+            <Image
+              {...decorative}
+              source={NOTICE_ICON}
+              style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
+            />
             <Txt style={{ color: palette.red, fontSize: sp(compact ? 11 : 12) }}>유의사항</Txt>
           </View>
           <Txt style={[noticeLine, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>

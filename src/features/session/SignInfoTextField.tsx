@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
@@ -80,17 +81,25 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
         >
           {value === '' ? hintFor(kind) : value}
         </Txt>
-        <Image source={open ? UP : DOWN} style={{ width: w(14), height: w(14) }} />
+        <Image {...decorative} source={open ? UP : DOWN} style={{ width: w(14), height: w(14) }} />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={dismiss} animationType="none">
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={dismiss}
+        animationType="none"
+        accessibilityLabel={hintFor(kind)}
+      >
         <Pressable
           testID="picker-backdrop"
           accessible={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
         />
         <View
           testID="picker-menu"
+          role="menu"
           style={[
             styles.menu,
             { left: anchor.x, top: anchor.y + h(MENU_OFFSET), width: w(width), height: h(menuHeight(kind)) },

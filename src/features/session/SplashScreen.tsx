@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../log';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
+import { releaseLaunchScreen } from '../../platform/launchScreen';
 import { setSystemBarsVisible } from '../../platform/system';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -25,8 +26,7 @@ function useHiddenSystemBars(): void {
 }
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const { width, height } = useWindowDimensions();
-  const { w, h, sp } = useScale();
+  const { w, h, sp, width, height } = useScale();
   const [unreachable, setUnreachable] = useState(false);
   const mounted = useRef(true);
   useHiddenSystemBars();
@@ -69,7 +69,11 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         style={{ width, height }}
         contentFit="fill"
         autoplay
+        accessible
+        accessibilityLabel="토뭉"
         accessibilityIgnoresInvertColors
+        onDisplay={releaseLaunchScreen}
+        onError={releaseLaunchScreen}
       />
       {unreachable ? (
         <View style={[styles.retryBox, { bottom: h(28), paddingVertical: h(16), paddingHorizontal: w(20) }]}>
@@ -90,7 +94,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The animation's own background, shown until its first frame is decoded.
+  root: { flex: 1, backgroundColor: palette.darkViolet },
   retryBox: {
     position: 'absolute',
     alignSelf: 'center',

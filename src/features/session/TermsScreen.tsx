@@ -13,7 +13,13 @@ function TextPage({ title, text }: { title: string; text: string }) {
   const { w, h, sp } = useScale();
   return (
     <DefaultLayout topBar={<TitleBar title={title} back />}>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(10) }}>
+      {/* A tab stop, so the text scrolls from the keyboard too. */}
+      <ScrollView
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={title}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(10) }}
+      >
         <Txt
           testID="terms-text"
           style={{ fontSize: sp(13), fontWeight: '300', color: palette.grey42, textAlign: 'left' }}

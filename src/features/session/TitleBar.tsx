@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -25,7 +26,7 @@ export function TitleBar({ title, back = false }: { title: string; back?: boolea
           style={[styles.back, { left: w(8), width: w(40) }]}
           hitSlop={8}
         >
-          <Image source={BACK} style={{ width: w(24), height: w(24) }} />
+          <Image {...decorative} source={BACK} style={{ width: w(24), height: w(24) }} />
         </Pressable>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { config } from '../../config';
 import { log } from '../../log';
 import { exitApp, openLink } from '../../platform/system';
+import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -32,7 +33,7 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
       <View style={{ height: h(20) }} />
       <Txt style={{ fontSize: sp(18), fontWeight: '500', color: palette.text }}>앱 업데이트</Txt>
       <View style={{ height: h(20) }} />
-      <Image source={POPUP_IMAGE} style={{ width: w(50), height: w(50) }} />
+      <Image {...decorative} source={POPUP_IMAGE} style={{ width: w(50), height: w(50) }} />
       <View style={{ height: h(12) }} />
       <Txt style={text}>앱이 업데이트 되었어요!</Txt>
       <Txt style={text}>플레이 스토어에서 업데이트 해주세요!</Txt>

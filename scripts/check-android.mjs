@@ -1,0 +1,247 @@
+// Writes the Android project into a temporary copy of the app and checks what a phone would get from it: the
+// package and version, the permissions, the launcher icon, the system splash, and the manifest entries of the
+// advertising and notification plugins once app.json configures them.
+//   npm run check:android             check, then remove the copy
+//   npm run check:android -- --keep   keep the copy and print where it is
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { getConfig } = require('expo/config');
+const { AndroidConfig } = require('expo/config-plugins');
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// expo 56.0.23 bundles the SDK 57 template (React Native 0.86), so the SDK 56 one comes from the registry.
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const PUSH_CHANNEL = 'high_importance_channel';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const permission = (name) => `android.permission.${name}`;
+// What the app asks for itself and what the notifications need on their own; README "Android permissions".
+const DECLARED = ['INTERNET', 'POST_NOTIFICATIONS', 'RECEIVE_SMS', 'SYSTEM_ALERT_WINDOW', 'VIBRATE'].map(
+  permission,
+);
+// Declared by libraries for features the app does not use; removed from the merged manifest.
+const REMOVED = ['CAMERA', 'READ_EXTERNAL_STORAGE', 'RECORD_AUDIO', 'WRITE_EXTERNAL_STORAGE'].map(permission);
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'android',
+  'ios',
+  '.expo',
+  'test-results',
+  'screenshots',
+]);
+
+const keep = process.argv.includes('--keep');
+const failures = [];
+function check(ok, what, detail = '') {
+  console.log(`${ok ? 'ok  ' : 'FAIL'}  ${what}${!ok && detail ? `: ${detail}` : ''}`);
+  if (!ok) failures.push(what);
+}
+const same = (a, b) => JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
+
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'tomung-android-'));
+try {
+  cpSync(ROOT, tmp, {
+    recursive: true,
+    filter: (src) => !SKIP.has(path.basename(src)) && !src.startsWith(path.join(ROOT, 'service', 'data')),
+  });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(tmp, 'node_modules'), 'dir');
+  const [{ filename }] = JSON.parse(
+    execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', tmp, '--json', '--silent'], { cwd: tmp }),
+  );
+  const template = path.join(tmp, filename);
+  const templateRes = path.join(tmp, '.template');
+  execFileSync('mkdir', ['-p', templateRes]);
+  execFileSync('tar', ['-xzf', template, '-C', templateRes, 'package/android/app/src/main/res']);
+  execFileSync(
+    path.join(tmp, 'node_modules', '.bin', 'expo'),
+    ['prebuild', '--platform', 'android', '--no-install', '--template', template],
+    { cwd: tmp, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  await checkProject(tmp, path.join(templateRes, 'package', 'android', 'app', 'src', 'main', 'res'));
+} finally {
+  if (keep) console.log(`the generated project is in ${tmp}/android`);
+  else rmSync(tmp, { recursive: true, force: true });
+}
+if (failures.length > 0) {
+  console.error(`check:android: ${failures.length} failed`);
+  process.exit(1);
+}
+console.log('check:android: the Android project is as the app needs it');
+
+async function checkProject(project, templateRes) {
+  const { exp } = getConfig(project, { skipSDKVersionRequirement: true });
+  const android = path.join(project, 'android');
+  const main = path.join(android, 'app', 'src', 'main');
+  const res = path.join(main, 'res');
+  const gradle = readFileSync(path.join(android, 'app', 'build.gradle'), 'utf8');
+  const gradleValue = (key) =>
+    gradle.match(new RegExp(`^\\s*${key}\\s+['"]?([^'"\\s]+)['"]?\\s*$`, 'm'))?.[1];
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(main, 'AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const metaData = (name) => (application['meta-data'] ?? []).find((m) => m.$['android:name'] === name)?.$;
+  const colours = await readResources(path.join(res, 'values', 'colors.xml'), 'color');
+  const styles = (
+    await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', 'styles.xml') })
+  ).resources.style;
+  const plugin = (name) => {
+    const entry = (exp.plugins ?? []).find((p) => (Array.isArray(p) ? p[0] : p) === name);
+    return entry === undefined ? null : ((Array.isArray(entry) ? entry[1] : undefined) ?? {});
+  };
+  const inEveryDensity = (folder, file) =>
+    DENSITIES.filter((d) => !existsSync(path.join(res, `${folder}-${d}`, file)));
+  const differsFromTemplate = (rel) =>
+    existsSync(path.join(res, rel)) &&
+    !readFileSync(path.join(res, rel)).equals(readFileSync(path.join(templateRes, rel)));
+
+  // Package and version
+  for (const key of ['applicationId', 'namespace']) {
+    check(gradleValue(key) === exp.android.package, `${key} is ${exp.android.package}`, gradleValue(key));
+  }
+  check(
+    gradleValue('versionCode') === String(exp.android.versionCode),
+    `versionCode is ${exp.android.versionCode}`,
+    gradleValue('versionCode'),
+  );
+  check(
+    gradleValue('versionName') === exp.version,
+    `versionName is ${exp.version}`,
+    gradleValue('versionName'),
+  );
+
+  // Permissions
+  const uses = manifest.manifest['uses-permission'] ?? [];
+  const declared = uses.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
+  const removed = uses.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
+  check(same(declared, DECLARED), `the app declares exactly ${DECLARED.join(', ')}`, declared.join(', '));
+  check(same(removed, REMOVED), `the manifest removes ${REMOVED.join(', ')}`, removed.join(', '));
+
+  // Launcher icon: ours in every density, the adaptive layers and the themed-icon layer
+  for (const file of [
+    'ic_launcher',
+    'ic_launcher_round',
+    'ic_launcher_foreground',
+    'ic_launcher_monochrome',
+  ]) {
+    const missing = inEveryDensity('mipmap', `${file}.webp`);
+    check(missing.length === 0, `${file} in every density`, `missing in ${missing.join(', ')}`);
+  }
+  check(
+    differsFromTemplate('mipmap-xxxhdpi/ic_launcher.webp'),
+    'the launcher icon is ours, not the template default',
+  );
+  const adaptive = readIfExists(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  for (const layer of [
+    '<background android:drawable="@color/iconBackground"/>',
+    '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+    '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+  ]) {
+    check(adaptive.includes(layer), `the adaptive icon has ${layer}`);
+  }
+  const iconBackground = exp.android.adaptiveIcon?.backgroundColor;
+  check(
+    sameColour(colours.iconBackground, iconBackground),
+    `the adaptive icon's background is ${iconBackground}`,
+    colours.iconBackground,
+  );
+
+  // System splash: our mark on the splash page's colour, shown by the launch activity
+  const splashColour = splashPageColour();
+  check(
+    sameColour(colours.splashscreen_background, splashColour),
+    `the system splash is ${splashColour}, the splash page's colour`,
+    colours.splashscreen_background,
+  );
+  const missingMark = inEveryDensity('drawable', 'splashscreen_logo.png');
+  check(missingMark.length === 0, 'the splash mark in every density', `missing in ${missingMark.join(', ')}`);
+  check(
+    differsFromTemplate('drawable-xxxhdpi/splashscreen_logo.png'),
+    'the splash mark is ours, not the template default',
+  );
+  const splashTheme = styles.find((s) => s.$.name === 'Theme.App.SplashScreen');
+  const item = (name) => splashTheme?.item?.find((i) => i.$.name === name)?._;
+  check(
+    item('windowSplashScreenBackground') === '@color/splashscreen_background' &&
+      item('windowSplashScreenAnimatedIcon') === '@drawable/splashscreen_logo',
+    'the splash theme shows that colour and mark',
+  );
+  check(
+    activity.$['android:theme'] === '@style/Theme.App.SplashScreen',
+    'the launch activity starts in the splash theme',
+    activity.$['android:theme'],
+  );
+
+  // Advertising: the library stops the app at launch without its application id
+  const ads = plugin('react-native-google-mobile-ads');
+  if (!ads) console.log('skip  advertising application id (the advertising plugin is not configured)');
+  else {
+    const id = metaData('com.google.android.gms.ads.APPLICATION_ID')?.['android:value'];
+    check(
+      id !== undefined && id === ads.androidAppId && /^ca-app-pub-\d{16}~\d{10}$/.test(id),
+      'the manifest carries the advertising application id',
+      String(id),
+    );
+  }
+
+  // Notifications: the pushes the system shows itself use our icon, colour and channel
+  const push = plugin('expo-notifications');
+  if (!push)
+    console.log('skip  notification icon, colour and channel (the notifications plugin is not configured)');
+  else {
+    const missingIcon = inEveryDensity('drawable', 'notification_icon.png');
+    check(
+      Boolean(push.icon) && missingIcon.length === 0,
+      'the notification icon in every density',
+      push.icon ? `missing in ${missingIcon.join(', ')}` : 'no icon configured',
+    );
+    check(
+      metaData('com.google.firebase.messaging.default_notification_icon')?.['android:resource'] ===
+        '@drawable/notification_icon',
+      'pushes use the notification icon',
+    );
+    check(
+      Boolean(push.color) && sameColour(colours.notification_icon_color, push.color),
+      `the notification colour is ${push.color}`,
+      colours.notification_icon_color,
+    );
+    check(
+      metaData('com.google.firebase.messaging.default_notification_color')?.['android:resource'] ===
+        '@color/notification_icon_color',
+      'pushes use the notification colour',
+    );
+    const channel = metaData('com.google.firebase.messaging.default_notification_channel_id')?.[
+      'android:value'
+    ];
+    check(channel === PUSH_CHANNEL, `pushes go to the channel ${PUSH_CHANNEL}`, String(channel));
+  }
+}
+
+async function readResources(file, kind) {
+  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({ path: file });
+  return Object.fromEntries((xml.resources[kind] ?? []).map((r) => [r.$.name, r._]));
+}
+
+function readIfExists(file) {
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+function sameColour(a, b) {
+  return typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
+}
+
+/** The background of the splash page's animation, so the hand-over from the system splash shows no other colour. */
+function splashPageColour() {
+  const svg = readFileSync(path.join(ROOT, 'assets', 'art', 'src', 'common', '1440_3040.svg'), 'utf8');
+  const colour = svg.match(/<rect width="360" height="760" fill="(#[0-9A-Fa-f]{6})"/)?.[1];
+  if (!colour) throw new Error('the splash source has no full-size background rectangle');
+  return colour;
+}

@@ -1,0 +1,108 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/routes';
+import { useTomungNotifier } from '../../state/provider';
+import { DialogFrame } from '../../ui/DialogFrame';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { PopupButton } from './PopupButton';
+
+const TEXT_LOGO = require('../../../assets/img/app_bar/appbar_txtlogo.png');
+const CROSS = require('../../../assets/img/common/btn_popup_close.png');
+const PARTNER_LOGO = require('../../../assets/img/common/coupang_02_01_logo.png');
+const PARTNER_PICTURE = require('../../../assets/img/common/coupang_img.png');
+
+/** Opens the partner popup; a tap outside does not close it. */
+export function showCoupang(): void {
+  if (navigationRef.isReady()) navigationRef.navigate('TomungCoupang');
+}
+
+/** The shopping partner's popup with its attendance check. */
+export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
+  const notifier = useTomungNotifier();
+  const { w, h, sp, width } = useScale();
+  const cardWidth = width - 80;
+
+  const attend = () => {
+    void notifier.attendanceUser();
+    navigation.goBack();
+  };
+
+  return (
+    <DialogFrame backgroundColor={palette.white}>
+      <View testID="tomung-coupang" style={{ width: cardWidth }}>
+        <View style={[styles.row, styles.center, { height: h(56), gap: w(10) }]}>
+          <Image
+            source={TEXT_LOGO}
+            accessibilityLabel="토뭉"
+            style={{ height: h(26), width: h(26) * (168 / 72) }}
+          />
+          {/* Decoration between the two logos, not a control. */}
+          <Image
+            source={CROSS}
+            testID="coupang-cross"
+            accessible={false}
+            aria-hidden
+            style={{ width: w(16), height: w(16) }}
+          />
+          <Image
+            source={PARTNER_LOGO}
+            accessibilityLabel="쇼핑파트너"
+            style={{ height: h(26), width: h(26) * (228 / 72) }}
+          />
+        </View>
+        <Image
+          source={PARTNER_PICTURE}
+          accessible={false}
+          aria-hidden
+          resizeMode="contain"
+          style={{ height: h(151), width: cardWidth - w(24), alignSelf: 'center' }}
+        />
+        <View style={[styles.center, { paddingTop: h(14), gap: h(4) }]}>
+          <Txt style={{ fontSize: sp(15), fontWeight: '500', color: palette.text }}>상품을 확인하고</Txt>
+          <View style={[styles.row, styles.center, { gap: w(4) }]}>
+            <Txt style={[styles.band, { fontSize: sp(15), paddingHorizontal: w(6), borderRadius: w(3) }]}>
+              뼈다귀를 지급
+            </Txt>
+            <Txt style={{ fontSize: sp(15), fontWeight: '700', color: palette.text }}>받으세요!</Txt>
+          </View>
+        </View>
+        <Txt
+          style={{
+            fontSize: sp(8),
+            color: palette.grey9E,
+            textAlign: 'center',
+            paddingHorizontal: w(10),
+            paddingTop: h(10),
+            paddingBottom: h(14),
+          }}
+        >
+          쿠팡파트너스 활동을 통해 일정액의 수수료를 제공받을 수 있습니다
+        </Txt>
+        <View style={styles.row}>
+          <PopupButton
+            label="취소"
+            color={palette.outline}
+            textColor={palette.textMain}
+            onPress={() => navigation.goBack()}
+          />
+          <PopupButton
+            label="출석체크"
+            color={palette.confirm}
+            textColor={palette.onAccent}
+            onPress={attend}
+          />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  band: { backgroundColor: palette.darkViolet, color: palette.white, fontWeight: '700', overflow: 'hidden' },
+});
