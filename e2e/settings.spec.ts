@@ -10,10 +10,20 @@ import {
   storedSession,
   switchPictureFolder,
   tapWithdrawalAfter,
-  typeInto,
   uploadedPictures,
 } from './settingsSupport';
-import { expect, openSignedIn, pick, routes, shot, test, toast, verifyOnIdentityPage } from './support';
+import { expectAccessible } from './a11y';
+import {
+  expect,
+  openSignedIn,
+  pick,
+  routes,
+  shot,
+  test,
+  toast,
+  typeInto,
+  verifyOnIdentityPage,
+} from './support';
 
 // The service writes times in Seoul; the app reads them as the device's local time.
 test.use({ timezoneId: 'Asia/Seoul' });
@@ -38,6 +48,7 @@ test('push consent: off and on, one request each, the picture follows and the se
   await expect(settings.pushSwitch(page)).toHaveAttribute('aria-checked', 'true');
   expect(await switchPictureFolder(page)).toBe('edit');
   await shot(page, 'settings');
+  await expectAccessible(page, 'the settings page');
 
   const sent = countRequests(page, 'setUserNotif');
   for (const [on, folder, value] of [
@@ -53,6 +64,7 @@ test('push consent: off and on, one request each, the picture follows and the se
     expect((await profileOf(page, service)).isNotif).toBe(value);
     expect(await page.evaluate(() => window.localStorage.getItem('pushCheck'))).toBe(on);
     if (value === 'N') await shot(page, 'settings-push-off');
+    await expectAccessible(page, 'the settings page after a switch tap');
   }
   expect(sent.values).toEqual(['?dbControl=setUserNotif&isNotif=N', '?dbControl=setUserNotif&isNotif=Y']);
 
@@ -60,6 +72,7 @@ test('push consent: off and on, one request each, the picture follows and the se
   await settings.row(page, '이용약관').click();
   await expect(page.getByTestId('terms-text')).toContainText('이용약관');
   await shot(page, 'settings-terms');
+  await expectAccessible(page, 'the terms page');
   await page.getByRole('button', { name: '뒤로' }).click();
   await expect(settings.menu(page)).toBeVisible();
 });
@@ -76,9 +89,10 @@ test('profile editing: style, wish and consent reach the next profile load; a ta
   await settings.row(page, '내정보수정').click();
   await expect(page.getByTestId('nick-field')).toHaveValue('민호');
   await shot(page, 'settings-edit');
+  await expectAccessible(page, 'profile editing');
   await pick(page, '스타일', 'My! 토끼상🐰');
   await pick(page, '체형', '술친구함');
-  await page.getByRole('button', { name: '거부', exact: true }).click();
+  await page.getByRole('radio', { name: '거부', exact: true }).click();
   await shot(page, 'settings-edit-changed');
   await page.getByRole('button', { name: '수정', exact: true }).click();
   await expect(settings.menu(page)).toBeVisible();
@@ -94,17 +108,14 @@ test('profile editing: style, wish and consent reach the next profile load; a ta
   await settings.row(page, '내정보수정').click();
   await expect(page.getByTestId('picker-스타일')).toHaveText(/My! 토끼상🐰/);
   await expect(page.getByTestId('picker-체형')).toHaveText(/술친구함/);
-  await expect(page.getByRole('button', { name: '거부', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: '거부', exact: true })).toBeChecked();
 
-  await clearField(page, page.getByTestId('nick-field'));
+  await clearField(page.getByTestId('nick-field'));
   await page.getByRole('button', { name: '수정', exact: true }).click();
   await expect(toast(page, '닉네임을 입력해주세요')).toBeVisible();
   await expect(page.getByTestId('nick-field')).toBeVisible();
 
-  await typeInto(page, page.getByTestId('nick-field'), '수지');
+  await typeInto(page.getByTestId('nick-field'), '수지');
   await page.getByRole('button', { name: '수정', exact: true }).click();
   await expect(settings.menu(page)).toBeVisible();
   await expect(toast(page, '중복된 닉네임입니다')).toBeVisible();
@@ -124,18 +135,21 @@ test('an inquiry with a picture is answered by the operators and shows the answe
   await page.getByRole('tab', { name: '문의 내역' }).click();
   await expect(page.getByText('문의 내역에 문의가 없어요!')).toBeVisible();
   await shot(page, 'settings-questions-empty');
+  await expectAccessible(page, 'the empty inquiry history');
   await page.getByRole('tab', { name: '문의하기' }).click();
   await shot(page, 'settings-question-form');
+  await expectAccessible(page, 'the inquiry form');
 
   const title = page.getByRole('textbox', { name: '제목' });
   const contents = page.getByRole('textbox', { name: '내용' });
   await page.getByRole('button', { name: '문의하기', exact: true }).click();
   await expect(toast(page, '제목을 입력해주세요')).toBeVisible();
-  await typeInto(page, title, '가'.repeat(98) + '나다라');
+  // The title takes 100 characters and no more.
+  await title.click();
+  await page.keyboard.type('가'.repeat(98) + '나다라');
   await expect(title).toHaveValue('가'.repeat(98) + '나다');
-  await clearField(page, title);
-  await typeInto(page, title, '뼈다귀가 안 들어왔어요');
-  await typeInto(page, contents, '어제 출석했는데\n뼈다귀가 그대로예요.');
+  await typeInto(title, '뼈다귀가 안 들어왔어요');
+  await typeInto(contents, '어제 출석했는데\n뼈다귀가 그대로예요.');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '이미지 추가' }).click();
@@ -143,6 +157,7 @@ test('an inquiry with a picture is answered by the operators and shows the answe
   await expect(page.getByRole('img', { name: '첨부한 사진' })).toBeVisible();
   await expect(page.getByRole('button', { name: '이미지 추가' })).toHaveCount(0);
   await shot(page, 'settings-question-picture');
+  await expectAccessible(page, 'the inquiry form with a picture');
 
   const request = page.waitForRequest((req) => req.url().includes('dbControl=setMobileQNASend'));
   await page.getByRole('button', { name: '문의하기', exact: true }).click();
@@ -155,8 +170,8 @@ test('an inquiry with a picture is answered by the operators and shows the answe
 
   // A second one without a picture: still a form, with no file part.
   await settings.row(page, '문의하기').click();
-  await typeInto(page, title, '닉네임 변경');
-  await typeInto(page, contents, '가능한가요?');
+  await typeInto(title, '닉네임 변경');
+  await typeInto(contents, '가능한가요?');
   const plain = page.waitForRequest((req) => req.url().includes('dbControl=setMobileQNASend'));
   await page.getByRole('button', { name: '문의하기', exact: true }).click();
   await expect(toast(page, '문의가 접수되었습니다')).toBeVisible();
@@ -174,14 +189,15 @@ test('an inquiry with a picture is answered by the operators and shows the answe
 
   await settings.row(page, '문의하기').click();
   await page.getByRole('tab', { name: '문의 내역' }).click();
-  const answered = page.getByRole('button', { name: '뼈다귀가 안 들어왔어요 답변완료' });
+  const answered = page.getByRole('button', { name: /뼈다귀가 안 들어왔어요\s*답변완료/ });
   await expect(answered).toBeVisible();
-  await expect(page.getByRole('button', { name: '닉네임 변경 미답변' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /닉네임 변경\s*미답변/ })).toBeVisible();
   await answered.click();
   await expect(page.getByText('확인 후 뼈다귀를 지급해드렸어요!')).toBeVisible();
   await expect(page.getByText(first.regdate.slice(0, 10), { exact: true })).toBeVisible();
   await expect(page.getByText(/어제 출석했는데/)).toBeVisible();
   await shot(page, 'settings-questions-answered');
+  await expectAccessible(page, 'the inquiry history');
 });
 
 test('withdrawal 25 hours after registration: phone verification, the toast, and a restart stays there', async ({
@@ -191,6 +207,7 @@ test('withdrawal 25 hours after registration: phone verification, the toast, and
   await tapWithdrawalAfter(page, service, ME, 25);
   await expect(settings.deletePopup(page)).toBeVisible();
   await shot(page, 'settings-withdraw');
+  await expectAccessible(page, 'the withdrawal popup');
 
   await settings.deletePopup(page).getByRole('button', { name: '취소' }).click();
   await expect(settings.deletePopup(page)).toBeHidden();
@@ -201,6 +218,7 @@ test('withdrawal 25 hours after registration: phone verification, the toast, and
   await expect(routes.phone(page)).toBeVisible();
   await expect(toast(page, '회원 탈퇴가 완료되었습니다!')).toBeVisible();
   await shot(page, 'settings-withdrawn');
+  await expectAccessible(page, 'phone verification after the withdrawal');
   expect(await storedSession(page)).toEqual([]);
 
   await page.reload();
@@ -239,6 +257,7 @@ test('23 hours after registration the explanation opens instead, and "확인" cl
   await expect(settings.noDeletePopup(page)).toBeVisible();
   await expect(settings.noDeletePopup(page)).toContainText('가입 24시간후 탈퇴신청이 가능합니다');
   await shot(page, 'settings-withdraw-too-early');
+  await expectAccessible(page, 'the popup before 24 hours');
   await settings.noDeletePopup(page).getByRole('button', { name: '확인' }).click();
   await expect(settings.noDeletePopup(page)).toBeHidden();
   await expect(settings.menu(page)).toBeVisible();

@@ -25,25 +25,12 @@ export async function openSettings(page: Page): Promise<void> {
   await expect(settings.menu(page)).toBeVisible();
 }
 
-/** A tap on a field; the field then holds the focus. */
-async function tapField(field: Locator): Promise<void> {
+/** Empties a field the way a person does: a click on it, select all, delete. */
+export async function clearField(field: Locator): Promise<void> {
   await field.click();
-  // The page frame of the web build still takes the focus from a tapped field; until it no longer does,
-  // the field gets it back so the keys reach it.
-  if (!(await field.evaluate((el) => el === document.activeElement))) await field.focus();
-}
-
-/** Types into a field as a person does: a tap on it, then the keys. */
-export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await tapField(field);
-  await page.keyboard.type(text);
-}
-
-/** Empties a field the way a person does: to the end of it, then back over every character. */
-export async function clearField(page: Page, field: Locator): Promise<void> {
-  await tapField(field);
-  await page.keyboard.press('End');
-  for (let n = (await field.inputValue()).length; n > 0; n--) await page.keyboard.press('Backspace');
+  await expect(field).toBeFocused();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.press('Backspace');
   await expect(field).toHaveValue('');
 }
 

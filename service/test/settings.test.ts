@@ -175,7 +175,7 @@ describe('inquiries', () => {
       [{ name: 'b_img', value: 'just text, named like a picture', filename: 'a.png' }],
       'ERR_FILE_TYPE',
     ],
-    ['two pictures', [1, 2].map(() => ({ name: 'b_img', value: PNG, filename: 'a.png' })), 'ERR_PARAM'],
+    ['two pictures', [1, 2].map(() => ({ name: 'b_img', value: PNG, filename: 'a.png' })), 'ERR_FILE_COUNT'],
     ['the report part', [{ name: 'br_img', value: PNG, filename: 'a.png' }], 'ERR_PARAM'],
   ])('%s: refused, nothing kept', async (_case, files, code) => {
     const reply = await upload('setMobileQNASend', { title: '제목', contents: '내용' }, [

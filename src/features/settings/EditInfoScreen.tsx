@@ -12,7 +12,6 @@ import { Txt } from '../../ui/Txt';
 import { NickNameTextField } from '../session/NickNameTextField';
 import { SignInfoTextField } from '../session/SignInfoTextField';
 import { TitleBar } from '../session/TitleBar';
-import { settingsColours } from './colours';
 import { FieldLabel } from './formParts';
 import { useAfterFirstFrame } from './lifecycle';
 import { editFormFrom, editParams, editProblem, type EditForm } from './profileEdit';
@@ -73,9 +72,9 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
     const chosen = form.isNewNoteReceive === value;
     return (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={text}
-        aria-selected={chosen}
+        aria-checked={chosen}
         onPress={() => updatePermission(value)}
         style={[styles.option, { width: w(160), height: h(45) }, chosen ? styles.chosen : styles.other]}
       >
@@ -116,12 +115,12 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
           </View>
           <View style={section}>
             <FieldLabel>새쪽지 수신</FieldLabel>
-            <View style={styles.row}>
+            <View accessibilityRole="radiogroup" accessibilityLabel="새쪽지 수신" style={styles.row}>
               {consentButton('Y', '허용')}
               {consentButton('N', '거부')}
             </View>
           </View>
-          <View style={[styles.notice, { marginTop: h(22), padding: w(12) }]}>
+          <View style={{ marginTop: h(22), paddingVertical: h(12) }}>
             <View style={styles.rowStart}>
               <Image
                 accessible={false}
@@ -161,6 +160,5 @@ const styles = StyleSheet.create({
   option: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   chosen: { backgroundColor: palette.darkViolet },
   other: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.darkViolet },
-  notice: { borderRadius: 5, backgroundColor: settingsColours.veryLightGrey },
   submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
 });

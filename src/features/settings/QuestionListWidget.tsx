@@ -35,7 +35,6 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
       <Pressable
         testID={`question-${question.boardIdx}`}
         accessibilityRole="button"
-        accessibilityLabel={`${question.title} ${badge}`}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[styles.row, { minHeight: h(53), paddingHorizontal: w(16), paddingVertical: h(8) }]}
@@ -77,7 +76,7 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
               />
               <View style={styles.flex}>
                 <Txt style={text}>{question.reply ?? ''}</Txt>
-                <Txt style={{ fontSize: sp(11), color: palette.grey9E, marginTop: h(6) }}>
+                <Txt style={{ fontSize: sp(11), color: palette.grey42, marginTop: h(6) }}>
                   {inquiryDate(question.regdate)}
                 </Txt>
               </View>

@@ -132,7 +132,7 @@ export function QuestionWidget({ small }: { small: boolean }) {
             style={[styles.box, { width: w(328), height: h(120) }]}
           >
             <Image accessible={false} source={ADD_ICON} style={{ width: w(32), height: w(32) }} />
-            <Txt style={{ fontSize: sp(13), color: palette.grey9E, marginTop: h(6) }}>이미지 추가</Txt>
+            <Txt style={{ fontSize: sp(13), color: palette.grey42, marginTop: h(6) }}>이미지 추가</Txt>
           </Pressable>
         )}
         <Pressable

@@ -56,7 +56,7 @@ describe('EditInfoScreen', () => {
     expect(fieldText('스타일')).toHaveTextContent('선택해주세요');
     expect(fieldText('체형')).toHaveTextContent('선택해주세요');
     expect(screen.getByTestId('nick-field').props.value).toBe('초코');
-    expect(screen.getByRole('button', { name: '허용' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '허용' })).toBeChecked();
   });
 
   test.each([
@@ -78,8 +78,8 @@ describe('EditInfoScreen', () => {
     const pending = new Promise((resolve) => (answer = resolve));
     serviceReplies(me, { setUserModi: pending });
     await openEdit({ ...me, age: 60 });
-    fireEvent.press(screen.getByRole('button', { name: '거부' }));
-    expect(screen.getByRole('button', { name: '거부' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: '거부' }));
+    expect(screen.getByRole('radio', { name: '거부' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: '수정' }));
     expect(routeNames()).toEqual(['MainHomeScreen', 'SettingScreen']);
     expect(sentOf('setUserModi').map((s) => s.params)).toEqual([
@@ -222,8 +222,10 @@ describe('QuestionScreen', () => {
     await openQuestions();
     fireEvent.press(screen.getByRole('tab', { name: '문의 내역' }));
     await settle();
-    const answered = screen.getByRole('button', { name: '뼈다귀가 안 들어와요 답변완료' });
-    const open = screen.getByRole('button', { name: '닉네임 변경 미답변' });
+    const answered = screen.getByTestId('question-8');
+    const open = screen.getByTestId('question-3');
+    expect(answered).toHaveTextContent(/뼈다귀가 안 들어와요\s*답변완료/);
+    expect(open).toHaveTextContent(/닉네임 변경\s*미답변/);
     expect(screen.queryByText('출석했는데요')).toBeNull();
     fireEvent.press(answered);
     fireEvent.press(open);
