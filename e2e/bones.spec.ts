@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, openSignedIn, shot, test, toast } from './support';
 
 const HIM = '01077710001';
@@ -16,9 +17,10 @@ async function openedTabs(context: BrowserContext): Promise<string[]> {
   await context.route(/^https:\/\/(play\.google\.com|link\.partner\.example)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
   );
+  // The accessibility check opens blank pages of its own; only tabs that go to a link count.
   context.on('page', async (tab) => {
     await tab.waitForLoadState();
-    urls.push(tab.url());
+    if (tab.url() !== 'about:blank') urls.push(tab.url());
   });
   return urls;
 }
@@ -56,6 +58,7 @@ test('home: the attendance tile and the partner popup grant a bone each once a d
   await tile(page, '출첵Ⅱ +1 파트너 출석체크').click();
   await expect(partnerPopup(page)).toBeVisible();
   await shot(page, 'bones-partner-popup');
+  await expectAccessible(page, 'the partner popup');
   await page.getByTestId('coupang-cross').click({ force: true });
   await expect(partnerPopup(page)).toBeVisible();
   await partnerPopup(page).getByRole('button', { name: '출석체크', exact: true }).click();
@@ -92,13 +95,15 @@ test('the bones screen opens from the balance; its tile 1 opens the companion st
   await expect(page.getByText('뼈다귀 모으기', { exact: true })).toBeVisible();
   await expect(tile(page, '출첵Ⅰ +1 앱 설치 페이지')).toBeVisible();
   await shot(page, 'bones-screen');
+  await expectAccessible(page, 'the bones screen');
 
   await tile(page, '출첵Ⅰ +1 앱 설치 페이지').click();
   await expect.poll(() => tabs).toEqual([COMPANION]);
   // The bones screen says nothing when no advert is ready.
   await tile(page, '출첵Ⅱ +3 광고 보고 출석체크').click();
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  // The idle toast host draws an empty toast; no toast with a text shows.
+  await expect(page.getByTestId('toast').filter({ hasText: /\S/ })).toHaveCount(0);
   expect(sent).toEqual([]);
 
   await tile(page, '출첵Ⅰ +1 파트너 출석체크').click();

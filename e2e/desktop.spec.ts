@@ -3,7 +3,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { boards, dialogs } from './boardsSupport';
-import { expect, openSignedIn, routes, shot, test, toast, type LocalService } from './support';
+import { expect, openSignedIn, routes, shot, test, toast, typeInto, type LocalService } from './support';
 
 const HIM = '01077710001';
 const DESIGN_WIDTH = 360;
@@ -70,8 +70,7 @@ async function walk(browser: Browser, service: LocalService, viewport: Viewport)
       confirm: page.getByRole('button', { name: '인증확인' }),
     });
     await shot(page, `desktop-${viewport}-phone`);
-    await page.getByTestId('phone-field').focus();
-    await page.keyboard.type('01077710009');
+    await typeInto(page.getByTestId('phone-field'), '01077710009');
     await page.getByRole('button', { name: '인증확인' }).click();
     await expect(routes.identity(page)).toBeVisible();
     await expect(
@@ -99,8 +98,7 @@ async function walk(browser: Browser, service: LocalService, viewport: Viewport)
       speakerField: home.getByTestId('speaker-field'),
       dialogLabel: dialogs.write(home).getByText('작성', { exact: true }),
     });
-    await home.getByTestId('speaker-field').focus();
-    await home.keyboard.type('같이 산책해요');
+    await typeInto(home.getByTestId('speaker-field'), '같이 산책해요');
     await shot(home, `desktop-${viewport}-write`);
     await home.getByTestId('speaker-field').fill('');
     await dialogs.write(home).getByRole('button', { name: '등록', exact: true }).click();

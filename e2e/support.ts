@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { SERVICE_PORT, SERVICE_URL } from './ports';
+import { SERVICE_PORT, SERVICE_URL, WEB_URL } from './ports';
 
 export { expect };
 
@@ -51,6 +51,7 @@ export class LocalService {
       ...process.env,
       TOMUNG_DB: this.dbPath,
       SERVICE_PORT: String(SERVICE_PORT),
+      WEB_ORIGINS: WEB_URL,
       SERVICE_LOG_LEVEL: process.env.E2E_SERVICE_LOG_LEVEL ?? 'warn',
       ...this.env,
     };

@@ -47,7 +47,7 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
     <DialogFrame dismissible>
       <View testID="invite-popup" style={{ width: width - 80 }}>
         <View style={[styles.header, { height: h(46) }]}>
-          <Txt style={{ fontSize: sp(16), fontWeight: '700', color: palette.text }}>친구초대</Txt>
+          <Txt preset="title">친구초대</Txt>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="닫기"
@@ -82,16 +82,20 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
         <View style={[styles.center, { paddingVertical: h(14) }]}>
           <Txt style={{ fontSize: sp(14), color: palette.text }}>친구 초대하면 친구도 나도</Txt>
           <View style={[styles.row, { gap: w(4) }]}>
-            <Txt style={{ fontSize: sp(15), fontWeight: '700', color: palette.pink }}>뼈다귀 10개</Txt>
-            <Txt style={{ fontSize: sp(15), fontWeight: '700', color: palette.text }}>획득!</Txt>
+            <Txt preset="button" style={{ color: palette.accent }}>
+              뼈다귀 10개
+            </Txt>
+            <Txt preset="button">획득!</Txt>
           </View>
         </View>
         <View style={[styles.row, styles.topLine]}>
           <Pressable accessibilityRole="button" style={[button, styles.rightLine]} onPress={copy}>
-            <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.text }}>추천인 코드 복사</Txt>
+            <Txt preset="bodyLarge">추천인 코드 복사</Txt>
           </Pressable>
           <Pressable accessibilityRole="button" style={button} onPress={share}>
-            <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.pink }}>공유하기</Txt>
+            <Txt preset="bodyLarge" style={{ color: palette.accent }}>
+              공유하기
+            </Txt>
           </Pressable>
         </View>
       </View>

@@ -144,7 +144,15 @@ test('starts its loads in order, fills both boards and the balance; a card opens
 
 test('every control is a button named by its visible text; a card reads its reply badge once', async () => {
   await renderHome();
-  for (const name of ['내 뼈다귀 42개', '전광판 등록!', '까페가기', '쪽지확인', '쪽지함', '설정', '친구초대 +10']) {
+  for (const name of [
+    '내 뼈다귀 42개',
+    '전광판 등록!',
+    '까페가기',
+    '쪽지확인',
+    '쪽지함',
+    '설정',
+    '친구초대 +10',
+  ]) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
   // The badge's outline is drawn from copies of the word that assistive technology must not see.

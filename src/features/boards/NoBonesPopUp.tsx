@@ -47,7 +47,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
     <DialogFrame>
       <View testID="no-bones" style={{ width: cardWidth }}>
         <View style={[styles.title, { height: h(46) }]}>
-          <Txt style={{ fontSize: sp(16), fontWeight: '700', color: palette.text }}>뼈다귀 부족</Txt>
+          <Txt preset="title">뼈다귀 부족</Txt>
         </View>
         <View style={styles.line} />
         <View style={[styles.center, { paddingVertical: h(18), gap: h(12) }]}>

@@ -69,7 +69,9 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
     <DialogFrame backgroundColor="transparent">
       <KeyboardDismissArea testID="rewrite-speaker" style={[styles.card, { width, borderRadius: w(12) }]}>
         <View style={[styles.header, { height: h(46) }]}>
-          <Txt style={{ color: palette.white, fontSize: sp(16), fontWeight: '700' }}>답장</Txt>
+          <Txt preset="title" style={{ color: palette.onAccent }}>
+            답장
+          </Txt>
         </View>
         <View style={styles.line} />
         <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(18) }}>

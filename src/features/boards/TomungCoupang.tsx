@@ -67,13 +67,13 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
             <Txt style={[styles.band, { fontSize: sp(15), paddingHorizontal: w(6), borderRadius: w(3) }]}>
               뼈다귀를 지급
             </Txt>
-            <Txt style={{ fontSize: sp(15), fontWeight: '700', color: palette.text }}>받으세요!</Txt>
+            <Txt preset="button">받으세요!</Txt>
           </View>
         </View>
         <Txt
           style={{
             fontSize: sp(8),
-            color: palette.grey9E,
+            color: palette.grey42,
             textAlign: 'center',
             paddingHorizontal: w(10),
             paddingTop: h(10),

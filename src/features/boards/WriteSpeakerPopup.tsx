@@ -89,7 +89,9 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           onPress={() => void toggleDontShow()}
           style={[styles.dontShow, { marginTop: h(10), gap: w(6) }]}
         >
-          <Txt style={{ color: palette.white, fontSize: sp(13), fontWeight: '500' }}>오늘 하루 보지 않기</Txt>
+          <Txt preset="body" style={{ color: palette.onAccent }}>
+            오늘 하루 보지 않기
+          </Txt>
           <Image
             {...decorative}
             source={dontShow ? CHECK_ON : CHECK_OFF}

@@ -60,6 +60,20 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
     );
   };
 
+  /** A label over one of the profile pickers. */
+  const picker = (title: string, kind: string, field: keyof SignInfoForm, width = 160) => (
+    <View>
+      <Txt style={label}>{title}</Txt>
+      <SignInfoTextField
+        testID={`picker-${kind}`}
+        width={width}
+        kind={kind}
+        value={form[field]}
+        onChange={set(field)}
+      />
+    </View>
+  );
+
   const iconSize = w(compact ? 13 : 15);
   const noticeLine = { color: palette.grey99, fontSize: sp(compact ? 10 : 11) };
 
@@ -76,61 +90,16 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           </View>
 
           <View style={[styles.row, section]}>
-            <View>
-              <Txt style={label}>나이</Txt>
-              <SignInfoTextField
-                testID="picker-나이"
-                width={160}
-                kind="나이"
-                value={form.age}
-                onChange={set('age')}
-              />
-            </View>
-            <View>
-              <Txt style={label}>지역</Txt>
-              <SignInfoTextField
-                testID="picker-지역"
-                width={160}
-                kind="지역"
-                value={form.area}
-                onChange={set('area')}
-              />
-            </View>
+            {picker('나이', '나이', 'age')}
+            {picker('지역', '지역', 'area')}
           </View>
 
           <View style={[styles.row, section]}>
-            <View>
-              <Txt style={label}>스타일</Txt>
-              <SignInfoTextField
-                testID="picker-스타일"
-                width={160}
-                kind="스타일"
-                value={form.style}
-                onChange={set('style')}
-              />
-            </View>
-            <View>
-              <Txt style={label}>원해요</Txt>
-              <SignInfoTextField
-                testID="picker-체형"
-                width={160}
-                kind="체형"
-                value={form.form}
-                onChange={set('form')}
-              />
-            </View>
+            {picker('스타일', '스타일', 'style')}
+            {picker('원해요', '체형', 'form')}
           </View>
 
-          <View style={section}>
-            <Txt style={label}>현재</Txt>
-            <SignInfoTextField
-              testID="picker-MBTI"
-              width={328}
-              kind="MBTI"
-              value={form.mbti}
-              onChange={set('mbti')}
-            />
-          </View>
+          <View style={section}>{picker('현재', 'MBTI', 'mbti', 328)}</View>
 
           <View style={section}>
             <View style={[styles.baseline, { marginBottom: h(6) }]}>

@@ -26,7 +26,7 @@ function useHiddenSystemBars(): void {
 }
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const { w, h, sp, width, height } = useScale();
+  const { w, h, width, height } = useScale();
   const [unreachable, setUnreachable] = useState(false);
   const mounted = useRef(true);
   useHiddenSystemBars();
@@ -77,15 +77,15 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       />
       {unreachable ? (
         <View style={[styles.retryBox, { bottom: h(28), paddingVertical: h(16), paddingHorizontal: w(20) }]}>
-          <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.text }}>
-            서버에 연결할 수 없습니다
-          </Txt>
+          <Txt preset="bodyLarge">서버에 연결할 수 없습니다</Txt>
           <Pressable
             accessibilityRole="button"
             onPress={retry}
             style={[styles.retryButton, { marginTop: h(12), width: w(140), height: h(44) }]}
           >
-            <Txt style={{ fontSize: sp(15), fontWeight: '700', color: palette.white }}>다시 시도</Txt>
+            <Txt preset="button" style={{ color: palette.onAccent }}>
+              다시 시도
+            </Txt>
           </Pressable>
         </View>
       ) : null}

@@ -5,12 +5,11 @@ import { resetTo } from '../../navigation/navigationRef';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { Txt } from '../../ui/Txt';
-import { CARD_RADIUS, openStoreAndExit, UpdatePromptCard, useButtonText } from './UpdatePromptCard';
+import { StoreConfirmButton, UpdatePromptCard, useButtonText } from './UpdatePromptCard';
 
 /** The optional update: "취소" goes home without restoring the session; a tap outside or back closes it. */
 export function UpdatePopUp() {
   const cancelText = useButtonText(palette.grey9E);
-  const confirmText = useButtonText(palette.white);
   return (
     <DialogFrame dismissible backgroundColor="transparent">
       <UpdatePromptCard
@@ -23,13 +22,7 @@ export function UpdatePopUp() {
             >
               <Txt style={cancelText}>취소</Txt>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.confirm}
-              onPress={() => void openStoreAndExit()}
-            >
-              <Txt style={confirmText}>확인</Txt>
-            </Pressable>
+            <StoreConfirmButton />
           </>
         }
       />
@@ -45,12 +38,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.lightGrey,
     backgroundColor: palette.white,
-  },
-  confirm: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.pink,
-    borderBottomRightRadius: CARD_RADIUS,
   },
 });

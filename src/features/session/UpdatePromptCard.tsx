@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { config } from '../../config';
@@ -31,7 +31,7 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
   return (
     <View style={[styles.card, { width: width - w(80) }]} testID="update-prompt">
       <View style={{ height: h(20) }} />
-      <Txt style={{ fontSize: sp(18), fontWeight: '500', color: palette.text }}>앱 업데이트</Txt>
+      <Txt preset="heading">앱 업데이트</Txt>
       <View style={{ height: h(20) }} />
       <Image {...decorative} source={POPUP_IMAGE} style={{ width: w(50), height: w(50) }} />
       <View style={{ height: h(12) }} />
@@ -42,6 +42,20 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
         {buttons}
       </View>
     </View>
+  );
+}
+
+/** "확인": the store page, then the app closes. Alone in its row, it takes both lower corners. */
+export function StoreConfirmButton({ alone = false }: { alone?: boolean }) {
+  const text = useButtonText(palette.white);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.confirm, alone && styles.confirmAlone]}
+      onPress={() => void openStoreAndExit()}
+    >
+      <Txt style={text}>확인</Txt>
+    </Pressable>
   );
 }
 
@@ -59,4 +73,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
+  confirm: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.pink,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+  confirmAlone: { borderBottomLeftRadius: CARD_RADIUS },
 });
