@@ -1,10 +1,13 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export interface Settings {
   port: number;
   bind: string;
   dbPath: string;
+  /** Where uploaded pictures are kept, each under a name of the service's own. */
+  uploadsDir: string;
   accessTtlS: number;
   refreshTtlS: number;
   timeZone: string;
@@ -71,6 +74,12 @@ function checkTimeZone(tz: string): string {
   return tz;
 }
 
+/** Uploads live beside the database file (service/data/uploads by default). */
+function uploadsBeside(dbPath: string): string {
+  if (dbPath === ':memory:') return path.join(os.tmpdir(), 'tomung-uploads');
+  return path.join(path.dirname(path.resolve(dbPath)), 'uploads');
+}
+
 export function readSettings(env: Env = process.env): Settings {
   const version = env.SERVICE_APP_VERSION;
   if (version !== undefined && version !== '' && !/^\d{9}$/.test(version)) {
@@ -82,10 +91,12 @@ export function readSettings(env: Env = process.env): Settings {
     .filter((o) => o !== '');
   const badOrigin = origins.find((o) => !ORIGIN_RE.test(o));
   if (badOrigin) throw new Error(`WEB_ORIGINS holds something that is not an origin: ${badOrigin}`);
+  const dbPath = env.TOMUNG_DB || DEFAULT_DB_PATH;
   return {
     port: env.SERVICE_PORT === '0' ? 0 : positiveInt(env, 'SERVICE_PORT', 8787),
     bind: env.SERVICE_BIND || '127.0.0.1',
-    dbPath: env.TOMUNG_DB || DEFAULT_DB_PATH,
+    dbPath,
+    uploadsDir: env.UPLOADS_DIR || uploadsBeside(dbPath),
     accessTtlS: positiveInt(env, 'ACCESS_TTL_S', 3600),
     refreshTtlS: positiveInt(env, 'REFRESH_TTL_S', 2592000),
     timeZone: checkTimeZone(env.SERVICE_TZ || 'Asia/Seoul'),
