@@ -41,7 +41,7 @@ describe('page start', () => {
     expect(lines).toContain('pushCheck : true');
     expect(fakeApi.names()).toEqual(['getUserInfo', 'getTerms']);
     expect(switchPicture()).toBe('on');
-    expect(screen.getByTestId('setting-banner-slot')).toBeTruthy();
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
   });
 
   test('while the general flag is loading the menu gives way to the spinner; back still closes the page', async () => {

@@ -11,6 +11,7 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { Banner } from '../boards/Banner';
 import { TitleBar } from '../session/TitleBar';
 import { useAfterFirstFrame, useShown } from './lifecycle';
 import { withdrawalPopup } from './withdrawal';
@@ -137,8 +138,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
         menu
       )}
       <View style={styles.flex} />
-      {/* The banner (320 × 50) goes in this slot. */}
-      <View testID="setting-banner-slot" style={styles.bannerSlot} />
+      <Banner />
     </DefaultLayout>
   );
 }
@@ -156,5 +156,4 @@ const styles = StyleSheet.create({
   },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
   band: { backgroundColor: palette.lightGrey },
-  bannerSlot: { width: 320, height: 50, alignSelf: 'center' },
 });
