@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'service/data/*', 'e2e/screenshots/*', 'assets/art/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'service/data/*',
+      'e2e/screenshots/*',
+      'assets/art/*',
+      'node_modules/*',
+      'bench/.work/*',
+      'bench/results/*',
+    ],
   },
   {
     rules: {
@@ -31,7 +39,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/log.ts', 'service/**/*.ts', 'scripts/**/*', 'e2e/**/*', 'jest/**/*'],
+    files: ['src/log.ts', 'service/**/*.ts', 'scripts/**/*', 'e2e/**/*', 'jest/**/*', 'bench/**/*'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -21,6 +21,9 @@ const PALETTE_CONTRASTS: readonly { fg: string; bg: string; texts: readonly stri
       '현재 선택',
       '*불량 닉네임 등록 시',
       '취소',
+      // The tab of the inquiry page that is not shown.
+      '문의하기',
+      '문의 내역',
     ],
   },
   { fg: '#999999', bg: '#f7f7f7', texts: ['-기존회원은', '-토뭉에 가입을 하게 되면', '-본앱은'] },
@@ -36,6 +39,7 @@ const PALETTE_CONTRASTS: readonly { fg: string; bg: string; texts: readonly stri
       '뼈다귀 10개',
       '공유하기',
       '주의)불건전한 멘트',
+      '(보유하고 계신 뼈다귀는 소멸됩니다)',
       // The conversation menu's labels and the prices of the paid confirmations.
       '삭제',
       '신고',
@@ -44,6 +48,7 @@ const PALETTE_CONTRASTS: readonly { fg: string; bg: string; texts: readonly stri
       '뼈다귀 50개가 소모',
     ],
   },
+  { fg: '#f9266c', bg: '#e0e0e0', texts: ['답변완료'] },
   { fg: '#ffffff', bg: '#f9266c', texts: ['확인', '또 보내기', '신고하기'] },
   // Pale yellow letters in a dark violet outline, which the rule does not see.
   { fg: '#fff4a3', bg: '#ffffff', texts: ['답장'] },

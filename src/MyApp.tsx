@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from './log';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { fontFiles } from './ui/fonts';
+import { useAppFonts } from './ui/fonts';
 import { ToastHost } from './ui/toast';
 
 export const APP_TITLE = 'Tomung';
@@ -18,8 +17,7 @@ const theme: Theme = {
 };
 
 export function MyApp() {
-  // Texts fall back to the system face for the few frames until the files are ready.
-  const [, fontError] = useFonts(fontFiles);
+  const fontError = useAppFonts();
   useEffect(() => {
     if (fontError) log.debug('font load : ', fontError);
   }, [fontError]);

@@ -3,13 +3,21 @@ import { readSettings } from './config';
 import { openDatabase, writeTx, type DB } from './db';
 import { moveBones, InsufficientBones } from './bones';
 import { forgetAttendance, recordAttendance } from './attendance';
-import { blacklistPhone, liveMemberByPhone, memberById, registerMember, withdrawMember } from './members';
-import { PHONE_RE, Refusal } from './params';
-import { listOutbox } from './push';
+import { answerInquiry, inquiryById } from './inquiries';
+import {
+  blacklistPhone,
+  liveMemberByPhone,
+  memberById,
+  registerMember,
+  setRegistrationTime,
+  withdrawMember,
+} from './members';
+import { checkText, PHONE_RE, Refusal } from './params';
+import { listOutbox, recordPush } from './push';
 import { listReports } from './reports';
 import { seedIfEmpty } from './seed';
 import { SessionStore } from './sessions';
-import { dayKey, formatDateTime } from './time';
+import { dayKey, formatDateTime, HOUR_MS } from './time';
 
 class UsageError extends Error {}
 
@@ -19,7 +27,9 @@ const USAGE = `usage: npm run admin -- <command>
   spend <userIdx> <bones>            take bones
   member <phone> <nick> <M|F> [bones]  register a member directly
   withdraw <phone>                   withdraw a member now
+  backdate <phone> <hours>           move a member's registration that many hours back from now
   blacklist <phone>                  bar a number
+  answer <boardIdx> <text>           answer a support inquiry (and push it to the member)
   outbox                             list recorded pushes
   attendance-reset <userIdx>         forget today's attendances, so each can be granted again
   ad-attendance <userIdx> <Y|N>      mark today's advert attendance as used (Y, no bones) or open (N)
@@ -97,6 +107,31 @@ function run(args: string[]): string {
         const m = activeMember(db, phoneArg(a));
         writeTx(db, () => withdrawMember(db, m.user_idx, now));
         return `member ${m.user_idx} withdrawn`;
+      }
+      case 'backdate': {
+        const m = activeMember(db, phoneArg(a));
+        const hours = intArg(b, 'hours', 0);
+        const regdate = now - hours * HOUR_MS;
+        writeTx(db, () => setRegistrationTime(db, m.user_idx, regdate));
+        return `member ${m.user_idx} registered ${formatDateTime(regdate, settings.timeZone)}`;
+      }
+      case 'answer': {
+        const boardIdx = intArg(a, 'boardIdx', 1);
+        if (b === undefined || !checkText(b, { min: 1, max: 1000 }))
+          throw new UsageError('the answer must be 1-1000 characters');
+        const text = b;
+        return writeTx(db, () => {
+          const inquiry = inquiryById(db, boardIdx);
+          if (!inquiry) throw new UsageError(`no inquiry ${boardIdx}`);
+          answerInquiry(db, boardIdx, text, now);
+          recordPush(
+            db,
+            inquiry.user_idx,
+            { title: '1:1 문의 답변', body: `문의하신 "${inquiry.title}"에 답변이 등록되었어요.` },
+            now,
+          );
+          return `inquiry ${boardIdx} answered`;
+        });
       }
       case 'blacklist': {
         const phone = phoneArg(a);

@@ -12,7 +12,8 @@ export type BoneReason =
   | 'reconnect'
   | 'attendance'
   | 'attendance_new'
-  | 'attendance_ad';
+  | 'attendance_ad'
+  | 'withdrawal';
 
 export class InsufficientBones extends Error {
   constructor() {

@@ -6,6 +6,8 @@ export interface Settings {
   port: number;
   bind: string;
   dbPath: string;
+  /** Where uploaded pictures are kept, each under a name of the service's own. */
+  uploadsDir: string;
   accessTtlS: number;
   refreshTtlS: number;
   timeZone: string;
@@ -18,8 +20,6 @@ export interface Settings {
   appOrigins: string[];
   /** How long a request may wait for a database lock held by another connection before ERR_BUSY. */
   busyLimitMs: number;
-  /** Where uploaded pictures are stored: UPLOADS_DIR, else "uploads" beside the database file. */
-  uploadsDir: string;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -65,11 +65,6 @@ function appVersionFromAppJson(): string {
   }
 }
 
-function uploadsBeside(dbPath: string): string {
-  if (dbPath === ':memory:') return path.join(os.tmpdir(), 'tomung-uploads');
-  return path.join(path.dirname(path.resolve(dbPath)), 'uploads');
-}
-
 function checkTimeZone(tz: string): string {
   try {
     new Intl.DateTimeFormat('en-CA', { timeZone: tz });
@@ -77,6 +72,12 @@ function checkTimeZone(tz: string): string {
     throw new Error(`SERVICE_TZ is not a known time zone: ${tz}`);
   }
   return tz;
+}
+
+/** Uploads live beside the database file (service/data/uploads by default). */
+function uploadsBeside(dbPath: string): string {
+  if (dbPath === ':memory:') return path.join(os.tmpdir(), 'tomung-uploads');
+  return path.join(path.dirname(path.resolve(dbPath)), 'uploads');
 }
 
 export function readSettings(env: Env = process.env): Settings {
@@ -90,10 +91,12 @@ export function readSettings(env: Env = process.env): Settings {
     .filter((o) => o !== '');
   const badOrigin = origins.find((o) => !ORIGIN_RE.test(o));
   if (badOrigin) throw new Error(`WEB_ORIGINS holds something that is not an origin: ${badOrigin}`);
+  const dbPath = env.TOMUNG_DB || DEFAULT_DB_PATH;
   return {
     port: env.SERVICE_PORT === '0' ? 0 : positiveInt(env, 'SERVICE_PORT', 8787),
     bind: env.SERVICE_BIND || '127.0.0.1',
-    dbPath: env.TOMUNG_DB || DEFAULT_DB_PATH,
+    dbPath,
+    uploadsDir: env.UPLOADS_DIR || uploadsBeside(dbPath),
     accessTtlS: positiveInt(env, 'ACCESS_TTL_S', 3600),
     refreshTtlS: positiveInt(env, 'REFRESH_TTL_S', 2592000),
     timeZone: checkTimeZone(env.SERVICE_TZ || 'Asia/Seoul'),
@@ -103,6 +106,5 @@ export function readSettings(env: Env = process.env): Settings {
     webOrigins: origins.length > 0 ? origins : null,
     appOrigins: origins.length > 0 ? origins : LOCAL_APP_ORIGINS,
     busyLimitMs: positiveInt(env, 'SERVICE_BUSY_LIMIT_MS', 3000),
-    uploadsDir: env.UPLOADS_DIR || uploadsBeside(env.TOMUNG_DB || DEFAULT_DB_PATH),
   };
 }

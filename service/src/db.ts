@@ -159,6 +159,20 @@ const MIGRATIONS: string[] = [
   );
   `,
   `
+  CREATE TABLE inquiries (
+    board_idx INTEGER PRIMARY KEY,
+    user_idx INTEGER NOT NULL REFERENCES members(user_idx),
+    title TEXT NOT NULL,
+    contents TEXT NOT NULL,
+    -- the stored picture's name in the uploads folder
+    image TEXT,
+    reply TEXT,
+    reply_at INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX inquiries_user ON inquiries(user_idx, created_at);
+  `,
+  `
   CREATE TABLE reports (
     report_idx INTEGER PRIMARY KEY,
     reporter_idx INTEGER NOT NULL REFERENCES members(user_idx),

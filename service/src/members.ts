@@ -114,16 +114,46 @@ export function nickTaken(db: DB, nick: string): boolean {
   return db.prepare('SELECT 1 FROM members WHERE nick = ?').get(nick) !== undefined;
 }
 
-/** Throws a Refusal naming the first field that is not acceptable. */
-export function checkProfile(p: Profile): void {
-  if (p.gender !== 'M' && p.gender !== 'F') throw new Refusal('ERR_USER_GENDER');
+/** What a member may change after registration: everything but the gender (and the number). */
+export type EditableProfile = Pick<Profile, 'nick' | 'age' | 'area' | 'mbti' | 'style' | 'form'>;
+
+/** Throws a Refusal naming the first changeable field that is not acceptable. */
+export function checkEditableProfile(p: EditableProfile): void {
   if (!Number.isInteger(p.age) || p.age < 18 || p.age > 54) throw new Refusal('ERR_USER_AGE');
   if (!isReference('area', p.area)) throw new Refusal('ERR_USER_AREA');
   if (!isReference('mbti', p.mbti)) throw new Refusal('ERR_USER_MBTI');
   if (!isReference('style', p.style)) throw new Refusal('ERR_USER_STYLE');
   if (!isReference('form', p.form)) throw new Refusal('ERR_USER_FORM');
   if (!checkText(p.nick, { min: 1, max: 8, oneLine: true })) throw new Refusal('ERR_USER_NICK');
+}
+
+/** Throws a Refusal naming the first field that is not acceptable. */
+export function checkProfile(p: Profile): void {
+  if (p.gender !== 'M' && p.gender !== 'F') throw new Refusal('ERR_USER_GENDER');
+  checkEditableProfile(p);
   if (p.os !== 'AOS') throw new Refusal('ERR_USER_OS');
+}
+
+/** Writes the changeable profile and the new-note consent; call inside a write transaction. */
+export function updateProfile(
+  db: DB,
+  userIdx: number,
+  p: EditableProfile,
+  isNewNoteReceive: 'Y' | 'N',
+): void {
+  db.prepare(
+    `UPDATE members SET nick = ?, age = ?, area = ?, mbti = ?, style = ?, form = ?, is_new_note_receive = ?
+      WHERE user_idx = ?`,
+  ).run(p.nick, p.age, p.area, p.mbti, p.style, p.form, isNewNoteReceive, userIdx);
+}
+
+export function setPushConsent(db: DB, userIdx: number, isNotif: 'Y' | 'N'): void {
+  db.prepare('UPDATE members SET is_notif = ? WHERE user_idx = ?').run(isNotif, userIdx);
+}
+
+/** Moves a member's registration time (an admin fixture for the 24-hour withdrawal rule). */
+export function setRegistrationTime(db: DB, userIdx: number, regdateMs: number): void {
+  db.prepare('UPDATE members SET regdate = ? WHERE user_idx = ?').run(regdateMs, userIdx);
 }
 
 /**

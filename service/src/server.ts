@@ -162,7 +162,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         return op.run(ctx);
       };
       try {
-        return reply.send(await retryWhileLocked(run, settings.busyLimitMs));
+        const out = await retryWhileLocked(run, settings.busyLimitMs);
+        if (op.serialize) reply.type('application/json; charset=utf-8').serializer(op.serialize);
+        return reply.send(out);
       } catch (e) {
         if (e instanceof Refusal) return reply.send(refusalBody(e.code, e.key));
         throw e;

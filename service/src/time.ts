@@ -26,16 +26,38 @@ function parts(ms: number, timeZone: string): Record<string, string> {
   return out;
 }
 
+// Zones whose offset has not changed since the given instant: Seoul last moved its clocks in October 1988.
+const FIXED_ZONES: Record<string, { offsetMs: number; since: number }> = {
+  'Asia/Seoul': { offsetMs: 9 * 3600 * 1000, since: Date.UTC(1988, 9, 8, 18) },
+  UTC: { offsetMs: 0, since: -Infinity },
+  'Etc/UTC': { offsetMs: 0, since: -Infinity },
+};
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The local date and time as "yyyy-MM-dd" and "HH:mm:ss"; arithmetic for a fixed zone, Intl otherwise. */
+function local(ms: number, timeZone: string): [day: string, time: string] {
+  const fixed = FIXED_ZONES[timeZone];
+  if (fixed && ms >= fixed.since) {
+    const d = new Date(ms + fixed.offsetMs);
+    return [
+      `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`,
+      `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`,
+    ];
+  }
+  const p = parts(ms, timeZone);
+  return [`${p.year}-${p.month}-${p.day}`, `${p.hour}:${p.minute}:${p.second}`];
+}
+
 /** "yyyy-MM-dd HH:mm:ss" in the service's time zone. */
 export function formatDateTime(ms: number, timeZone: string): string {
-  const p = parts(ms, timeZone);
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  const [day, time] = local(ms, timeZone);
+  return `${day} ${time}`;
 }
 
 /** The calendar day ("yyyy-MM-dd") in the service's time zone. */
 export function dayKey(ms: number, timeZone: string): string {
-  const p = parts(ms, timeZone);
-  return `${p.year}-${p.month}-${p.day}`;
+  return local(ms, timeZone)[0];
 }
 
 export const HOUR_MS = 3600 * 1000;

@@ -1,32 +1,51 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { UploadedFile } from './ops/types';
+import { Refusal } from './params';
 
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+export type ImageKind = 'png' | 'jpg' | 'gif' | 'webp' | 'heic';
 
-const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'mif1', 'msf1']);
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
 
-/** The picture format the bytes themselves show, whatever the upload claimed; null for anything else. */
-export function pictureType(data: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | 'heic' | null {
-  if (data.length < 12) return null;
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  const head = data.subarray(0, 12).toString('latin1');
-  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return 'gif';
-  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'webp';
-  if (head.slice(4, 8) === 'ftyp' && HEIF_BRANDS.has(head.slice(8, 12))) return 'heic';
+/** What the bytes are, whatever the request called them; null for anything that is not a picture. */
+export function imageKindOf(data: Buffer): ImageKind | null {
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
+  if (
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'png';
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.length >= 6 && (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a')) return 'gif';
+  if (data.length >= 12 && ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'webp';
+  if (data.length >= 12 && ascii(4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(8, 12))) return 'heic';
   return null;
 }
 
-/** Stores a picture under a new random name in `dir` and returns that name; never overwrites a file. */
-export function storePicture(dir: string, data: Buffer, ext: string): string {
+/**
+ * The one optional picture of an upload, in the part `field`: any other part, a second picture or bytes that
+ * are not a picture are refused.
+ */
+export function onePicture(
+  files: readonly UploadedFile[],
+  field: string,
+): { data: Buffer; kind: ImageKind } | null {
+  if (files.length === 0) return null;
+  if (files.length > 1 || files[0].field !== field) throw new Refusal('ERR_PARAM');
+  const kind = imageKindOf(files[0].data);
+  if (kind === null) throw new Refusal('ERR_FILE_TYPE');
+  return { data: files[0].data, kind };
+}
+
+/** Keeps a picture under a random name of the service's own; returns that name. */
+export function storePicture(dir: string, picture: { data: Buffer; kind: ImageKind }): string {
   fs.mkdirSync(dir, { recursive: true });
-  const name = `${crypto.randomBytes(16).toString('hex')}.${ext}`;
-  fs.writeFileSync(path.join(dir, name), data, { flag: 'wx' });
+  const name = `${crypto.randomBytes(16).toString('hex')}.${picture.kind}`;
+  fs.writeFileSync(path.join(dir, name), picture.data, { flag: 'wx', mode: 0o600 });
   return name;
 }
 
-/** Takes back a stored picture whose record was not written. */
 export function removePicture(dir: string, name: string): void {
   fs.rmSync(path.join(dir, name), { force: true });
 }

@@ -1,13 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 
-/** One picture from the gallery: its local path, or null when the member cancels. */
+/**
+ * One picture from the gallery at full size and quality: its local path (a blob: URL in a browser), or null
+ * when the member cancels. Only the gallery is used, so the app asks for no camera or microphone.
+ */
 export async function pickImage(): Promise<string | null> {
-  // The system photo picker needs no storage permission and no camera.
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: false,
-    quality: 1,
-  });
-  if (result.canceled || result.assets.length === 0) return null;
-  return result.assets[0].uri;
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, allowsEditing: false });
+  if (result.canceled) return null;
+  return result.assets[0]?.uri ?? null;
 }

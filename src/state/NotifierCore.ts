@@ -53,11 +53,15 @@ export class NotifierCore {
     }
   }
 
-  /** Optional loading flag; await the server; then the follow-ups in order, each only while alive. */
-  protected async change(spec: ChangeSpec): Promise<void> {
+  /**
+   * Optional loading flag; await the server; then the follow-ups in order, each only while alive.
+   * Gives the server call's outcome, or undefined when it failed.
+   */
+  protected async change<R>(spec: ChangeSpec<R>): Promise<R | undefined> {
     if (spec.marksLoading) this.setState(this.current.copyWith({ loadingState: LoadingState.loading }));
+    let outcome: R | undefined;
     try {
-      await spec.run();
+      outcome = await spec.run();
       for (const followUp of spec.followUps ?? []) {
         if (!this.alive) break;
         await followUp();
@@ -65,6 +69,7 @@ export class NotifierCore {
     } catch (error) {
       log.error(spec.label, error);
     }
+    return outcome;
   }
 
   /** Runs a load given as data. */
@@ -73,7 +78,7 @@ export class NotifierCore {
   }
 
   /** Runs a change given as data. */
-  protected runChange<A extends unknown[]>(def: ChangeDef<A>, ...args: A): Promise<void> {
+  protected runChange<A extends unknown[], R>(def: ChangeDef<A, R>, ...args: A): Promise<R | undefined> {
     return this.change({
       ...def,
       run: () => def.run(this.repository, ...args),

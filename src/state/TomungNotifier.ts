@@ -4,6 +4,8 @@ import { bonesChanges } from './bones/bonesOperations';
 import { messagesChanges, messagesLoads } from './messages/messagesOperations';
 import { NotifierCore } from './NotifierCore';
 import { sessionLoads } from './session/sessionOperations';
+import type { YesNo } from './settings/SettingsRepository';
+import { settingsChanges, settingsLoads } from './settings/settingsOperations';
 
 /** Owns the current state record and runs every operation on it; each domain gives its operations as data. */
 export class TomungNotifier extends NotifierCore {
@@ -92,5 +94,24 @@ export class TomungNotifier extends NotifierCore {
   }
   attendanceReward(): Promise<void> {
     return this.runChange(bonesChanges.attendanceReward);
+  }
+
+  // settings
+  /** True when the service took the consent; false when it refused or did not answer. */
+  allowUserNoti(isNotif: YesNo): Promise<boolean> {
+    return this.runChange(settingsChanges.allowUserNoti, isNotif).then((ok) => ok === true);
+  }
+  updateUserInfo(params: Params): Promise<void> {
+    return this.runChange(settingsChanges.updateUserInfo, params);
+  }
+  writeQuestion(params: Params, imagePaths: readonly string[]): Promise<void> {
+    return this.runChange(settingsChanges.writeQuestion, params, imagePaths);
+  }
+  myQuestionList(): Promise<void> {
+    return this.runLoad(settingsLoads.myQuestionList);
+  }
+  /** True once the account is gone and the stored sign-in removed. */
+  deleteUserInfo(): Promise<boolean> {
+    return this.runChange(settingsChanges.deleteUserInfo).then((ok) => ok === true);
   }
 }

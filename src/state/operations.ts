@@ -18,11 +18,12 @@ export interface LoadSpec<K extends DataField> {
 }
 
 /** One run of a change: the server call, then the follow-up reloads in order. */
-export interface ChangeSpec {
+export interface ChangeSpec<R = void> {
   label: string;
   /** Whether the general flag goes to loading first. */
   marksLoading: boolean;
-  run: () => Promise<unknown>;
+  /** The server call; what it returns is handed to the caller (a screen that reacts to the outcome). */
+  run: () => Promise<R>;
   followUps?: readonly (() => Promise<unknown>)[];
 }
 
@@ -32,10 +33,10 @@ export interface LoadDef<K extends DataField, A extends unknown[]> extends Omit<
 }
 
 /** A change as data; the follow-ups name the notifier's own operations. */
-export interface ChangeDef<A extends unknown[]> extends Omit<ChangeSpec, 'run' | 'followUps'> {
-  run: (repository: TomungRepository, ...args: A) => Promise<unknown>;
+export interface ChangeDef<A extends unknown[], R = void> extends Omit<ChangeSpec<R>, 'run' | 'followUps'> {
+  run: (repository: TomungRepository, ...args: A) => Promise<R>;
   followUps?: (notifier: TomungNotifier, ...args: A) => readonly (() => Promise<unknown>)[];
 }
 
 export const loadDef = <K extends DataField, A extends unknown[] = []>(def: LoadDef<K, A>) => def;
-export const changeDef = <A extends unknown[] = []>(def: ChangeDef<A>) => def;
+export const changeDef = <A extends unknown[] = [], R = void>(def: ChangeDef<A, R>) => def;

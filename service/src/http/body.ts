@@ -52,6 +52,9 @@ export function bodyErrorCode(err: { statusCode?: number; code?: string }): stri
   return 'ERR_BODY_MALFORMED';
 }
 
+// A browser sends the line breaks of a form's fields as CRLF; the query keeps them as typed.
+const sameText = (a: string, b: string) => a === b || a.replace(/\r\n/g, '\n') === b.replace(/\r\n/g, '\n');
+
 /**
  * Adds the values of one source (query or multipart fields). The app sends multipart parameters
  * in the query as well, so a value equal to the one already present is not a repetition.
@@ -65,7 +68,7 @@ export function mergeInto(target: RawParams, source: unknown): void {
     const existing = target[key];
     if (existing === undefined) {
       target[key] = values.length === 1 ? values[0] : values;
-    } else if (!(typeof existing === 'string' && values.length === 1 && values[0] === existing)) {
+    } else if (!(typeof existing === 'string' && values.length === 1 && sameText(values[0], existing))) {
       target[key] = [...(Array.isArray(existing) ? existing : [existing]), ...values];
     }
   }

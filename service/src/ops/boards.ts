@@ -6,6 +6,7 @@ import { memberById } from '../members';
 import { checkText, Refusal } from '../params';
 import { recordPush } from '../push';
 import { speakerRecord } from '../records';
+import { speakerListReply } from '../replies';
 import { isReference } from '../refs';
 import {
   categoriesOf,
@@ -40,6 +41,7 @@ export function parkOf(gender: string): PackId {
 export const boardOps: OpTable = {
   getSpeakerList: {
     auth: 'access',
+    serialize: speakerListReply,
     run: (ctx) => {
       const packId = ctx.params.oneOf('packId', PACKS);
       const areaText = ctx.params.opt('area') ?? '';

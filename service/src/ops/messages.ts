@@ -18,7 +18,7 @@ import { checkText, Refusal } from '../params';
 import { pushes, recordPush } from '../push';
 import { dialogListRecord, noteRecord } from '../records';
 import { insertReport } from '../reports';
-import { MAX_PICTURE_BYTES, pictureType, removePicture, storePicture } from '../uploads';
+import { onePicture, removePicture, storePicture } from '../uploads';
 import type { OpContext, OpTable } from './types';
 
 const YN = ['Y', 'N'] as const;
@@ -45,14 +45,11 @@ function reportReason(text: string): string {
   return text;
 }
 
-/** The one picture of a report, checked by its bytes. */
-function reportPicture(ctx: OpContext): { data: Buffer; ext: string } {
-  const [file, ...more] = ctx.files;
-  if (!file || more.length > 0 || file.field !== 'br_img') throw new Refusal('ERR_REPORT_IMAGE');
-  if (file.data.length > MAX_PICTURE_BYTES) throw new Refusal('ERR_FILE_TOO_LARGE');
-  const ext = pictureType(file.data);
-  if (!ext) throw new Refusal('ERR_REPORT_IMAGE');
-  return { data: file.data, ext };
+/** The one picture a report needs, checked by its bytes (the upload's reader keeps it within 10 MB). */
+function reportPicture(ctx: OpContext): NonNullable<ReturnType<typeof onePicture>> {
+  const picture = onePicture(ctx.files, 'br_img');
+  if (!picture) throw new Refusal('ERR_REPORT_IMAGE');
+  return picture;
 }
 
 export const messageOps: OpTable = {
@@ -147,9 +144,8 @@ export const messageOps: OpTable = {
       const reason = reportReason(ctx.params.req('reason'));
       const { dialog, partner } = ownDialog(ctx);
       if (partner !== targetIdx) throw new Refusal('ERR_DIALOG_NOT_FOUND');
-      const { data, ext } = reportPicture(ctx);
       const dir = ctx.settings.uploadsDir;
-      const picture = storePicture(dir, data, ext);
+      const picture = storePicture(dir, reportPicture(ctx));
       try {
         writeTx(ctx.db, () =>
           insertReport(ctx.db, {

@@ -21,7 +21,7 @@ function requireVerified(ctx: OpContext, phone: string, key: 'CODE' | 'ErrCODE' 
   if (!isVerified(ctx.db, ctx.settings, phone, ctx.nowMs)) throw new Refusal('ERR_VER_NUMBER_01', key);
 }
 
-function ageParam(params: Params): number {
+export function ageParam(params: Params): number {
   const v = params.opt('age');
   if (v === undefined || !/^\d{2}$/.test(v)) throw new Refusal('ERR_USER_AGE');
   return Number(v);

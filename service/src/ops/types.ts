@@ -34,6 +34,8 @@ export interface OpDef {
   /** "access": a valid access token is required before the handler runs. */
   auth: 'access' | 'none';
   run: (ctx: OpContext) => Reply;
+  /** Writes the reply's JSON faster than the default, with the same bytes. */
+  serialize?: (reply: Reply) => string;
 }
 
 export type OpTable = Record<string, OpDef>;

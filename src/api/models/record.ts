@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import * as z from 'zod/mini';
+import { nullable, number, optional, string, type, validate, type Struct } from 'superstruct';
 
 export type FieldKind = 'int' | 'text' | 'optInt' | 'optText';
 
@@ -14,20 +14,13 @@ type ValueOf<K extends FieldKind> = K extends 'int'
 export type RecordOf<F extends Record<string, FieldKind>> = { readonly [K in keyof F]: ValueOf<F[K]> };
 
 // Integers are JSON numbers; a real is cut toward zero. Optional means absent or null, kept as null.
-const int = z.pipe(
-  z.number(),
-  z.transform((n: number) => Math.trunc(n)),
-);
-const optInt = z.pipe(
-  z.optional(z.nullable(z.number())),
-  z.transform((n: number | null | undefined) => (n == null ? null : Math.trunc(n))),
-);
-const text = z.string();
-const optText = z.pipe(
-  z.optional(z.nullable(z.string())),
-  z.transform((s: string | null | undefined) => s ?? null),
-);
-const kinds = { int, optInt, text, optText } as const;
+// Each kind checks its own value type, hence `any` for the struct.
+const kinds: Record<FieldKind, { struct: Struct<any, null>; read: (v: unknown) => unknown }> = {
+  int: { struct: number(), read: (n) => Math.trunc(n as number) },
+  optInt: { struct: optional(nullable(number())), read: (n) => (n == null ? null : Math.trunc(n as number)) },
+  text: { struct: string(), read: (s) => s },
+  optText: { struct: optional(nullable(string())), read: (s) => s ?? null },
+};
 
 export interface RecordType<F extends Record<string, FieldKind>> {
   readonly name: string;
@@ -49,8 +42,8 @@ export function defineRecord<const F extends Record<string, FieldKind>>(
   fields: F,
 ): RecordType<F> {
   const keys = Object.keys(fields) as (keyof F & string)[];
-  const shape = Object.fromEntries(keys.map((k) => [k, kinds[fields[k]]]));
-  const schema = z.object(shape);
+  // Keys the record does not name are let through and dropped.
+  const schema = type(Object.fromEntries(keys.map((k) => [k, kinds[fields[k]].struct])));
 
   const create = (values: RecordOf<F>): RecordOf<F> => {
     const out = {} as Record<string, unknown>;
@@ -59,9 +52,17 @@ export function defineRecord<const F extends Record<string, FieldKind>>(
   };
 
   const fromJson = (json: unknown): RecordOf<F> => {
-    const parsed = schema.safeParse(json);
-    if (!parsed.success) throw new TypeError(`${name}: ${z.prettifyError(parsed.error)}`);
-    return create(parsed.data as RecordOf<F>);
+    const [error, value] = validate(json, schema);
+    if (error)
+      throw new TypeError(
+        `${name}: ${error
+          .failures()
+          .map((f) => f.message)
+          .join('; ')}`,
+      );
+    const out = {} as Record<string, unknown>;
+    for (const k of keys) out[k] = kinds[fields[k]].read((value as Record<string, unknown>)[k]);
+    return Object.freeze(out) as RecordOf<F>;
   };
 
   return {

@@ -206,7 +206,7 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
             style={{ height: h(66), width: h(66) * (300 / 210) }}
             resizeMode="contain"
           />
-          <PostButton onPress={() => navigation.navigate('WriteSpeaker')} />
+          <PostButton covered={covered} onPress={() => navigation.navigate('WriteSpeaker')} />
         </View>
         <HealingBoard covered={covered} onOpenPost={openPost} />
         <View style={{ height: h(8) }} />

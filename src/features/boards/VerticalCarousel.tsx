@@ -1,45 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import {
-  CAROUSEL_ANIMATION_MS,
-  CAROUSEL_INTERVAL_MS,
-  carouselRuns,
-  drawnPages,
-  pageOffset,
-  VIEWPORT_FRACTION,
-} from './homeRules';
+import { CarouselViewport, carouselStyles, pageBox, type CarouselProps } from './carouselFrame';
+import { CAROUSEL_ANIMATION_MS, drawnPages, pageOffset } from './homeRules';
+
+export { useAutoAdvance } from './carouselFrame';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
-// The web has no native animation driver; asking for it there only prints a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
-/** Calls `onTick` every `interval` ms while `running`; each restart waits a full interval. */
-export function useAutoAdvance(running: boolean, interval: number, onTick: () => void): void {
-  const tick = useRef(onTick);
-  useEffect(() => {
-    tick.current = onTick;
-  }, [onTick]);
-  useEffect(() => {
-    if (!running) return undefined;
-    const id = setInterval(() => tick.current(), interval);
-    return () => clearInterval(id);
-  }, [running, interval]);
-}
-
-interface Props {
-  width: number;
-  height: number;
-  /** Another page or a dialog lies over the screen. */
-  covered: boolean;
-  renderPage: (page: number) => ReactNode;
-  testID?: string;
-}
 
 /** An endless vertical carousel that advances on its own, new pages entering from the top; no dragging. */
-export function VerticalCarousel({ width, height, covered, renderPage, testID }: Props) {
+export function VerticalCarousel({ width, height, covered, renderPage, testID }: CarouselProps) {
   const [page, setPage] = useState(0);
-  const [touching, setTouching] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
   const current = useRef(0);
   const animating = useRef(false);
@@ -52,7 +23,7 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
       toValue: target,
       duration: CAROUSEL_ANIMATION_MS,
       easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: true,
     }).start(({ finished }) => {
       if (!finished) position.setValue(target);
       animating.current = false;
@@ -63,30 +34,15 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
 
   useEffect(() => () => position.stopAnimation(), [position]);
 
-  useAutoAdvance(carouselRuns(touching, covered), CAROUSEL_INTERVAL_MS, advance);
-
-  const pageHeight = height * VIEWPORT_FRACTION;
-  const inset = (height - pageHeight) / 2;
-  const press = () => setTouching(true);
-  const release = () => setTouching(false);
+  const { pageHeight, inset } = pageBox(height);
 
   return (
-    <View
-      testID={testID}
-      style={[styles.viewport, { width, height }]}
-      onTouchStart={press}
-      onTouchEnd={release}
-      onTouchCancel={release}
-      onPointerDown={press}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-    >
+    <CarouselViewport width={width} height={height} covered={covered} testID={testID} advance={advance}>
       {drawnPages(page).map((k) => (
         <Animated.View
           key={k}
           style={[
-            styles.page,
+            carouselStyles.page,
             {
               top: inset,
               height: pageHeight,
@@ -105,11 +61,6 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
           {renderPage(k)}
         </Animated.View>
       ))}
-    </View>
+    </CarouselViewport>
   );
 }
-
-const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden' },
-  page: { position: 'absolute', left: 0, right: 0 },
-});

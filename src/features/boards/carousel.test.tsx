@@ -3,7 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { carouselRuns, drawnPages, pageOffset, postIndex } from './homeRules';
-import { VerticalCarousel } from './VerticalCarousel';
+// eslint-disable-next-line import/no-duplicates -- the native file and its web twin, side by side
+import { VerticalCarousel as NativeCarousel } from './VerticalCarousel';
+// eslint-disable-next-line import/no-duplicates -- the native file and its web twin, side by side
+import { VerticalCarousel as WebCarousel } from './VerticalCarousel.web';
 
 test.each([
   [0, 3, 0],
@@ -36,7 +39,10 @@ test.each([
   expect(carouselRuns(touching, covered)).toBe(runs);
 });
 
-describe('the carousel timer', () => {
+describe.each([
+  ['native', NativeCarousel],
+  ['web', WebCarousel],
+])('the %s carousel timer', (_kind, VerticalCarousel) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

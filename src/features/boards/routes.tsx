@@ -3,15 +3,17 @@ import React from 'react';
 import type { LoudSpeakerUserModel, UserModel } from '../../api/models/models';
 import { dialogOptions } from '../../navigation/dialogOptions';
 import type { AppStack, ScreenStandIns } from '../../navigation/routes';
-import { BonesScreen } from './BonesScreen';
-import { InvitePopup } from './InvitePopup';
+import {
+  BonesScreen,
+  InvitePopup,
+  NewMemberScreen,
+  NoBonesPopUp,
+  ReWriteSpeaker,
+  WriteSpeaker,
+  WriteSpeakerPopup,
+} from './laterScreens';
 import { MainHomeScreen } from './MainHomeScreen';
-import { NewMemberScreen } from './NewMemberScreen';
-import { NoBonesPopUp } from './NoBonesPopUp';
-import { ReWriteSpeaker } from './ReWriteSpeaker';
 import { TomungCoupang } from './TomungCoupang';
-import { WriteSpeaker } from './WriteSpeaker';
-import { WriteSpeakerPopup } from './WriteSpeakerPopup';
 
 export type BoardsParamList = {
   MainHomeScreen: undefined;

@@ -1,6 +1,4 @@
-import Graphemer from 'graphemer';
-
-const splitter = new Graphemer();
+import { graphemeCount, graphemes } from '../../ui/graphemes';
 
 /** A loudspeaker: 60 characters on at most three lines. */
 export const SPEAKER_MAX_CHARS = 60;
@@ -17,7 +15,7 @@ export interface TextLimits {
 
 /** Characters as the member sees them: an emoji with its modifiers or a ZWJ family counts once. */
 export function charCount(text: string): number {
-  return splitter.countGraphemes(text);
+  return graphemeCount(text);
 }
 
 function lineCount(text: string): number {
@@ -44,7 +42,7 @@ export function limitEdit(prev: string, next: string, limits: TextLimits): strin
 
   const head = next.slice(0, start);
   const tail = next.slice(next.length - end);
-  const inserted = splitter.splitGraphemes(next.slice(start, next.length - end));
+  const inserted = graphemes(next.slice(start, next.length - end));
   let kept = '';
   for (const piece of inserted) {
     if (charCount(head + kept + piece + tail) > limits.maxChars) break;

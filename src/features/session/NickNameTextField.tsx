@@ -1,17 +1,16 @@
-import Graphemer from 'graphemer';
 import React, { forwardRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
+import { graphemes } from '../../ui/graphemes';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Field } from '../../ui/Txt';
 
 export const NICK_MAX = 8;
-const splitter = new Graphemer();
 
 /** At most eight user-perceived characters: an emoji counts as one, as the service counts it. */
 export function limitNick(text: string): string {
-  const parts = splitter.splitGraphemes(text);
+  const parts = graphemes(text);
   return parts.length <= NICK_MAX ? text : parts.slice(0, NICK_MAX).join('');
 }
 

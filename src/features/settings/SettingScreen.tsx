@@ -1,7 +1,159 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { UserModel } from '../../api/models/models';
+import { log } from '../../log';
+import type { ScreenProps } from '../../navigation/routes';
+import { getLogin, setLogin } from '../../platform/storage';
+import { LoadingState } from '../../state/loading';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { Banner } from '../boards/Banner';
+import { TitleBar } from '../session/TitleBar';
+import { useAfterFirstFrame, useShown } from './lifecycle';
+import { withdrawalPopup } from './withdrawal';
 
-export function SettingScreen() {
-  return <PlaceholderScreen title="설정" />;
+const CHEVRON = require('../../../assets/img/setting/chevron_right.png');
+const SWITCH_ON = require('../../../assets/img/edit/switch_off.png');
+const SWITCH_OFF = require('../../../assets/img/setting/switch_off.png');
+
+interface RowProps {
+  label: string;
+  onPress: () => void;
+  /** The switch picture in place of the arrow. */
+  switchOn?: boolean;
+  bottomLine?: boolean;
 }
+
+function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
+  const { w, h, sp } = useScale();
+  const isSwitch = switchOn !== undefined;
+  return (
+    <Pressable
+      testID={`setting-row-${label}`}
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityLabel={label}
+      aria-checked={isSwitch ? switchOn : undefined}
+      onPress={onPress}
+      style={[
+        styles.row,
+        bottomLine ? styles.bottomLine : null,
+        { height: h(53), paddingLeft: w(16), paddingRight: w(12) },
+      ]}
+    >
+      <Txt style={{ fontSize: sp(15), fontWeight: '600', color: palette.text }}>{label}</Txt>
+      {isSwitch ? (
+        <Image
+          testID={switchOn ? 'push-switch-on' : 'push-switch-off'}
+          accessible={false}
+          source={switchOn ? SWITCH_ON : SWITCH_OFF}
+          style={{ width: w(44), height: w(24) }}
+        />
+      ) : (
+        <Image accessible={false} source={CHEVRON} style={{ width: w(16), height: w(16) }} />
+      )}
+    </Pressable>
+  );
+}
+
+export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
+  const notifier = useTomungNotifier();
+  const loading = useTomung((s) => s.loadingState === LoadingState.loading);
+  const profile = useTomung((s) => s.userModel);
+  const terms = useTomung((s) => s.termsPageModel);
+  const { h } = useScale();
+  const shown = useShown();
+  const [pushOn, setPushOn] = useState(false);
+  const pushRef = useRef(false);
+
+  const showPush = (on: boolean) => {
+    pushRef.current = on;
+    setPushOn(on);
+  };
+
+  useAfterFirstFrame(() => {
+    void (async () => {
+      try {
+        const stored = await getLogin();
+        showPush(stored);
+        log.debug('pushCheck : ', stored);
+      } catch (error) {
+        log.debug('pushCheck : ', error);
+      }
+      if (!shown.current) return;
+      void notifier.getUserInfo();
+      void notifier.termsPage();
+    })();
+  });
+
+  /** The switch moves at once and puts itself back when the service did not take the change. */
+  const pushCheckFunction = async () => {
+    const next = !pushRef.current;
+    showPush(next);
+    try {
+      await setLogin(next);
+      const accepted = await notifier.allowUserNoti(next ? 'Y' : 'N');
+      if (accepted || pushRef.current !== next) return;
+      showPush(!next);
+      await setLogin(!next);
+    } catch (error) {
+      log.error('푸쉬 에러 : ', error);
+    }
+  };
+
+  const userDelete = (member: UserModel) => {
+    const popup = withdrawalPopup(member.regdate, new Date());
+    if (popup) navigation.navigate(popup);
+  };
+
+  const menu = (
+    <View testID="setting-menu">
+      <MenuRow label="푸시알림" switchOn={pushOn} onPress={() => void pushCheckFunction()} />
+      <MenuRow label="내정보수정" onPress={() => navigation.navigate('EditInfoScreen', { profile })} />
+      <MenuRow label="내 뼈다귀" onPress={() => navigation.navigate('BonesScreen')} />
+      <View style={[styles.band, { height: h(10) }]} />
+      <MenuRow
+        label="이용약관"
+        onPress={() => navigation.navigate('TermsScreen', { text: terms.useTerms })}
+      />
+      <MenuRow
+        label="개인정보처리방침"
+        onPress={() => navigation.navigate('PrivacyScreen', { text: terms.persInfo })}
+      />
+      <MenuRow label="문의하기" onPress={() => navigation.navigate('QuestionScreen')} />
+      <MenuRow label="회원탈퇴" bottomLine onPress={() => userDelete(profile)} />
+    </View>
+  );
+
+  return (
+    <DefaultLayout topBar={<TitleBar title="설정" back />}>
+      {loading ? (
+        <View style={[styles.center, { height: h(600) }]}>
+          <ActivityIndicator color={palette.pink} testID="setting-spinner" />
+        </View>
+      ) : (
+        menu
+      )}
+      <View style={styles.flex} />
+      <Banner />
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.lightGrey,
+    backgroundColor: palette.white,
+  },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
+  band: { backgroundColor: palette.lightGrey },
+});

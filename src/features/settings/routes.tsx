@@ -1,13 +1,34 @@
 import React from 'react';
 
+import type { UserModel } from '../../api/models/models';
+import { dialogOptions } from '../../navigation/dialogOptions';
 import type { AppStack } from '../../navigation/routes';
+import { EditInfoScreen } from './EditInfoScreen';
+import { QuestionScreen } from './QuestionScreen';
 import { SettingScreen } from './SettingScreen';
+import { UserDeletePopup } from './UserDeletePopup';
+import { UserNoDeletePopup } from './UserNoDeletePopup';
 
 export type SettingsParamList = {
   SettingScreen: undefined;
+  /** The profile the state held when the page was opened. */
+  EditInfoScreen: { profile: UserModel };
+  QuestionScreen: undefined;
+  UserDeletePopup: undefined;
+  UserNoDeletePopup: undefined;
 };
 
-/** Settings and support. */
+/** Settings, profile editing, support inquiries and withdrawal. */
 export function settingsScreens(Stack: AppStack) {
-  return <Stack.Screen name="SettingScreen" component={SettingScreen} />;
+  return (
+    <>
+      <Stack.Screen name="SettingScreen" component={SettingScreen} />
+      <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
+      <Stack.Screen name="QuestionScreen" component={QuestionScreen} />
+      <Stack.Group screenOptions={dialogOptions}>
+        <Stack.Screen name="UserDeletePopup" component={UserDeletePopup} />
+        <Stack.Screen name="UserNoDeletePopup" component={UserNoDeletePopup} />
+      </Stack.Group>
+    </>
+  );
 }

@@ -1,0 +1,102 @@
+// Child processes, a static file server and small helpers shared by the bench's parts.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Runs a command to its end; rejects with its output on a non-zero exit. */
+export function run(cmd, args, { cwd, env = {}, quiet = true } = {}) {
+  return new Promise((ok, fail) => {
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: quiet ? 'pipe' : 'inherit',
+    });
+    let out = '';
+    child.stdout?.on('data', (d) => (out += d));
+    child.stderr?.on('data', (d) => (out += d));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? ok(out) : fail(new Error(`${cmd} ${args.join(' ')} exited ${code}\n${out.slice(-4000)}`)),
+    );
+  });
+}
+
+/** Starts a long-running child; `stop()` ends it (and only it). */
+export function start(cmd, args, { cwd, env = {} } = {}) {
+  const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: 'pipe' });
+  // Only the tail is kept: a service logs every request.
+  let out = '';
+  const keep = (d) => (out = (out + d).slice(-20_000));
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  return {
+    child,
+    output: () => out,
+    stop: () =>
+      new Promise((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+        setTimeout(() => child.exitCode === null && child.kill('SIGKILL'), 5000).unref();
+      }),
+  };
+}
+
+/** Waits until `url` answers at all (any status), for at most `ms`. */
+export async function waitForUrl(url, ms = 60_000, init = {}) {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(url, init);
+      return;
+    } catch {
+      await sleep(200);
+    }
+  }
+  throw new Error(`${url} did not answer in ${ms} ms`);
+}
+
+const TYPES = Object.fromEntries(
+  [
+    ['html', 'text/html; charset=utf-8'],
+    ['js', 'text/javascript; charset=utf-8'],
+    ['json', 'application/json'],
+    ['png', 'image/png'],
+    ['gif', 'image/gif'],
+    ['ttf', 'font/ttf'],
+    ['woff2', 'font/woff2'],
+    ['ico', 'image/x-icon'],
+    ['svg', 'image/svg+xml'],
+  ].map(([ext, type]) => [`.${ext}`, type]),
+);
+
+/** Serves a built web app on loopback, uncompressed and uncached, so every byte a page needs is counted. */
+export function serveStatic(dir, port) {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root)) return void res.writeHead(403).end();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(port, '127.0.0.1', () =>
+      ok({ url: `http://127.0.0.1:${port}`, close: () => server.close() }),
+    ),
+  );
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+export const min = (xs) => Math.min(...xs);

@@ -1,0 +1,106 @@
+// Browser figures in headless Chromium at 360 × 760: a cold start's bytes and first paint, and the main
+// thread's busy time on a running page, with CDP's CPU throttling for the ×4 runs.
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+import { sleep } from './proc.mjs';
+
+export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const VIEWPORT = { width: 360, height: 760 };
+const failShot = '/tmp/tomung-bench-not-ready.png';
+
+export async function launch() {
+  return chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+}
+
+async function freshPage(browser, cpu, init) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
+  if (init) await context.addInitScript(init.fn, init.arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+/** Opens `url` in a new profile and counts what it downloads until the network has been quiet for a while. */
+export async function coldStart(browser, url, cpu = 1) {
+  const { context, page, cdp } = await freshPage(browser, cpu);
+  const types = new Map();
+  let bytes = 0;
+  let js = 0;
+  let fonts = 0;
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e) => {
+    bytes += e.encodedDataLength;
+    const type = types.get(e.requestId);
+    if (type === 'Script') js += e.encodedDataLength;
+    if (type === 'Font') fonts += e.encodedDataLength;
+  });
+  await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
+  await sleep(1500);
+  await page.waitForLoadState('networkidle');
+  const paint = await page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
+  );
+  await context.close();
+  return { bytes, js, fonts, fcp: paint['first-contentful-paint'] ?? NaN };
+}
+
+/**
+ * Main-thread busy time per second of a page left running for `seconds`, after `ready` has resolved and the
+ * page has settled; `init` seeds the page's storage before it loads (a signed-in member).
+ */
+export async function busyPerSecond(browser, url, { cpu = 1, seconds = 8, ready, init, during } = {}) {
+  const { context, page, cdp } = await freshPage(browser, cpu, init);
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  try {
+    if (ready) await ready(page);
+  } catch (e) {
+    await page.screenshot({ path: failShot });
+    await context.close();
+    throw new Error(`${url} not ready at CPU ×${cpu} (screenshot ${failShot}): ${e.message}`);
+  }
+  await sleep(3000);
+  await cdp.send('Performance.enable');
+  const task = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const t0 = await task();
+  const w0 = Date.now();
+  await Promise.all([sleep(seconds * 1000), during?.(page)]);
+  const busy = ((await task()) - t0) * 1000;
+  const ms = (busy / (Date.now() - w0)) * 1000;
+  await context.close();
+  return ms;
+}
+
+/** The Lighthouse mobile preset's performance score and paints for `url`, in a Chromium of its own. */
+export async function lighthouseRun(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  // The launcher Lighthouse itself depends on.
+  const fromLighthouse = createRequire(fileURLToPath(import.meta.resolve('lighthouse')));
+  const { launch: launchChrome } = fromLighthouse('chrome-launcher');
+  const chrome = await launchChrome({
+    chromePath: CHROMIUM,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    const audits = result.lhr.audits;
+    return {
+      score: Math.round(result.lhr.categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      bytes: audits['total-byte-weight'].numericValue,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}

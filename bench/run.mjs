@@ -1,0 +1,268 @@
+// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip lighthouse,service,...]
+// Measures the project beside its references, built and started in the same run, and writes a summary to
+// bench/results/. See the README's "Bench" section for how to read it.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { androidSizes, exportApp, prepareBlank, webJsBytes } from './lib/builds.mjs';
+import { median, min, serveStatic } from './lib/proc.mjs';
+import { signedIn, startService } from './lib/project.mjs';
+import { speakerListUrl, startBareRoute, throughput } from './lib/service.mjs';
+import { busyPerSecond, coldStart, launch, lighthouseRun } from './lib/web.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const { values: opts } = parseArgs({
+  options: {
+    project: { type: 'string', default: ROOT },
+    label: { type: 'string' },
+    runs: { type: 'string', default: '5' },
+    skip: { type: 'string', default: '' },
+  },
+});
+const project = resolve(opts.project);
+const label = opts.label ?? (project === ROOT ? 'this tree' : basename(project));
+const RUNS = Number(opts.runs);
+const skip = new Set(opts.skip.split(',').filter(Boolean));
+const WORK = join(ROOT, 'bench', '.work');
+const PORTS = { service: 18790, web: 18791, blank: 18792, bare: 18793 };
+const started = Date.now();
+const log = (m) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${m}`);
+
+const rows = [];
+// Main-thread busy time: at most twice the blank app's, or within 1 ms/s of it (both idle).
+const IDLE_GOAL = { ratio: true, max: 2, floor: 1 };
+/** One line of the summary: both samples, and the ratio of the medians against the goal. */
+function row(measure, unit, mine, ref, goal) {
+  const a = Array.isArray(mine) ? mine : [mine];
+  const b = ref === undefined ? undefined : Array.isArray(ref) ? ref : [ref];
+  const ratio = b ? median(a) / median(b) : undefined;
+  const value = goal.ratio ? ratio : median(a);
+  // Below the floor both pages are idle and their ratio is noise: within it of the reference counts as met.
+  const idle = goal.floor !== undefined && median(a) <= median(b) + goal.floor;
+  const ok = idle || (goal.max !== undefined ? value <= goal.max : value >= goal.min);
+  rows.push({ measure, unit, mine: a, ref: b, ratio, goal, ok });
+  log(
+    `${measure}: ${fmt(median(a), unit)}${b ? ` vs ${fmt(median(b), unit)} (${ratio.toFixed(2)}×)` : ''} ${ok ? 'ok' : 'over goal'}`,
+  );
+}
+
+function fmt(v, unit) {
+  if (!Number.isFinite(v)) return '—';
+  if (unit === 'B')
+    return v >= 1e6 ? `${(v / 1e6).toFixed(2)} MB` : `${Math.round(v).toLocaleString('en')} B`;
+  if (unit === 'ms') return `${Math.round(v)} ms`;
+  if (unit === 'ms/s') return `${v < 10 ? v.toFixed(1) : Math.round(v)} ms/s`;
+  if (unit === 'req/s') return `${Math.round(v).toLocaleString('en')} req/s`;
+  return String(Math.round(v));
+}
+const spread = (xs, unit) =>
+  xs.length > 1 ? `${fmt(min(xs), unit)} / ${fmt(median(xs), unit)}` : fmt(xs[0], unit);
+function goalText(g) {
+  if (g.max === Infinity) return '—';
+  const text = g.ratio
+    ? g.max !== undefined
+      ? `≤ ${g.max}×`
+      : `≥ ${g.min}×`
+    : g.max !== undefined
+      ? `≤ ${fmt(g.max, g.unit)}`
+      : `≥ ${g.min}`;
+  return g.floor ? `${text} (or within ${g.floor} ${g.unit})` : text;
+}
+
+function report() {
+  const lines = [
+    `# Bench: ${label}`,
+    '',
+    `${new Date().toISOString()} · ${RUNS} interleaved runs · headless Chromium 360 × 760, loopback · ` +
+      `${((Date.now() - started) / 60000).toFixed(1)} min`,
+    '',
+    'Figures are min / median over the runs; the ratio is project median ÷ reference median.',
+    '',
+    '| measure | project | reference | ratio | goal | |',
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) =>
+        `| ${r.measure} | ${spread(r.mine, r.unit)} | ${r.ref ? spread(r.ref, r.unit) : '—'} | ` +
+        `${r.ratio === undefined ? '—' : `${r.ratio.toFixed(2)}×`} | ${goalText({ ...r.goal, unit: r.unit })} | ${r.ok ? 'ok' : '**over**'} |`,
+    ),
+    '',
+  ];
+  mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-').slice(0, 19);
+  const slug = label.replace(/[^a-z0-9]+/gi, '-');
+  writeFileSync(join(ROOT, 'bench', 'results', `${stamp}-${slug}.md`), lines.join('\n'));
+  writeFileSync(join(ROOT, 'bench', 'results', `latest-${slug}.md`), lines.join('\n'));
+  writeFileSync(join(ROOT, 'bench', 'results', `latest-${slug}.json`), JSON.stringify(rows, null, 2));
+  console.log(`\n${lines.join('\n')}`);
+}
+
+async function main() {
+  log(`measuring ${project} as "${label}"`);
+  const blankDir = join(WORK, 'blank');
+  await prepareBlank(ROOT, blankDir, log);
+  const serviceUrl = `http://127.0.0.1:${PORTS.service}`;
+  const appEnv = { EXPO_PUBLIC_SERVICE_URL: serviceUrl, EXPO_PUBLIC_WEB_HOST: serviceUrl };
+  log('exporting both apps for the web and Android');
+  const [blankWeb, projectWeb] = [join(WORK, 'blank-web'), join(WORK, 'project-web')];
+  await exportApp(blankDir, 'web', blankWeb);
+  await exportApp(project, 'web', projectWeb, appEnv);
+  const [blankAndroid, projectAndroid] = [join(WORK, 'blank-android'), join(WORK, 'project-android')];
+  await exportApp(blankDir, 'android', blankAndroid);
+  await exportApp(project, 'android', projectAndroid, appEnv);
+
+  row('web JS, raw (every file)', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), { ratio: true, max: 3 });
+  const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
+  row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
+  row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
+
+  const service = await startService(project, PORTS.service);
+  const sites = [await serveStatic(blankWeb, PORTS.blank), await serveStatic(projectWeb, PORTS.web)];
+  const [blankSite, projectSite] = sites;
+  try {
+    if (!skip.has('web')) await webFigures(blankSite.url, projectSite.url, service);
+    if (!skip.has('lighthouse')) {
+      const lh = [];
+      for (let i = 0; i < Math.min(RUNS, 3); i += 1) {
+        log(`Lighthouse run ${i + 1}`);
+        lh.push(await lighthouseRun(`${projectSite.url}/`));
+      }
+      row(
+        'Lighthouse mobile performance, phone page',
+        'score',
+        lh.map((l) => l.score),
+        undefined,
+        { min: 90 },
+      );
+      row(
+        'Lighthouse first contentful paint',
+        'ms',
+        lh.map((l) => l.fcp),
+        undefined,
+        { max: Infinity },
+      );
+      row(
+        'Lighthouse largest contentful paint',
+        'ms',
+        lh.map((l) => l.lcp),
+        undefined,
+        { max: Infinity },
+      );
+      row(
+        'Lighthouse bytes',
+        'B',
+        lh.map((l) => l.bytes),
+        undefined,
+        { max: Infinity },
+      );
+    }
+    if (!skip.has('service')) await serviceFigures(service);
+  } finally {
+    sites.forEach((s) => s.close());
+    await service.stop();
+  }
+  report();
+}
+
+async function webFigures(blankUrl, projectUrl, service) {
+  const browser = await launch();
+  try {
+    const cold = { blank: { 1: [], 4: [] }, project: { 1: [], 4: [] } };
+    for (let i = 0; i < RUNS; i += 1) {
+      log(`cold starts, run ${i + 1}`);
+      const order = i % 2 ? ['project', 'blank'] : ['blank', 'project'];
+      for (const cpu of [1, 4]) {
+        for (const app of order)
+          cold[app][cpu].push(await coldStart(browser, `${app === 'blank' ? blankUrl : projectUrl}/`, cpu));
+      }
+    }
+    const pick = (app, cpu, k) => cold[app][cpu].map((c) => c[k]);
+    row('bytes a cold web start downloads', 'B', pick('project', 1, 'bytes'), pick('blank', 1, 'bytes'), {
+      max: 1.5e6,
+    });
+    row('of which fonts', 'B', pick('project', 1, 'fonts'), pick('blank', 1, 'fonts'), { max: Infinity });
+    row('JS a cold start downloads', 'B', pick('project', 1, 'js'), pick('blank', 1, 'js'), {
+      ratio: true,
+      max: 3,
+    });
+    row('web first paint', 'ms', pick('project', 1, 'fcp'), pick('blank', 1, 'fcp'), { ratio: true, max: 2 });
+    row('web first paint at CPU ×4', 'ms', pick('project', 4, 'fcp'), pick('blank', 4, 'fcp'), {
+      ratio: true,
+      max: 2,
+    });
+
+    // Home in view: the free-post popup a member gets once a day is closed first.
+    const ready = async (page) => {
+      const freeCount = page.waitForResponse((r) => r.url().includes('dbControl=getSpeakerFreeCnt'), {
+        timeout: 60_000,
+      });
+      await page.getByText('쪽지확인', { exact: true }).waitFor({ timeout: 60_000 });
+      await freeCount;
+      await page.waitForTimeout(1000);
+      const popup = page.getByTestId('write-speaker-popup');
+      if (await popup.isVisible()) {
+        await popup.getByRole('button', { name: '취소', exact: true }).click();
+        await popup.waitFor({ state: 'hidden' });
+      }
+      await page.locator('[data-testid^="speaker-card-"]').first().waitFor();
+    };
+    for (const cpu of [1, 4]) {
+      const busy = { blank: [], project: [] };
+      for (let i = 0; i < RUNS; i += 1) {
+        log(`home running at CPU ×${cpu}, run ${i + 1}`);
+        busy.blank.push(await busyPerSecond(browser, `${blankUrl}/`, { cpu }));
+        busy.project.push(
+          await busyPerSecond(browser, `${projectUrl}/`, { cpu, ready, init: await signedIn(service) }),
+        );
+      }
+      row(`home running: main-thread busy at CPU ×${cpu}`, 'ms/s', busy.project, busy.blank, IDLE_GOAL);
+    }
+    const covered = [];
+    const coveredRef = [];
+    const openDialog = async (page) => {
+      await ready(page);
+      await page.getByTestId('post-button').click();
+    };
+    for (let i = 0; i < RUNS; i += 1) {
+      log(`home covered by the write dialog, run ${i + 1}`);
+      coveredRef.push(await busyPerSecond(browser, `${blankUrl}/`, {}));
+      covered.push(
+        await busyPerSecond(browser, `${projectUrl}/`, { ready: openDialog, init: await signedIn(service) }),
+      );
+    }
+    row('home covered by the write dialog: busy at CPU ×1', 'ms/s', covered, coveredRef, IDLE_GOAL);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function serviceFigures(service) {
+  const url = speakerListUrl(service.url);
+  const headers = { cookie: service.cookie };
+  const res = await fetch(url, { method: 'POST', headers });
+  const body = Buffer.from(await res.arrayBuffer());
+  const posts = JSON.parse(body.toString()).data?.length;
+  log(`getSpeakerList answers ${body.length} B with ${posts} posts`);
+  const bare = await startBareRoute(body, res.headers.get('content-type'), PORTS.bare, WORK);
+  try {
+    await throughput(url, { headers, seconds: 2 });
+    await throughput(bare.url, { seconds: 2 });
+    const mine = [];
+    const ref = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      log(`service throughput, run ${i + 1}`);
+      mine.push(await throughput(url, { headers }));
+      ref.push(await throughput(bare.url));
+    }
+    row('getSpeakerList throughput, 50 connections', 'req/s', mine, ref, { ratio: true, min: 0.35 });
+  } finally {
+    await bare.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { decorative } from '../../ui/decorative';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+const STAR = require('../../../assets/img/edit/star.png');
+export const SWEEP_MS = 1500;
+
+export interface PostButtonProps {
+  onPress: () => void;
+  /** Another page or a dialog lies over home: the sweep stops. */
+  covered: boolean;
+}
+
+/** The box's width and the light band's, in points. */
+export function useSweepSize() {
+  const { w } = useScale();
+  return { width: w(102), band: w(36) };
+}
+
+/** The light band itself: white fading in and out on the box's own colour. */
+export function SweepLight() {
+  return (
+    <LinearGradient
+      colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.45)', 'rgba(255,255,255,0)']}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+/** "전광판 등록!" on dark violet; `band` is drawn beneath the text. */
+export function PostButtonFrame({ onPress, band }: { onPress: () => void; band: ReactNode }) {
+  const { w, h, sp, compact } = useScale();
+  const { width } = useSweepSize();
+  return (
+    <Pressable
+      testID="post-button"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.box, { width, height: h(30), borderRadius: h(15) }]}
+    >
+      {band}
+      <Txt style={[styles.text, { fontSize: sp(compact ? 12 : 13) }]}>전광판 등록!</Txt>
+      <Image {...decorative} source={STAR} style={{ width: w(12), height: w(12), marginLeft: w(3) }} />
+    </Pressable>
+  );
+}
+
+export const sweepStyles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: palette.darkViolet,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: { color: palette.white, fontWeight: '700', letterSpacing: -0.3 },
+});

@@ -1,0 +1,164 @@
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { useTomungNotifier } from '../../state/provider';
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { useTextStyles } from '../../ui/textStyles';
+import { showToastAll } from '../../ui/toast';
+import { Txt } from '../../ui/Txt';
+import { NickNameTextField } from '../session/NickNameTextField';
+import { SignInfoTextField } from '../session/SignInfoTextField';
+import { TitleBar } from '../session/TitleBar';
+import { FieldLabel } from './formParts';
+import { useAfterFirstFrame } from './lifecycle';
+import { editFormFrom, editParams, editProblem, type EditForm } from './profileEdit';
+
+const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
+
+/** A picker under its label; `kind` decides the hint and the entries. */
+function Picker(props: {
+  label: string;
+  kind: string;
+  width: number;
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <View>
+      <FieldLabel>{props.label}</FieldLabel>
+      <SignInfoTextField
+        testID={`picker-${props.kind}`}
+        width={props.width}
+        kind={props.kind}
+        value={props.value}
+        onChange={props.onChange}
+      />
+    </View>
+  );
+}
+
+export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScreen'>) {
+  const notifier = useTomungNotifier();
+  // Filled once from the record handed in; a later profile load does not refill them.
+  const [form, setForm] = useState<EditForm>(() => editFormFrom(route.params.profile));
+  const nickRef = useRef<TextInput>(null);
+  const { w, h, sp, compact } = useScale();
+  const t = useTextStyles();
+
+  useAfterFirstFrame(() => void notifier.getUserInfo());
+
+  const set = (field: keyof EditForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+
+  const updatePermission = (value: 'Y' | 'N') => {
+    nickRef.current?.blur();
+    Keyboard.dismiss();
+    setForm((f) => ({ ...f, isNewNoteReceive: value }));
+  };
+
+  const editUserInfo = () => {
+    const problem = editProblem(form);
+    if (problem !== null) {
+      showToastAll(problem);
+      return;
+    }
+    void notifier.updateUserInfo(editParams(form));
+    navigation.goBack();
+  };
+
+  const consentButton = (value: 'Y' | 'N', text: string) => {
+    const chosen = form.isNewNoteReceive === value;
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={text}
+        aria-checked={chosen}
+        onPress={() => updatePermission(value)}
+        style={[styles.option, { width: w(160), height: h(45) }, chosen ? styles.chosen : styles.other]}
+      >
+        <Txt style={[t.signInfoTextStyleOne, { color: chosen ? palette.white : palette.darkViolet }]}>
+          {text}
+        </Txt>
+      </Pressable>
+    );
+  };
+
+  const section = { marginTop: h(18) };
+  const iconSize = w(compact ? 13 : 15);
+  const noticeLine = { color: palette.grey99, fontSize: sp(compact ? 10 : 11) };
+
+  return (
+    <DefaultLayout topBar={<TitleBar title="내정보수정" back />} resizeToAvoidBottomInset={false}>
+      <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
+        <View style={{ paddingHorizontal: w(16), paddingTop: h(4) }}>
+          <View style={[styles.row, section]}>
+            <Picker label="나이" kind="나이" width={160} value={form.age} onChange={set('age')} />
+            <Picker label="지역" kind="지역" width={160} value={form.area} onChange={set('area')} />
+          </View>
+          <View style={[styles.row, section]}>
+            <Picker label="스타일" kind="스타일" width={160} value={form.style} onChange={set('style')} />
+            <Picker label="원해요" kind="체형" width={160} value={form.form} onChange={set('form')} />
+          </View>
+          <View style={section}>
+            <Picker label="현재" kind="MBTI" width={328} value={form.mbti} onChange={set('mbti')} />
+          </View>
+          <View style={section}>
+            <View style={styles.baseline}>
+              <FieldLabel>닉네임</FieldLabel>
+              <Txt style={{ fontSize: sp(10), color: palette.grey9E, marginLeft: w(6), marginBottom: h(7) }}>
+                *불량 닉네임 등록 시 이용제한됩니다.
+              </Txt>
+            </View>
+            <NickNameTextField ref={nickRef} value={form.nick} onChange={set('nick')} />
+          </View>
+          <View style={section}>
+            <FieldLabel>새쪽지 수신</FieldLabel>
+            <View accessibilityRole="radiogroup" accessibilityLabel="새쪽지 수신" style={styles.row}>
+              {consentButton('Y', '허용')}
+              {consentButton('N', '거부')}
+            </View>
+          </View>
+          <View style={{ marginTop: h(22), paddingVertical: h(12) }}>
+            <View style={styles.rowStart}>
+              <Image
+                accessible={false}
+                source={NOTICE_ICON}
+                style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
+              />
+              <Txt style={{ color: palette.red, fontSize: sp(compact ? 11 : 12) }}>유의사항</Txt>
+            </View>
+            <Txt style={[noticeLine, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
+            <Txt style={noticeLine}>
+              {
+                '-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'
+              }
+            </Txt>
+          </View>
+        </View>
+        <View style={[styles.flex, { minHeight: h(20) }]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="수정"
+          onPress={editUserInfo}
+          style={[styles.submit, { height: h(55) }]}
+        >
+          <Txt style={t.phoneStyleNine}>수정</Txt>
+        </Pressable>
+      </ScrollView>
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowStart: { flexDirection: 'row', alignItems: 'center' },
+  baseline: { flexDirection: 'row', alignItems: 'flex-end' },
+  option: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
+  chosen: { backgroundColor: palette.darkViolet },
+  other: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.darkViolet },
+  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
+});

@@ -1,0 +1,140 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MyQuestionListModel } from '../../api/models/models';
+import { LoadingState } from '../../state/loading';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { formatDate } from '../../ui/formatDate';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { settingsColours } from './colours';
+import { useAfterFirstFrame, useShown } from './lifecycle';
+
+const EMPTY = require('../../../assets/img/main/mian_tomungpark.png');
+const Q_ICON = require('../../../assets/img/setting/group_871.png');
+const A_ICON = require('../../../assets/img/setting/group_870.png');
+
+/** The inquiry's own date under its answer; a date the service sent malformed is shown as it came. */
+export function inquiryDate(regdate: string): string {
+  try {
+    return formatDate(regdate);
+  } catch {
+    return regdate;
+  }
+}
+
+function QuestionRow({ question }: { question: MyQuestionListModel }) {
+  const { w, h, sp } = useScale();
+  const [open, setOpen] = useState(false);
+  const answered = question.isReply === 'Y';
+  const badge = answered ? '답변완료' : '미답변';
+  const text = { fontSize: sp(13), color: palette.text, lineHeight: sp(19) };
+  return (
+    <View style={styles.item}>
+      <Pressable
+        testID={`question-${question.boardIdx}`}
+        accessibilityRole="button"
+        aria-expanded={open}
+        onPress={() => setOpen((o) => !o)}
+        style={[styles.row, { minHeight: h(53), paddingHorizontal: w(16), paddingVertical: h(8) }]}
+      >
+        <Image
+          accessible={false}
+          source={Q_ICON}
+          style={{ width: w(20), height: w(20), marginRight: w(8) }}
+        />
+        <Txt
+          numberOfLines={1}
+          style={[styles.flex, { fontSize: sp(14), fontWeight: '500', color: palette.text }]}
+        >
+          {question.title}
+        </Txt>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: answered ? palette.lightGrey : settingsColours.grey, paddingHorizontal: w(8) },
+          ]}
+        >
+          <Txt
+            style={{ fontSize: sp(11), fontWeight: '500', color: answered ? palette.pink : palette.grey42 }}
+          >
+            {badge}
+          </Txt>
+        </View>
+      </Pressable>
+      {open ? (
+        <View testID={`question-panel-${question.boardIdx}`} style={[styles.panel, { padding: w(16) }]}>
+          <Txt style={text}>{question.contents}</Txt>
+          <View style={[styles.divider, { marginVertical: h(12) }]} />
+          {answered ? (
+            <View style={styles.answer}>
+              <Image
+                accessible={false}
+                source={A_ICON}
+                style={{ width: w(20), height: w(20), marginRight: w(8) }}
+              />
+              <View style={styles.flex}>
+                <Txt style={text}>{question.reply ?? ''}</Txt>
+                <Txt style={{ fontSize: sp(11), color: palette.grey42, marginTop: h(6) }}>
+                  {inquiryDate(question.regdate)}
+                </Txt>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The member's inquiries, loaded afresh each time the tab is shown. */
+export function QuestionListWidget() {
+  const notifier = useTomungNotifier();
+  const list = useTomung((s) => s.myQuestionListModel);
+  const loading = useTomung((s) => s.loadingState === LoadingState.loading);
+  const { w, h, sp } = useScale();
+  const shown = useShown();
+  const [answered, setAnswered] = useState(false);
+
+  useAfterFirstFrame(() => {
+    void notifier.myQuestionList().then(() => {
+      if (shown.current) setAnswered(true);
+    });
+  });
+
+  if (list.length === 0) {
+    return (
+      <View style={[styles.center, { height: h(600) }]}>
+        {loading || !answered ? (
+          <ActivityIndicator color={palette.pink} testID="question-list-spinner" />
+        ) : (
+          <>
+            <Image accessible={false} source={EMPTY} style={{ width: w(150), height: w(150) }} />
+            <Txt style={{ fontSize: sp(14), color: palette.grey42, marginTop: h(12) }}>
+              문의 내역에 문의가 없어요!
+            </Txt>
+          </>
+        )}
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="question-list">
+      {list.map((question) => (
+        <QuestionRow key={question.boardIdx} question={question} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { borderRadius: 10, paddingVertical: 2 },
+  panel: { backgroundColor: palette.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey9E },
+  answer: { flexDirection: 'row', alignItems: 'flex-start' },
+});

@@ -1,0 +1,63 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DefaultLayout } from '../../ui/DefaultLayout';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { TitleBar } from '../session/TitleBar';
+import { QuestionListWidget } from './QuestionListWidget';
+import { QuestionWidget } from './QuestionWidget';
+
+const TABS = ['문의하기', '문의 내역'] as const;
+
+/** Support inquiries: the form and the history, each built afresh when its tab is shown. */
+export function QuestionScreen() {
+  const [tab, setTab] = useState(0);
+  const { w, h, sp, compact } = useScale();
+  return (
+    <DefaultLayout topBar={<TitleBar title="1:1 문의" back />} resizeToAvoidBottomInset={false}>
+      <View accessibilityRole="tablist" style={[styles.tabs, { height: h(45) }]}>
+        {TABS.map((name, index) => {
+          const selected = tab === index;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityLabel={name}
+              aria-selected={selected}
+              onPress={() => setTab(index)}
+              style={[styles.tab, { width: w(180) }, selected ? styles.selected : null]}
+            >
+              <Txt
+                style={
+                  selected
+                    ? { fontSize: sp(17), fontWeight: '700', color: palette.text }
+                    : { fontSize: sp(17), fontWeight: '400', color: palette.grey9E }
+                }
+              >
+                {name}
+              </Txt>
+            </Pressable>
+          );
+        })}
+      </View>
+      {tab === 0 ? <QuestionWidget small={compact} /> : <QuestionListWidget />}
+    </DefaultLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  selected: { borderBottomColor: palette.darkViolet },
+});

@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { resetTo } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/routes';
+import { useTomungNotifier } from '../../state/provider';
+import { DialogFrame } from '../../ui/DialogFrame';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+import { settingsColours } from './colours';
+import { TextButton } from './formParts';
+
+const DOG = require('../../../assets/img/edit/dog_3.png');
+
+/** Asks once more; the page moves on only when the service has taken the withdrawal. */
+export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) {
+  const notifier = useTomungNotifier();
+  const { w, h, sp, width } = useScale();
+  const [sending, setSending] = useState(false);
+
+  const confirm = async () => {
+    if (sending) return;
+    setSending(true);
+    if (await notifier.deleteUserInfo()) {
+      resetTo('PhoneCertificateScreen');
+      return;
+    }
+    setSending(false);
+    if (navigation.isFocused()) navigation.goBack();
+  };
+
+  const paragraph = {
+    fontSize: sp(13),
+    color: palette.text,
+    textAlign: 'center' as const,
+    lineHeight: sp(20),
+  };
+  const button = { flex: 1, height: h(45) };
+  return (
+    <DialogFrame backgroundColor="transparent">
+      <View testID="user-delete-popup" style={[styles.card, { width: width - 80 }]}>
+        <View style={[styles.header, { height: h(46) }]}>
+          <Txt style={{ fontSize: sp(17), fontWeight: '600', color: palette.text }}>회원탈퇴</Txt>
+        </View>
+        <View
+          style={[
+            styles.thanks,
+            { margin: w(16), paddingVertical: h(10), paddingLeft: w(16), paddingRight: w(8) },
+          ]}
+        >
+          <Txt
+            style={{ flex: 1, fontSize: sp(14), fontWeight: '500', color: palette.white, lineHeight: sp(21) }}
+          >
+            {'토뭉를 사랑해주셔서\n다시 한번 감사드립니다.'}
+          </Txt>
+          <Image accessible={false} source={DOG} style={{ width: w(60), height: w(60) }} />
+        </View>
+        <Txt style={[paragraph, { marginBottom: h(16), paddingHorizontal: w(12) }]}>
+          {'정상적으로 탈퇴가 되면\n휴대폰 인증 로그인창으로 이동됩니다\n'}
+          <Txt style={[paragraph, { color: palette.pink }]}>{'(보유하고 계신 뼈다귀는 소멸됩니다)\n'}</Txt>
+          <Txt style={[paragraph, { fontWeight: '600' }]}>재가입은 15일 </Txt>
+          {'뒤에 가능합니다\n정말 탈퇴 하시겠습니까?'}
+        </Txt>
+        <View style={styles.buttons}>
+          <TextButton label="취소" onPress={() => navigation.goBack()} style={[button, styles.cancel]} />
+          <TextButton
+            testID="user-delete-confirm"
+            label="확인"
+            primary
+            busy={sending}
+            onPress={() => void confirm()}
+            style={[button, styles.confirm]}
+          />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
+  header: {
+    backgroundColor: settingsColours.veryLightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.lightGrey,
+  },
+  thanks: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.violet, borderRadius: 10 },
+  buttons: { flexDirection: 'row' },
+  cancel: { borderBottomLeftRadius: 20 },
+  confirm: { borderBottomRightRadius: 20 },
+});

@@ -1,0 +1,54 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  /** Grey for the way back, dark violet for the action. */
+  primary?: boolean;
+  /** Work under way: a spinner in place of the label. */
+  busy?: boolean;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The label above a field of the settings forms. */
+export function FieldLabel({ children }: { children: ReactNode }) {
+  const { h, sp } = useScale();
+  return (
+    <Txt style={{ fontSize: sp(14), fontWeight: '600', color: palette.grey42, marginBottom: h(6) }}>
+      {children}
+    </Txt>
+  );
+}
+
+/** The buttons of the forms and popups of the settings pages. */
+export function TextButton({ label, onPress, primary = false, busy = false, style, testID }: Props) {
+  const { sp } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy}
+      onPress={onPress}
+      style={[
+        { alignItems: 'center', justifyContent: 'center' },
+        { backgroundColor: primary ? palette.darkViolet : palette.lightGrey },
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={palette.white} testID={testID ? `${testID}-spinner` : undefined} />
+      ) : (
+        <Txt style={{ fontSize: sp(15), fontWeight: '500', color: primary ? palette.white : palette.text }}>
+          {label}
+        </Txt>
+      )}
+    </Pressable>
+  );
+}
