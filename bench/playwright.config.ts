@@ -8,7 +8,7 @@ export default defineConfig({
   ...journeys,
   testDir: __dirname,
   testMatch: '**/*.bench.ts',
-  outputDir: path.join(__dirname, 'results'),
+  outputDir: path.join(__dirname, '.work', 'message-box'),
   timeout: 180_000,
   retries: 0,
 });
