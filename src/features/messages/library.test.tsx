@@ -110,6 +110,18 @@ describe('the library', () => {
     expect(routeNames()).toEqual(['MainHomeScreen']);
   });
 
+  test('until the notes have come "답장하기" does nothing, while "삭제" still works', async () => {
+    server.hold.add('getDialog');
+    await openStack(['LibraryScreen', undefined]);
+    expect(screen.getByTestId('detail-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('answer-button'));
+    await flush();
+    expect(routeNames()).toEqual(['MainHomeScreen', 'LibraryScreen']);
+    fireEvent.press(within(screen.getByTestId('detail-message-5')).getByLabelText('삭제'));
+    await flush();
+    expect(routeNames()?.at(-1)).toBe('DeleteMessage');
+  });
+
   test('"답장하기" hands the answer screen this conversation’s notes, from the library', async () => {
     server.notes = { 5: [note(5, 2, ME), note(5, 1, 9)] };
     await openStack(['LibraryScreen', undefined]);
