@@ -14,6 +14,8 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes a first render slow on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,7 +1,6 @@
 // Another connection (the admin command) may hold the database's write lock. better-sqlite3 waits for a lock
 // synchronously, which holds the event loop: the service waits only briefly at a time and tries again later, so
 // that every request that needs no lock is answered meanwhile.
-import Database from 'better-sqlite3';
 import type { DB } from './db';
 import { Refusal } from './params';
 
@@ -10,8 +9,11 @@ export const LOCK_WAIT_MS = 20;
 const FIRST_PAUSE_MS = 5;
 const LONGEST_PAUSE_MS = 100;
 
+// By its code, not its class: the native binding keeps the error class of the first copy of the module loaded
+// in the process, so a second copy (a test runner's fresh module registry) sees errors of another class.
 export function isLocked(e: unknown): boolean {
-  return e instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(e.code);
+  const code = (e as { code?: unknown } | null)?.code;
+  return e instanceof Error && typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
 }
 
 /** From now on, a statement that finds the database locked gives up after LOCK_WAIT_MS. */

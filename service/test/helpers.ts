@@ -81,7 +81,7 @@ export async function makeApp(
       const query = new URLSearchParams({ dbControl: op });
       for (const [k, v] of Object.entries(params)) query.append(k, String(v));
       const res = await request({ url: `${API}?${query}`, headers: cookie === undefined ? {} : { cookie } });
-      expect(res.statusCode).toBe(200);
+      expect({ status: res.statusCode, body: res.body }).toMatchObject({ status: 200 });
       return res.json();
     },
     async close() {
