@@ -10,10 +10,10 @@ const FIRST_PAUSE_MS = 5;
 const LONGEST_PAUSE_MS = 100;
 
 // By its code, not its class: the native binding keeps the error class of the first copy of the module loaded
-// in the process, so a second copy (a test runner's fresh module registry) sees errors of another class.
+// in the process, so a second copy (a test runner's fresh module registry and realm) sees errors of another class.
 export function isLocked(e: unknown): boolean {
-  const code = (e as { code?: unknown } | null)?.code;
-  return e instanceof Error && typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
 }
 
 /** From now on, a statement that finds the database locked gives up after LOCK_WAIT_MS. */
