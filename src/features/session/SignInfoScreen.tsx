@@ -1,20 +1,17 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { Field, Txt } from '../../ui/Txt';
 import { NickNameTextField } from './NickNameTextField';
+import { ProfileNotice } from './ProfileNotice';
 import { emptySignInfoForm, nextHomePage, type SignInfoForm } from './registration';
 import { SignInfoTextField } from './SignInfoTextField';
 import { TitleBar } from './TitleBar';
-
-const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
 
 type Gender = '' | '남자' | '여자';
 
@@ -24,7 +21,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
   const [form, setForm] = useState<SignInfoForm>(emptySignInfoForm);
   const nickRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
-  const { w, h, sp, compact } = useScale();
+  const { w, h, sp } = useScale();
   const t = useTextStyles();
 
   const set = (field: keyof SignInfoForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
@@ -73,9 +70,6 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
       />
     </View>
   );
-
-  const iconSize = w(compact ? 13 : 15);
-  const noticeLine = { color: palette.grey99, fontSize: sp(compact ? 10 : 11) };
 
   return (
     <DefaultLayout topBar={<TitleBar title="회원가입" />}>
@@ -137,20 +131,11 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
         <View style={[styles.band, { height: h(8), marginTop: h(24) }]} />
 
         <View style={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
-          <View style={styles.rowStart}>
-            <Image
-              {...decorative}
-              source={NOTICE_ICON}
-              style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
-            />
-            <Txt style={{ color: palette.red, fontSize: sp(compact ? 11 : 12) }}>유의사항</Txt>
-          </View>
-          <Txt style={[noticeLine, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
-          <Txt style={noticeLine}>
-            {
+          <ProfileNotice
+            secondLine={
               '-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n 가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'
             }
-          </Txt>
+          />
         </View>
 
         <Pressable

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomungNotifier } from '../../state/provider';
@@ -11,12 +11,11 @@ import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { NickNameTextField } from '../session/NickNameTextField';
 import { SignInfoTextField } from '../session/SignInfoTextField';
+import { ProfileNotice } from '../session/ProfileNotice';
 import { TitleBar } from '../session/TitleBar';
 import { FieldLabel } from './formParts';
 import { useAfterFirstFrame } from './lifecycle';
 import { editFormFrom, editParams, editProblem, type EditForm } from './profileEdit';
-
-const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
 
 /** A picker under its label; `kind` decides the hint and the entries. */
 function Picker(props: {
@@ -45,7 +44,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
   // Filled once from the record handed in; a later profile load does not refill them.
   const [form, setForm] = useState<EditForm>(() => editFormFrom(route.params.profile));
   const nickRef = useRef<TextInput>(null);
-  const { w, h, sp, compact } = useScale();
+  const { w, h, sp } = useScale();
   const t = useTextStyles();
 
   useAfterFirstFrame(() => void notifier.getUserInfo());
@@ -86,8 +85,6 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
   };
 
   const section = { marginTop: h(18) };
-  const iconSize = w(compact ? 13 : 15);
-  const noticeLine = { color: palette.grey99, fontSize: sp(compact ? 10 : 11) };
 
   return (
     <DefaultLayout topBar={<TitleBar title="내정보수정" back />} resizeToAvoidBottomInset={false}>
@@ -121,20 +118,11 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
             </View>
           </View>
           <View style={{ marginTop: h(22), paddingVertical: h(12) }}>
-            <View style={styles.rowStart}>
-              <Image
-                accessible={false}
-                source={NOTICE_ICON}
-                style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
-              />
-              <Txt style={{ color: palette.red, fontSize: sp(compact ? 11 : 12) }}>유의사항</Txt>
-            </View>
-            <Txt style={[noticeLine, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
-            <Txt style={noticeLine}>
-              {
+            <ProfileNotice
+              secondLine={
                 '-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'
               }
-            </Txt>
+            />
           </View>
         </View>
         <View style={[styles.flex, { minHeight: h(20) }]} />

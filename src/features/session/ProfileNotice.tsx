@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { decorative } from '../../ui/decorative';
+import { palette } from '../../ui/palette';
+import { useScale } from '../../ui/scale';
+import { Txt } from '../../ui/Txt';
+
+const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
+
+/** The notice under the profile fields; registration and profile editing break its second line differently. */
+export function ProfileNotice({ secondLine }: { secondLine: string }) {
+  const { w, h, sp, compact } = useScale();
+  const iconSize = w(compact ? 13 : 15);
+  const line = { color: palette.grey99, fontSize: sp(compact ? 10 : 11) };
+  return (
+    <>
+      <View style={styles.row}>
+        <Image
+          {...decorative}
+          source={NOTICE_ICON}
+          style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
+        />
+        <Txt style={{ color: palette.red, fontSize: sp(compact ? 11 : 12) }}>유의사항</Txt>
+      </View>
+      <Txt style={[line, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
+      <Txt style={line}>{secondLine}</Txt>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
