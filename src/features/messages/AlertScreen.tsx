@@ -12,7 +12,7 @@ import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { MessagesAppBar } from './MessagesAppBar';
-import { PictureBox, ReasonGrid, ReportRulesBox } from './ReportParts';
+import { ReasonGrid, ReportPictureBox, ReportRulesBox } from './ReportParts';
 import { checkReport, toggleReason } from './reportRules';
 
 interface FormProps {
@@ -67,7 +67,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
         <Txt style={[styles.heading, { width: w(328), fontSize: sp(14), marginBottom: h(10) }]}>
           사진 첨부
         </Txt>
-        <PictureBox
+        <ReportPictureBox
           picture={pictures[0] ?? null}
           onPick={() => void pick()}
           onDelete={() => setPictures([])}

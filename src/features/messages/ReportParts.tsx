@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
+import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { REPORT_REASONS } from './reportRules';
@@ -10,8 +11,6 @@ import { messageColors } from './messageColors';
 
 const ON = require('../../../assets/img/mail/radio_btn_on.png');
 const OFF = require('../../../assets/img/mail/radio_btn_off.png');
-const ADD_PICTURE = require('../../../assets/img/setting/frame_4535099.png');
-const BIN = require('../../../assets/img/setting/remix_icons_line_system_delete_bin_line.png');
 const QUESTION = require('../../../assets/img/popup/popup_3_qeustion.png');
 const EXCLAMATION = require('../../../assets/img/popup/popup_3_exclamation.png');
 
@@ -46,44 +45,21 @@ export function ReasonGrid({
   );
 }
 
-interface PictureProps {
+/** The report's picture box: grey with a hairline border. */
+export function ReportPictureBox(props: {
   picture: string | null;
   onPick: () => void;
   onDelete: () => void;
-}
-
-/** The picture box: a tap adds one from the gallery; once there it fills the box. */
-export function PictureBox({ picture, onPick, onDelete }: PictureProps) {
-  const { w, h, sp } = useScale();
-  const box = [styles.pictureBox, { width: w(328), height: h(120), borderRadius: w(8) }];
+}) {
+  const { w } = useScale();
   return (
-    <View style={{ gap: h(10) }}>
-      {picture ? (
-        <View style={box} testID="report-picture">
-          <Image
-            source={{ uri: picture }}
-            style={styles.fill}
-            resizeMode="cover"
-            accessibilityLabel="첨부한 사진"
-            accessibilityRole="image"
-          />
-        </View>
-      ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="이미지 추가" onPress={onPick} style={box}>
-          <Image {...decorative} source={ADD_PICTURE} style={{ width: w(32), height: w(32) }} />
-          <Txt style={{ fontSize: sp(12), color: messageColors.muted, marginTop: h(6) }}>이미지 추가</Txt>
-        </Pressable>
-      )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="이미지 삭제"
-        onPress={onDelete}
-        style={[styles.deleteButton, { height: h(40), borderRadius: w(8), gap: w(6) }]}
-      >
-        <Image {...decorative} source={BIN} style={{ width: w(16), height: w(16) }} />
-        <Txt style={{ fontSize: sp(13), color: palette.text }}>이미지 삭제</Txt>
-      </Pressable>
-    </View>
+    <PictureBox
+      {...props}
+      testID="report-picture"
+      boxStyle={[styles.pictureBox, { borderRadius: w(8) }]}
+      fit="cover"
+      gap={10}
+    />
   );
 }
 
@@ -128,20 +104,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   reason: { flexDirection: 'row', alignItems: 'center' },
   pictureBox: {
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: messageColors.boxGrey,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey9E,
-    overflow: 'hidden',
-  },
-  fill: { width: '100%', height: '100%' },
-  deleteButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: palette.lightGrey,
   },
   rules: { backgroundColor: messageColors.paleRed },
   heading: { flexDirection: 'row', alignItems: 'center' },

@@ -1,19 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../log';
 import { pickImage } from '../../platform/imagePicker';
 import { useTomungNotifier } from '../../state/provider';
 import { palette } from '../../ui/palette';
+import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
-import { Field, Txt } from '../../ui/Txt';
+import { Field } from '../../ui/Txt';
 import { limitEdit } from '../boards/speakerText';
 import { FieldLabel, TextButton } from './formParts';
-
-const ADD_ICON = require('../../../assets/img/setting/frame_4535099.png');
-const DELETE_ICON = require('../../../assets/img/setting/remix_icons_line_system_delete_bin_line.png');
 
 export const TITLE_MAX = 100;
 export const CONTENTS_MAX = 1000;
@@ -59,7 +57,7 @@ function LimitedField({ label, testID, hint, max, lines, value, onChange }: Limi
 export function QuestionWidget({ small }: { small: boolean }) {
   const navigation = useNavigation();
   const notifier = useTomungNotifier();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const [title, setTitle] = useState('');
   const [contents, setContents] = useState('');
   const [paths, setPaths] = useState<readonly string[]>([]);
@@ -114,40 +112,15 @@ export function QuestionWidget({ small }: { small: boolean }) {
       />
       <View style={section}>
         <FieldLabel>사진 첨부</FieldLabel>
-        {paths.length > 0 ? (
-          <View style={[styles.box, { width: w(328), height: h(120) }]}>
-            <Image
-              testID="question-picture"
-              accessibilityLabel="첨부한 사진"
-              source={{ uri: paths[0] }}
-              style={styles.picture}
-              resizeMode="contain"
-            />
-          </View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="이미지 추가"
-            onPress={() => void getImage()}
-            style={[styles.box, { width: w(328), height: h(120) }]}
-          >
-            <Image accessible={false} source={ADD_ICON} style={{ width: w(32), height: w(32) }} />
-            <Txt style={{ fontSize: sp(13), color: palette.grey42, marginTop: h(6) }}>이미지 추가</Txt>
-          </Pressable>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="이미지 삭제"
-          onPress={() => void deleteImage()}
-          style={[styles.delete, { width: w(328), height: h(40), marginTop: h(8) }]}
-        >
-          <Image
-            accessible={false}
-            source={DELETE_ICON}
-            style={{ width: w(16), height: w(16), marginRight: w(4) }}
-          />
-          <Txt style={{ fontSize: sp(13), color: palette.grey42 }}>이미지 삭제</Txt>
-        </Pressable>
+        <PictureBox
+          picture={paths[0] ?? null}
+          onPick={() => void getImage()}
+          onDelete={() => void deleteImage()}
+          testID="question-picture"
+          boxStyle={styles.box}
+          fit="contain"
+          gap={8}
+        />
       </View>
       <View style={[styles.buttons, { marginTop: h(small ? 105 : 110), marginBottom: h(16) }]}>
         <TextButton label="취소" onPress={() => navigation.goBack()} style={button} />
@@ -159,21 +132,6 @@ export function QuestionWidget({ small }: { small: boolean }) {
 
 const styles = StyleSheet.create({
   field: { borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 5, color: palette.text },
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.lightGrey,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
-  delete: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: palette.lightGrey,
-    borderRadius: 5,
-  },
+  box: { backgroundColor: palette.lightGrey, borderRadius: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -158,7 +158,8 @@ describe('QuestionScreen', () => {
     picker.mockResolvedValueOnce('file:///pictures/a.png');
     fireEvent.press(screen.getByRole('button', { name: '이미지 추가' }));
     await settle();
-    expect(screen.getByTestId('question-picture').props.source).toEqual({ uri: 'file:///pictures/a.png' });
+    expect(screen.getByLabelText('첨부한 사진').props.source).toEqual({ uri: 'file:///pictures/a.png' });
+    expect(screen.getByTestId('question-picture')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '이미지 추가' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '이미지 삭제' }));
     expect(screen.getByRole('button', { name: '이미지 추가' })).toBeTruthy();
