@@ -43,7 +43,6 @@ export function PictureBox({ picture, onPick, onDelete, testID, boxStyle, fit, g
             style={styles.fill}
             resizeMode={fit}
             accessibilityLabel="첨부한 사진"
-            accessibilityRole="image"
           />
         </View>
       ) : (
