@@ -27,7 +27,9 @@ const label = opts.label ?? (project === ROOT ? 'this tree' : basename(project))
 const RUNS = Number(opts.runs);
 const skip = new Set(opts.skip.split(',').filter(Boolean));
 const WORK = join(ROOT, 'bench', '.work');
-const PORTS = { service: 18790, web: 18791, blank: 18792, bare: 18793 };
+// BENCH_PORT moves all four, so two checkouts can measure at once.
+const BASE = Number(process.env.BENCH_PORT ?? 18790);
+const PORTS = { service: BASE, web: BASE + 1, blank: BASE + 2, bare: BASE + 3 };
 const started = Date.now();
 const log = (m) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${m}`);
 
