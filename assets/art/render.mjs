@@ -145,22 +145,32 @@ function fill(template, values) {
 }
 
 function encodeGif(frames) {
-  // One palette for the whole loop, so colours do not flicker between frames.
+  // One palette for the whole loop, so colours do not flicker between frames; its last entry is kept free
+  // for "unchanged", so each later frame carries only the pixels that differ from the one before (most of
+  // the picture stands still, and runs of one index cost almost nothing).
   const sample = new Uint8Array(frames.reduce((n, f) => n + f.pixels.length, 0));
   let at = 0;
   for (const f of frames) {
     sample.set(f.pixels, at);
     at += f.pixels.length;
   }
-  const palette = quantize(sample, 256);
+  const palette = quantize(sample, 255);
+  const unchanged = palette.length;
+  const full = [...palette, [0, 0, 0]];
   const gif = GIFEncoder();
+  let previous;
   frames.forEach((f, i) => {
     const index = applyPalette(f.pixels, palette);
-    gif.writeFrame(index, f.width, f.height, {
-      palette: i === 0 ? palette : undefined,
+    const delta = previous ? index.map((v, p) => (v === previous[p] ? unchanged : v)) : index;
+    gif.writeFrame(delta, f.width, f.height, {
+      palette: i === 0 ? full : undefined,
       delay: SPLASH_DELAY,
       repeat: 0,
+      transparent: i > 0,
+      transparentIndex: unchanged,
+      dispose: 1,
     });
+    previous = index;
   });
   gif.finish();
   return Buffer.from(gif.bytes());
