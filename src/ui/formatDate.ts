@@ -1,20 +1,45 @@
-import { format } from 'date-fns/format';
-
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?Z?$/;
+// The server's "yyyy-MM-dd HH:mm:ss", read as a strict pattern reader reads it: each field may have fewer
+// digits, a trailing blank is allowed, anything else is not.
+const SERVER_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local date of those fields, or null when one is out of range (the 31st of April, 24 o'clock). */
+function localDate(y: number, mo: number, d: number, hh: number, mi: number, ss: number): Date | null {
+  if (mo < 1 || mo > 12 || d < 1 || hh > 23 || mi > 59 || ss > 59) return null;
+  const date = new Date(2000, mo - 1, d, hh, mi, ss);
+  date.setFullYear(y, mo - 1, d);
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+}
 
 /** Parses a local date-time such as "2024-03-05 14:20:00"; throws on anything else. */
 export function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text.trim());
   if (!m) throw new Error(`FormatException: Invalid date format ${text}`);
   const [, y, mo, d, hh = '0', mi = '0', ss = '0'] = m;
-  const date = new Date(+y, +mo - 1, +d, +hh, +mi, +ss);
-  if (date.getMonth() !== +mo - 1 || date.getDate() !== +d || +hh > 23 || +mi > 59 || +ss > 59) {
-    throw new Error(`FormatException: Invalid date ${text}`);
-  }
+  const date = localDate(+y, +mo, +d, +hh, +mi, +ss);
+  if (!date) throw new Error(`FormatException: Invalid date ${text}`);
   return date;
+}
+
+/** A server time "yyyy-MM-dd HH:mm:ss" as a local date, or null when the text is not one. */
+export function parseServerTime(text: string): Date | null {
+  const m = SERVER_TIME.exec(text);
+  return m ? localDate(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : null;
 }
 
 /** "2024-03-05 14:20:00" → "2024-03-05". */
 export function formatDate(text: string): string {
-  return format(parseDateTime(text), 'yyyy-MM-dd');
+  const date = parseDateTime(text);
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "2024.03.05 오후 2:07": the date, the half of the day and the time on a 12-hour clock. */
+export function formatNoteTime(date: Date): string {
+  const hours = date.getHours();
+  return (
+    `${pad(date.getFullYear(), 4)}.${pad(date.getMonth() + 1)}.${pad(date.getDate())} ` +
+    `${hours < 12 ? '오전' : '오후'} ${hours % 12 || 12}:${pad(date.getMinutes())}`
+  );
 }

@@ -1,9 +1,5 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { ko } from 'date-fns/locale/ko';
-import { parse } from 'date-fns/parse';
-
 import type { MessageBoxListModel } from '../../api/models/models';
+import { formatNoteTime, parseServerTime } from '../../ui/formatDate';
 
 type Partner = Pick<
   MessageBoxListModel,
@@ -16,12 +12,10 @@ type Partner = Pick<
   | 'partnerForm'
 >;
 
-const SERVER_TIME = 'yyyy-MM-dd HH:mm:ss';
-
 /** "2024-03-05 14:07:00" → "2024.03.05 오후 2:07"; a time in any other form is shown as it came. */
 export function noteTime(text: string): string {
-  const date = parse(text, SERVER_TIME, new Date());
-  return isValid(date) ? format(date, 'yyyy.MM.dd a h:mm', { locale: ko }) : text;
+  const date = parseServerTime(text);
+  return date ? formatNoteTime(date) : text;
 }
 
 export const genderWord = (gender: string) => (gender === 'M' ? '남성' : '여성');

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomung, useTomungNotifier } from '../../state/provider';
@@ -134,7 +133,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
           {...decorative}
           source={STRIP}
           style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }}
-          contentFit="cover"
+          resizeMode="cover"
         />
         <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, { height: h(55) }]}>
           <Txt style={t.phoneStyleNine}>인증확인</Txt>

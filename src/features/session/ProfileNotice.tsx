@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';

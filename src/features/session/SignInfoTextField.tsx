@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { log } from '../../log';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
 import { releaseLaunchScreen } from '../../platform/launchScreen';
+import { LoopImage } from '../../platform/loopImage';
 import { setSystemBarsVisible } from '../../platform/system';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -64,16 +64,11 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   return (
     <View style={styles.root} testID="splash">
-      <Image
+      <LoopImage
         source={SPLASH}
         style={{ width, height }}
-        contentFit="fill"
-        autoplay
-        accessible
         accessibilityLabel="토뭉"
-        accessibilityIgnoresInvertColors
-        onDisplay={releaseLaunchScreen}
-        onError={releaseLaunchScreen}
+        onShown={releaseLaunchScreen}
       />
       {unreachable ? (
         <View style={[styles.retryBox, { bottom: h(28), paddingVertical: h(16), paddingHorizontal: w(20) }]}>

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { log } from '../../log';

@@ -1,12 +1,11 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { parseServerTime } from '../../ui/formatDate';
 
 const HOUR_MS = 3600 * 1000;
 
 /** Whole hours from a "yyyy-MM-dd HH:mm:ss" local time until now, or null when the text cannot be read. */
 export function hoursSince(regdate: string, now: Date): number | null {
-  const then = parse(regdate, 'yyyy-MM-dd HH:mm:ss', now);
-  if (!isValid(then)) return null;
+  const then = parseServerTime(regdate);
+  if (!then) return null;
   return Math.floor((now.getTime() - then.getTime()) / HOUR_MS);
 }
 
