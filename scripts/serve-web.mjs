@@ -7,8 +7,9 @@ import sirv from 'sirv';
 const root = resolve(process.argv[2] ?? 'dist/web');
 const port = Number(process.argv[3] ?? process.env.WEB_PORT ?? 8080);
 
-// The file list is read once at start (no look-ups on disk by request path); `single`: the SPA fallback.
-const serve = sirv(root, { single: true, etag: true, dotfiles: false });
+// The file list is read once at start (no look-ups on disk by request path); `single`: the SPA fallback;
+// a file's .br or .gz twin is sent to a browser that takes it.
+const serve = sirv(root, { single: true, etag: true, dotfiles: false, brotli: true, gzip: true });
 
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {

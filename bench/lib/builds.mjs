@@ -59,17 +59,21 @@ export async function prepareBlank(projectRoot, dir, log) {
   writeFileSync(stampFile, stamp);
 }
 
-/** `expo export` of one platform from `root` into `out`. */
+/**
+ * `expo export` of one platform from `root` into `out`; a tree with its own web build script (settings of the
+ * bundler, files written after the export) is built for the web with it, as its users get it.
+ */
 export async function exportApp(root, platform, out, env = {}) {
   rmSync(out, { recursive: true, force: true });
-  await run(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--clear', '--platform', platform, '--output-dir', out],
-    {
-      cwd: root,
-      env: { ...EXPO_ENV, ...env },
-    },
-  );
+  const script = join(root, 'scripts', 'build-web.mjs');
+  const [cmd, args] =
+    platform === 'web' && existsSync(script)
+      ? [process.execPath, [script, out]]
+      : [
+          join(root, 'node_modules', '.bin', 'expo'),
+          ['export', '--clear', '--platform', platform, '--output-dir', out],
+        ];
+  await run(cmd, args, { cwd: root, env: { ...EXPO_ENV, ...env } });
   return out;
 }
 

@@ -1,8 +1,9 @@
 // Child processes, a static file server and small helpers shared by the bench's parts.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -73,18 +74,33 @@ const TYPES = Object.fromEntries(
   ].map(([ext, type]) => [`.${ext}`, type]),
 );
 
-/** Serves a built web app on loopback, uncompressed and uncached, so every byte a page needs is counted. */
+const PACKED = new Set(['.html', '.js', '.json', '.svg', '.ttf', '.ico']);
+
+/**
+ * Serves a built web app on loopback, uncached, as a web host would: text (and fonts other than woff2) as
+ * brotli to a browser that takes it, compressed here for every app alike (files' own .br twins are not used).
+ */
 export function serveStatic(dir, port) {
   const root = resolve(dir);
+  const packed = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) return void res.writeHead(403).end();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
+    };
+    if (PACKED.has(extname(file)) && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (!packed.has(file)) {
+        const params = { [constants.BROTLI_PARAM_QUALITY]: 11 };
+        packed.set(file, brotliCompressSync(readFileSync(file), { params }));
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
+      return void res.end(packed.get(file));
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) =>

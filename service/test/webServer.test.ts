@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const SCRIPT = path.resolve(__dirname, '../../scripts/serve-web.mjs');
 const INDEX = '<!doctype html><title>app</title>';
@@ -17,6 +18,7 @@ beforeEach(async () => {
   fs.mkdirSync(path.join(dir, 'web', 'assets'), { recursive: true });
   fs.writeFileSync(path.join(dir, 'web', 'index.html'), INDEX);
   fs.writeFileSync(path.join(dir, 'web', 'assets', 'app.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(dir, 'web', 'assets', 'app.js.br'), zlib.brotliCompressSync('console.log(1);'));
   fs.mkdirSync(path.join(dir, 'web-secret'));
   fs.writeFileSync(path.join(dir, 'web-secret', 'secret.txt'), 'the secret');
   child = spawn(process.execPath, [SCRIPT, path.join(dir, 'web'), '0'], {
@@ -44,15 +46,25 @@ afterEach(async () => {
 });
 
 /** A GET with the path sent exactly as written (no normalising of dots or escapes). */
-function get(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+function get(
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type: string; encoding?: string; body: string }> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port, path: rawPath, agent: false }, (res) => {
-        let body = '';
-        res.on('data', (d: Buffer) => (body += d.toString()));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
-        );
+      .get({ host: '127.0.0.1', port, path: rawPath, headers, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (d: Buffer) => chunks.push(d));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const encoding = res.headers['content-encoding'];
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            encoding,
+            body: (encoding === 'br' ? zlib.brotliDecompressSync(raw) : raw).toString(),
+          });
+        });
       })
       .on('error', reject);
   });
@@ -66,6 +78,13 @@ test('files are served, unknown paths get index.html', async () => {
     expect(res).toMatchObject({ status: 200, body: INDEX });
     expect(res.type).toMatch(/text\/html/);
   }
+});
+
+test('a brotli twin goes to a browser that takes it, the plain file to one that does not', async () => {
+  const packed = await get('/assets/app.js', { 'Accept-Encoding': 'gzip, deflate, br' });
+  expect(packed).toMatchObject({ status: 200, encoding: 'br', body: 'console.log(1);' });
+  expect(packed.type).toMatch(/javascript/);
+  expect(await get('/assets/app.js')).toMatchObject({ encoding: undefined, body: 'console.log(1);' });
 });
 
 test('a malformed percent sequence does not end the server', async () => {

@@ -7,15 +7,19 @@ import type {
 } from '../../api/models/models';
 import { dialogOptions } from '../../navigation/dialogOptions';
 import type { AppStack, ScreenStandIns } from '../../navigation/routes';
-import { ActivateMessageBoxScreen } from './ActivateMessageBoxScreen';
-import { ActiveMessageBox } from './ActiveMessageBox';
-import { AlertMessageScreen, AlertScreen } from './AlertScreen';
-import { AnswerTextScreen } from './AnswerTextScreen';
-import { ConversationMenu } from './ConversationMenu';
-import { BlockMessage, DeleteMessage } from './DeleteBlockDialogs';
-import { LibraryScreen } from './LibraryScreen';
-import { MessageBoxScreen } from './MessageBoxScreen';
-import { SendSimpleDialog } from './SendSimpleDialog';
+import {
+  ActivateMessageBoxScreen,
+  ActiveMessageBox,
+  AlertMessageScreen,
+  AlertScreen,
+  AnswerTextScreen,
+  BlockMessage,
+  ConversationMenu,
+  DeleteMessage,
+  LibraryScreen,
+  MessageBoxScreen,
+  SendSimpleDialog,
+} from './laterScreens';
 
 export type MessagesParamList = {
   LibraryScreen: undefined;

@@ -2,13 +2,16 @@ import React from 'react';
 
 import { dialogOptions } from '../../navigation/dialogOptions';
 import type { AppStack } from '../../navigation/routes';
-import { NiceCertificateScreen } from './NiceCertificateScreen';
+import {
+  NiceCertificateScreen,
+  PrivacyScreen,
+  SignInfoScreen,
+  TermsScreen,
+  UpdateAllPopup,
+  UpdatePopUp,
+} from './laterScreens';
 import { PhoneCertificateScreen } from './PhoneCertificateScreen';
-import { SignInfoScreen } from './SignInfoScreen';
 import { SplashScreen } from './SplashScreen';
-import { PrivacyScreen, TermsScreen } from './TermsScreen';
-import { UpdateAllPopup } from './UpdateAllPopup';
-import { UpdatePopUp } from './UpdatePopUp';
 
 export type SessionParamList = {
   SplashScreen: undefined;

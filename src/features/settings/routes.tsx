@@ -3,11 +3,13 @@ import React from 'react';
 import type { UserModel } from '../../api/models/models';
 import { dialogOptions } from '../../navigation/dialogOptions';
 import type { AppStack } from '../../navigation/routes';
-import { EditInfoScreen } from './EditInfoScreen';
-import { QuestionScreen } from './QuestionScreen';
-import { SettingScreen } from './SettingScreen';
-import { UserDeletePopup } from './UserDeletePopup';
-import { UserNoDeletePopup } from './UserNoDeletePopup';
+import {
+  EditInfoScreen,
+  QuestionScreen,
+  SettingScreen,
+  UserDeletePopup,
+  UserNoDeletePopup,
+} from './laterScreens';
 
 export type SettingsParamList = {
   SettingScreen: undefined;
