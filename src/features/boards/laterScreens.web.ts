@@ -1,11 +1,12 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 
-export const BonesScreen = lazyScreen(() => import('./BonesScreen').then((m) => m.BonesScreen));
-export const InvitePopup = lazyScreen(() => import('./InvitePopup').then((m) => m.InvitePopup));
-export const NewMemberScreen = lazyScreen(() => import('./NewMemberScreen').then((m) => m.NewMemberScreen));
-export const NoBonesPopUp = lazyScreen(() => import('./NoBonesPopUp').then((m) => m.NoBonesPopUp));
-export const ReWriteSpeaker = lazyScreen(() => import('./ReWriteSpeaker').then((m) => m.ReWriteSpeaker));
-export const WriteSpeaker = lazyScreen(() => import('./WriteSpeaker').then((m) => m.WriteSpeaker));
-export const WriteSpeakerPopup = lazyScreen(() =>
-  import('./WriteSpeakerPopup').then((m) => m.WriteSpeakerPopup),
-);
+// One chunk for all of them: pages of one flow share most of their code.
+const load = () => import('./deferred');
+
+export const BonesScreen = lazyScreen(() => load().then((m) => m.BonesScreen));
+export const InvitePopup = lazyScreen(() => load().then((m) => m.InvitePopup));
+export const NewMemberScreen = lazyScreen(() => load().then((m) => m.NewMemberScreen));
+export const NoBonesPopUp = lazyScreen(() => load().then((m) => m.NoBonesPopUp));
+export const ReWriteSpeaker = lazyScreen(() => load().then((m) => m.ReWriteSpeaker));
+export const WriteSpeaker = lazyScreen(() => load().then((m) => m.WriteSpeaker));
+export const WriteSpeakerPopup = lazyScreen(() => load().then((m) => m.WriteSpeakerPopup));

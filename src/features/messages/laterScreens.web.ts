@@ -1,25 +1,16 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 
-export const ActivateMessageBoxScreen = lazyScreen(() =>
-  import('./ActivateMessageBoxScreen').then((m) => m.ActivateMessageBoxScreen),
-);
-export const ActiveMessageBox = lazyScreen(() =>
-  import('./ActiveMessageBox').then((m) => m.ActiveMessageBox),
-);
-export const AlertMessageScreen = lazyScreen(() => import('./AlertScreen').then((m) => m.AlertMessageScreen));
-export const AlertScreen = lazyScreen(() => import('./AlertScreen').then((m) => m.AlertScreen));
-export const AnswerTextScreen = lazyScreen(() =>
-  import('./AnswerTextScreen').then((m) => m.AnswerTextScreen),
-);
-export const ConversationMenu = lazyScreen(() =>
-  import('./ConversationMenu').then((m) => m.ConversationMenu),
-);
-export const BlockMessage = lazyScreen(() => import('./DeleteBlockDialogs').then((m) => m.BlockMessage));
-export const DeleteMessage = lazyScreen(() => import('./DeleteBlockDialogs').then((m) => m.DeleteMessage));
-export const LibraryScreen = lazyScreen(() => import('./LibraryScreen').then((m) => m.LibraryScreen));
-export const MessageBoxScreen = lazyScreen(() =>
-  import('./MessageBoxScreen').then((m) => m.MessageBoxScreen),
-);
-export const SendSimpleDialog = lazyScreen(() =>
-  import('./SendSimpleDialog').then((m) => m.SendSimpleDialog),
-);
+// One chunk for all of them: pages of one flow share most of their code.
+const load = () => import('./deferred');
+
+export const ActivateMessageBoxScreen = lazyScreen(() => load().then((m) => m.ActivateMessageBoxScreen));
+export const ActiveMessageBox = lazyScreen(() => load().then((m) => m.ActiveMessageBox));
+export const AlertMessageScreen = lazyScreen(() => load().then((m) => m.AlertMessageScreen));
+export const AlertScreen = lazyScreen(() => load().then((m) => m.AlertScreen));
+export const AnswerTextScreen = lazyScreen(() => load().then((m) => m.AnswerTextScreen));
+export const ConversationMenu = lazyScreen(() => load().then((m) => m.ConversationMenu));
+export const BlockMessage = lazyScreen(() => load().then((m) => m.BlockMessage));
+export const DeleteMessage = lazyScreen(() => load().then((m) => m.DeleteMessage));
+export const LibraryScreen = lazyScreen(() => load().then((m) => m.LibraryScreen));
+export const MessageBoxScreen = lazyScreen(() => load().then((m) => m.MessageBoxScreen));
+export const SendSimpleDialog = lazyScreen(() => load().then((m) => m.SendSimpleDialog));

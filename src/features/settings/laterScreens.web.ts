@@ -1,9 +1,10 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 
-export const EditInfoScreen = lazyScreen(() => import('./EditInfoScreen').then((m) => m.EditInfoScreen));
-export const QuestionScreen = lazyScreen(() => import('./QuestionScreen').then((m) => m.QuestionScreen));
-export const SettingScreen = lazyScreen(() => import('./SettingScreen').then((m) => m.SettingScreen));
-export const UserDeletePopup = lazyScreen(() => import('./UserDeletePopup').then((m) => m.UserDeletePopup));
-export const UserNoDeletePopup = lazyScreen(() =>
-  import('./UserNoDeletePopup').then((m) => m.UserNoDeletePopup),
-);
+// One chunk for all of them: pages of one flow share most of their code.
+const load = () => import('./deferred');
+
+export const EditInfoScreen = lazyScreen(() => load().then((m) => m.EditInfoScreen));
+export const QuestionScreen = lazyScreen(() => load().then((m) => m.QuestionScreen));
+export const SettingScreen = lazyScreen(() => load().then((m) => m.SettingScreen));
+export const UserDeletePopup = lazyScreen(() => load().then((m) => m.UserDeletePopup));
+export const UserNoDeletePopup = lazyScreen(() => load().then((m) => m.UserNoDeletePopup));
