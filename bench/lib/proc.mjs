@@ -1,6 +1,6 @@
 // Child processes, a static file server and small helpers shared by the bench's parts.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
@@ -76,13 +76,24 @@ const TYPES = Object.fromEntries(
 
 const PACKED = new Set(['.html', '.js', '.json', '.svg', '.ttf', '.ico']);
 
+const filesUnder = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+
 /**
- * Serves a built web app on loopback, uncached, as a web host would: text (and fonts other than woff2) as
- * brotli to a browser that takes it, compressed here for every app alike (files' own .br twins are not used).
+ * Serves a built web app on loopback as a web host would: text (and fonts other than woff2) as brotli to a
+ * browser that takes it, compressed before the first request for every app alike (the build's own .br twins
+ * are not used). "no-cache": a page may reuse what it preloaded, a new page asks again.
  */
 export function serveStatic(dir, port) {
   const root = resolve(dir);
-  const packed = new Map();
+  const params = { [constants.BROTLI_PARAM_QUALITY]: 11 };
+  const packed = new Map(
+    filesUnder(root)
+      .filter((f) => PACKED.has(extname(f)))
+      .map((f) => [f, brotliCompressSync(readFileSync(f), { params })]),
+  );
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
@@ -90,13 +101,9 @@ export function serveStatic(dir, port) {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': 'no-cache',
     };
-    if (PACKED.has(extname(file)) && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      if (!packed.has(file)) {
-        const params = { [constants.BROTLI_PARAM_QUALITY]: 11 };
-        packed.set(file, brotliCompressSync(readFileSync(file), { params }));
-      }
+    if (packed.has(file) && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
       return void res.end(packed.get(file));
     }
