@@ -194,6 +194,18 @@ async function webFigures(blankUrl, projectUrl, service) {
       ratio: true,
       max: 2,
     });
+    // The app's own first page (the splash loop's first frame, when the launch screen leaves) against the
+    // blank app's first paint, which is its first page.
+    for (const cpu of [1, 4])
+      row(
+        `first page drawn at CPU ×${cpu}`,
+        'ms',
+        pick('project', cpu, 'firstPage'),
+        pick('blank', cpu, 'fcp'),
+        {
+          max: Infinity,
+        },
+      );
 
     // Home in view: the free-post popup a member gets once a day is closed first.
     const ready = async (page) => {

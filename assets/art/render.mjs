@@ -247,6 +247,25 @@ for (const file of sources(APP_SRC)) {
   console.log(`${path}  ${bytes.length} B`);
 }
 
+// The web page's launch screen: the system splash's mark on the splash colour, drawn by the browser from
+// the page itself before any script has run, as the system draws it on a phone.
+{
+  const PAGE = join(ROOT, 'public', 'index.html');
+  const START = '<!-- launch screen: written by npm run art -->';
+  const END = '<!-- launch screen end -->';
+  const mark = withParts(readFileSync(join(APP_SRC, 'splash.svg'), 'utf8'))
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\s*\n\s*/g, ' ')
+    .replace(/ width="\d+" height="\d+"/, ' width="192" height="192"');
+  const page = readFileSync(PAGE, 'utf8');
+  const at = page.indexOf(START);
+  const end = page.indexOf(END);
+  if (at < 0 || end < at) throw new Error(`public/index.html has no "${START}" … "${END}" block`);
+  const block = `${START}\n    <div id="launch-screen" aria-hidden="true">${mark}</div>\n    `;
+  writeFileSync(PAGE, page.slice(0, at) + block + page.slice(end));
+  console.log(`public/index.html: launch screen ${mark.length} B`);
+}
+
 const made = new Set(results.map((r) => r.out));
 for (const f of [...listImages(OUT), ...listImages(APP_OUT)]) {
   if (!made.has(f)) console.warn(`no source for ${relative(ROOT, f)}`);

@@ -27,7 +27,18 @@ async function freshPage(browser, cpu, init) {
 
 /** Opens `url` in a new profile and counts what it downloads until the network has been quiet for a while. */
 export async function coldStart(browser, url, cpu = 1) {
-  const { context, page, cdp } = await freshPage(browser, cpu);
+  // When a page's own launch screen leaves (the app has drawn its first page); null for a page without one.
+  const watchLaunch = () => {
+    window.__firstPage = null;
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('launch-screen')) window.__hadLaunch = true;
+      else if (window.__hadLaunch) {
+        window.__firstPage = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  };
+  const { context, page, cdp } = await freshPage(browser, cpu, { fn: watchLaunch });
   const types = new Map();
   let bytes = 0;
   let js = 0;
@@ -45,8 +56,10 @@ export async function coldStart(browser, url, cpu = 1) {
   const paint = await page.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
   );
+  const firstPage = await page.evaluate(() => window.__firstPage);
   await context.close();
-  return { bytes, js, fonts, fcp: paint['first-contentful-paint'] ?? NaN };
+  const fcp = paint['first-contentful-paint'] ?? NaN;
+  return { bytes, js, fonts, fcp, firstPage: firstPage ?? fcp };
 }
 
 /**
