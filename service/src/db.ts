@@ -215,17 +215,19 @@ export function writeTx<T>(db: DB, fn: () => T): T {
 
 const statements = new WeakMap<DB, Map<string, Database.Statement>>();
 
-/** A prepared statement kept for the life of the connection (for the hot read paths). */
-export function cached(db: DB, sql: string): Database.Statement {
+/** A prepared statement kept for the life of the connection (for the hot read paths); `raw`: rows as arrays. */
+export function cached(db: DB, sql: string, raw = false): Database.Statement {
   let byText = statements.get(db);
   if (!byText) {
     byText = new Map();
     statements.set(db, byText);
   }
-  let stmt = byText.get(sql);
+  const key = raw ? `raw:${sql}` : sql;
+  let stmt = byText.get(key);
   if (!stmt) {
     stmt = db.prepare(sql);
-    byText.set(sql, stmt);
+    if (raw) stmt.raw(true);
+    byText.set(key, stmt);
   }
   return stmt;
 }

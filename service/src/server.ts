@@ -50,18 +50,28 @@ const FORM_BODY_BYTES = 64 * 1024;
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
-/** Request log lines carry the path and the operation name only: queries hold phone numbers and device tokens. */
 export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
-  return {
-    level,
-    serializers: {
-      req(req: { method: string; url: string }) {
-        const q = req.url.indexOf('?');
-        const op = /[?&]dbControl=([A-Za-z]{1,40})(?:&|$)/.exec(req.url)?.[1];
-        return { method: req.method, path: q < 0 ? req.url : req.url.slice(0, q), op };
-      },
+  return { level };
+}
+
+/**
+ * One line per answered request (in place of Fastify's two). It carries the path and the operation name only:
+ * queries hold phone numbers and device tokens.
+ */
+function logRequest(req: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  const url = req.url;
+  const q = url.indexOf('?');
+  req.log.info(
+    {
+      method: req.method,
+      path: q < 0 ? url : url.slice(0, q),
+      op: q < 0 ? undefined : /[?&]dbControl=([A-Za-z]{1,40})(?:&|$)/.exec(url)?.[1],
+      statusCode: reply.statusCode,
+      responseTime: reply.elapsedTime,
     },
-  };
+    'request completed',
+  );
+  done();
 }
 
 /** The operation a request names in its query, and its definition. */
@@ -87,6 +97,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
+    disableRequestLogging: true,
     bodyLimit: MAX_UPLOAD_BYTES,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     http: { maxHeaderSize: PARSER_MAX_HEADER_BYTES },
@@ -94,6 +105,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     frameworkErrors,
   });
   app.decorate('tomung', services);
+  if (options.logger) app.addHook('onResponse', logRequest);
   let demoTimer: NodeJS.Timeout | undefined;
   if (settings.demoData) {
     const refresh = () => {

@@ -2,30 +2,53 @@
 import { notBlockedSql } from './blocks';
 import { cached, type DB } from './db';
 import { profileSelect } from './profile';
-import type { SpeakerRow } from './records';
+import type { Board, BoardAuthor, BoardPost } from './records';
 import { DAY_MS } from './time';
 
 const LIST_LIMIT = 100;
 
-/** A park's posts of the last 24 hours, newest first, without posts of members blocked by or blocking the viewer. */
-export function listSpeakers(
-  db: DB,
-  viewer: number,
-  packId: string,
-  area: string,
-  nowMs: number,
-): SpeakerRow[] {
-  return cached(
+// One read transaction, so that posts and profiles come from the same moment; made once per connection.
+const boardReads = new WeakMap<DB, typeof readBoard>();
+
+/**
+ * A park's posts of the last 24 hours, newest first, without posts of members blocked by or blocking the viewer.
+ * Each author's profile is read once, not once per post: a board holds few authors, and reading values out of
+ * SQLite is most of what a board costs (hence also arrays rather than row objects).
+ */
+export function listSpeakers(db: DB, viewer: number, packId: string, area: string, nowMs: number): Board {
+  let read = boardReads.get(db);
+  if (!read) {
+    read = db.transaction(readBoard);
+    boardReads.set(db, read);
+  }
+  return read(db, viewer, packId, area, nowMs);
+}
+
+function readBoard(db: DB, viewer: number, packId: string, area: string, nowMs: number): Board {
+  const rows = cached(
     db,
-    `SELECT s.speaker_idx, s.pack_id, s.content, s.cate, s.created_at,
-              m.user_idx, ${profileSelect('m')}
-         FROM speakers s JOIN members m ON m.user_idx = s.user_idx
-        WHERE s.pack_id = @pack AND s.created_at > @since AND s.hidden = 0 AND m.status = 'active'
-          AND (@area = '' OR m.area = @area)
-          AND ${notBlockedSql('@viewer', 's.user_idx')}
-        ORDER BY s.created_at DESC, s.speaker_idx DESC
-        LIMIT ${LIST_LIMIT}`,
-  ).all({ pack: packId, since: nowMs - DAY_MS, area, viewer }) as SpeakerRow[];
+    `SELECT s.speaker_idx, s.content, s.cate, s.created_at, s.user_idx
+       FROM speakers s JOIN members m ON m.user_idx = s.user_idx
+      WHERE s.pack_id = @pack AND s.created_at > @since AND s.hidden = 0 AND m.status = 'active'
+        AND (@area = '' OR m.area = @area)
+        AND ${notBlockedSql('@viewer', 's.user_idx')}
+      ORDER BY s.created_at DESC, s.speaker_idx DESC
+      LIMIT ${LIST_LIMIT}`,
+    true,
+  ).all({ pack: packId, since: nowMs - DAY_MS, area, viewer }) as [number, string, string, number, number][];
+  const posts: BoardPost[] = rows.map(([speaker_idx, content, cate, created_at, user_idx]) => ({
+    speaker_idx,
+    content,
+    cate,
+    created_at,
+    user_idx,
+  }));
+  const authors = cached(
+    db,
+    `SELECT user_idx, ${profileSelect('m')} FROM members m
+      WHERE user_idx IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify([...new Set(posts.map((p) => p.user_idx))])) as BoardAuthor[];
+  return { packId, posts, authors: new Map(authors.map((a) => [a.user_idx, a])) };
 }
 
 /** How many free posts all members made on the day. */
