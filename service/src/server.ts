@@ -175,7 +175,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       };
       try {
         const out = await retryWhileLocked(run, settings.busyLimitMs);
-        if (op.serialize) reply.type('application/json; charset=utf-8').serializer(op.serialize);
+        if (op.serialize) return reply.type('application/json; charset=utf-8').send(op.serialize(out));
         return reply.send(out);
       } catch (e) {
         if (e instanceof Refusal) return reply.send(refusalBody(e.code, e.key));

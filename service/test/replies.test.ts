@@ -44,7 +44,7 @@ test.each<[string, Partial<BoardPost>, Partial<BoardAuthor>, string?]>([
   ];
   for (const timeZone of ['Asia/Seoul', 'UTC']) {
     const reply = { result: 'Y' as const, data: new SpeakerRecords({ packId, posts, authors }, timeZone) };
-    expect(speakerListReply(reply)).toBe(JSON.stringify(reply));
+    expect(speakerListReply(reply).toString()).toBe(JSON.stringify(reply));
   }
 });
 
@@ -53,12 +53,12 @@ test('an empty board', () => {
     result: 'Y' as const,
     data: new SpeakerRecords({ packId: 'game_pack', posts: [], authors: new Map() }, 'UTC'),
   };
-  expect(speakerListReply(reply)).toBe('{"result":"Y","data":[]}');
+  expect(speakerListReply(reply).toString()).toBe('{"result":"Y","data":[]}');
 });
 
 test('a refusal is written the ordinary way', () => {
   const reply = { result: 'N' as const, CODE: 'ERR_PARAM' };
-  expect(speakerListReply(reply)).toBe(JSON.stringify(reply));
+  expect(speakerListReply(reply).toString()).toBe(JSON.stringify(reply));
 });
 
 test('the board reply over HTTP is JSON in canonical form', async () => {
