@@ -1,4 +1,5 @@
 import Fastify, {
+  LogController,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
@@ -58,20 +59,22 @@ export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
  * One line per answered request (in place of Fastify's two). It carries the path and the operation name only:
  * queries hold phone numbers and device tokens.
  */
-function logRequest(req: FastifyRequest, reply: FastifyReply, done: () => void): void {
-  const url = req.url;
-  const q = url.indexOf('?');
-  req.log.info(
-    {
+class RequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, req: FastifyRequest, reply: FastifyReply): void {
+    const url = req.url;
+    const q = url.indexOf('?');
+    const line = {
       method: req.method,
       path: q < 0 ? url : url.slice(0, q),
       op: q < 0 ? undefined : /[?&]dbControl=([A-Za-z]{1,40})(?:&|$)/.exec(url)?.[1],
       statusCode: reply.statusCode,
       responseTime: reply.elapsedTime,
-    },
-    'request completed',
-  );
-  done();
+    };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }
 
 /** The operation a request names in its query, and its definition. */
@@ -97,7 +100,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
-    disableRequestLogging: true,
+    logController: new RequestLog(),
     bodyLimit: MAX_UPLOAD_BYTES,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     http: { maxHeaderSize: PARSER_MAX_HEADER_BYTES },
@@ -105,7 +108,6 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     frameworkErrors,
   });
   app.decorate('tomung', services);
-  if (options.logger) app.addHook('onResponse', logRequest);
   let demoTimer: NodeJS.Timeout | undefined;
   if (settings.demoData) {
     const refresh = () => {
