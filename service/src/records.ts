@@ -40,6 +40,13 @@ export interface Board {
   packId: string;
   posts: BoardPost[];
   authors: ReadonlyMap<number, BoardAuthor>;
+  /** A board kept for many lists (see speakers.ts) keeps its posts' records here once written. */
+  written?: WrittenRecords;
+}
+
+export interface WrittenRecords {
+  timeZone?: string;
+  bytes: Map<BoardPost, Buffer>;
 }
 
 export function speakerRecord(

@@ -1,53 +1,65 @@
 import type { Reply } from './ops/types';
 import { profileJson } from './profile';
-import { PACK_TITLES, SpeakerRecords, type BoardAuthor, type BoardPost } from './records';
+import { PACK_TITLES, SpeakerRecords, type Board, type BoardAuthor, type BoardPost } from './records';
 import { formatDateTime } from './time';
 
 // The board list is the reply the app asks for most. Its writer gives the same bytes as JSON.stringify of the
 // records, without building them; a field added to the record must be added here too (the tests compare both).
-// A kept board (see speakers.ts) hands out the same post objects until it changes, so each post's record is
-// written once and its bytes are kept with the post.
 const q = JSON.stringify;
 
-interface Written {
-  author: BoardAuthor;
-  packId: string;
-  timeZone: string;
-  bytes: Buffer;
-}
-const written = new WeakMap<BoardPost, Written>();
-
-function recordBytes(p: BoardPost, author: BoardAuthor, packId: string, timeZone: string): Buffer {
-  const known = written.get(p);
-  if (known && known.author === author && known.packId === packId && known.timeZone === timeZone) {
-    return known.bytes;
-  }
-  const head = q({ userIdx: author.user_idx, ...profileJson(author, 'user') }).slice(0, -1);
-  const text =
-    `${head},"speakerIdx":${p.speaker_idx},"packId":${q(packId)},"packTitle":${q(PACK_TITLES[packId] ?? '')}` +
-    `,"speakerCate":${q(p.cate)},"speakerGender":${q(author.gender)},"speakerMemberRatio":"","speakerDate":""` +
-    `,"speakerContent":${q(p.content)},"speakerRegdate":${q(formatDateTime(p.created_at, timeZone))}}`;
-  const bytes = Buffer.from(text);
-  written.set(p, { author, packId, timeZone, bytes });
-  return bytes;
+/** Writes the records of a board's posts, each author's part once. */
+function recordWriter(board: Board, timeZone: string): (p: BoardPost) => string {
+  const pack = `,"packId":${q(board.packId)},"packTitle":${q(PACK_TITLES[board.packId] ?? '')},"speakerCate":`;
+  const parts = new Map<BoardAuthor, { head: string; tail: string }>();
+  return (p) => {
+    const a = board.authors.get(p.user_idx)!;
+    let author = parts.get(a);
+    if (!author) {
+      author = {
+        head: q({ userIdx: a.user_idx, ...profileJson(a, 'user') }).slice(0, -1),
+        tail: `,"speakerGender":${q(a.gender)},"speakerMemberRatio":"","speakerDate":"","speakerContent":`,
+      };
+      parts.set(a, author);
+    }
+    return (
+      `${author.head},"speakerIdx":${p.speaker_idx}${pack}${q(p.cate)}${author.tail}${q(p.content)}` +
+      `,"speakerRegdate":${q(formatDateTime(p.created_at, timeZone))}}`
+    );
+  };
 }
 
-const OPEN = Buffer.from('{"result":"Y","data":[');
-const COMMA = Buffer.from(',');
-const CLOSE = Buffer.from(']}');
+const OPEN = '{"result":"Y","data":[';
+const CLOSE = ']}';
+const [OPEN_BYTES, COMMA_BYTES, CLOSE_BYTES] = [OPEN, ',', CLOSE].map((t) => Buffer.from(t));
 
-function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer {
-  const { packId, posts, authors } = board;
-  const parts: Buffer[] = [OPEN];
-  let length = OPEN.length + CLOSE.length + Math.max(0, posts.length - 1);
-  for (let i = 0; i < posts.length; i++) {
-    const bytes = recordBytes(posts[i], authors.get(posts[i].user_idx)!, packId, timeZone);
-    if (i > 0) parts.push(COMMA);
-    parts.push(bytes);
-    length += bytes.length;
+function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer | string {
+  const write = recordWriter(board, timeZone);
+  if (!board.written) return `${OPEN}${board.posts.map(write).join(',')}${CLOSE}`;
+  // A kept board: the records not yet written are written (and encoded) together, then every list of the
+  // board only copies bytes.
+  const kept = board.written;
+  if (kept.timeZone !== timeZone) {
+    kept.timeZone = timeZone;
+    kept.bytes.clear();
   }
-  parts.push(CLOSE);
-  return Buffer.concat(parts, length);
+  const fresh = board.posts.filter((p) => !kept.bytes.has(p));
+  if (fresh.length > 0) {
+    const texts = fresh.map(write);
+    const buffer = Buffer.allocUnsafe(texts.reduce((n, t) => n + 3 * t.length, 0));
+    let at = 0;
+    texts.forEach((text, i) => {
+      const end = at + buffer.write(text, at);
+      kept.bytes.set(fresh[i], buffer.subarray(at, end));
+      at = end;
+    });
+  }
+  const parts: Buffer[] = [OPEN_BYTES];
+  board.posts.forEach((p, i) => {
+    if (i > 0) parts.push(COMMA_BYTES);
+    parts.push(kept.bytes.get(p)!);
+  });
+  parts.push(CLOSE_BYTES);
+  return Buffer.concat(parts);
 }
 
 /** The board list reply; any other reply (a refusal) is written the ordinary way. */

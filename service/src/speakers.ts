@@ -7,7 +7,7 @@ import { DAY_MS } from './time';
 
 const LIST_LIMIT = 100;
 // A kept board holds more posts than a list shows, so that a viewer's blocks may hide some and the list still fills.
-const KEPT_POSTS = 2 * LIST_LIMIT;
+const KEPT_POSTS = LIST_LIMIT + LIST_LIMIT / 2;
 
 /**
  * A board as last read, for every viewer: the newest posts of the last 24 hours at `readAt` (at most KEPT_POSTS),
@@ -49,7 +49,7 @@ export function listSpeakers(db: DB, viewer: number, packId: string, area: strin
   if (posts.length < LIST_LIMIT && i === board.posts.length && !board.whole) {
     return inTransaction(db, readBoard)(db, viewer, packId, area, nowMs);
   }
-  return { packId, posts, authors: board.authors };
+  return { packId, posts, authors: board.authors, written: board.written };
 }
 
 function boardVersion(db: DB): number {
@@ -92,6 +92,7 @@ function readKeptBoard(db: DB, packId: string, area: string, nowMs: number): Kep
     packId,
     posts,
     authors: authorsOf(db, posts),
+    written: { bytes: new Map() },
     version,
     readAt: nowMs,
     whole: posts.length < KEPT_POSTS,

@@ -42,8 +42,18 @@ test.each<[string, Partial<BoardPost>, Partial<BoardAuthor>, string?]>([
     post({ ...p, speaker_idx: 5 }),
     post({ user_idx: 4 }),
   ];
-  for (const timeZone of ['Asia/Seoul', 'UTC']) {
-    const reply = { result: 'Y' as const, data: new SpeakerRecords({ packId, posts, authors }, timeZone) };
+  // Once as read for one list, then as a kept board: written, then from its kept bytes, then in another zone
+  // and for fewer posts.
+  const written = { bytes: new Map() };
+  for (const [timeZone, shown, kept] of [
+    ['Asia/Seoul', posts, undefined],
+    ['Asia/Seoul', posts, written],
+    ['Asia/Seoul', posts, written],
+    ['UTC', posts, written],
+    ['UTC', posts.slice(1, 3), written],
+  ] as const) {
+    const board = { packId, posts: [...shown], authors, written: kept };
+    const reply = { result: 'Y' as const, data: new SpeakerRecords(board, timeZone) };
     expect(speakerListReply(reply).toString()).toBe(JSON.stringify(reply));
   }
 });
