@@ -34,7 +34,6 @@ const FIXED_ZONES: Record<string, { offsetMs: number; since: number }> = {
 };
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-const DAY = 24 * 3600 * 1000;
 
 // A board formats a hundred times of mostly the same few days: the last day's text is kept.
 let lastDay = NaN;
@@ -45,13 +44,13 @@ function local(ms: number, timeZone: string): [day: string, time: string] {
   const fixed = FIXED_ZONES[timeZone];
   if (fixed && ms >= fixed.since) {
     const t = ms + fixed.offsetMs;
-    const day = Math.floor(t / DAY);
+    const day = Math.floor(t / DAY_MS);
     if (day !== lastDay) {
-      const d = new Date(day * DAY);
+      const d = new Date(day * DAY_MS);
       lastDayText = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
       lastDay = day;
     }
-    const s = Math.floor((t - day * DAY) / 1000);
+    const s = Math.floor((t - day * DAY_MS) / 1000);
     return [lastDayText, `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`];
   }
   const p = parts(ms, timeZone);
