@@ -1,4 +1,4 @@
-// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip lighthouse,service,...]
+// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip builds,web,lighthouse,service]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
 import { Buffer } from 'node:buffer';
@@ -26,6 +26,8 @@ const project = resolve(opts.project);
 const label = opts.label ?? (project === ROOT ? 'this tree' : basename(project));
 const RUNS = Number(opts.runs);
 const skip = new Set(opts.skip.split(',').filter(Boolean));
+// The web figures and Lighthouse open the built apps.
+if (skip.has('builds')) ['web', 'lighthouse'].forEach((s) => skip.add(s));
 const WORK = join(ROOT, 'bench', '.work');
 // BENCH_PORT moves all four, so two checkouts can measure at once.
 const BASE = Number(process.env.BENCH_PORT ?? 18790);
@@ -103,25 +105,10 @@ function report() {
 
 async function main() {
   log(`measuring ${project} as "${label}"`);
-  const blankDir = join(WORK, 'blank');
-  await prepareBlank(ROOT, blankDir, log);
+  mkdirSync(WORK, { recursive: true });
   const serviceUrl = `http://127.0.0.1:${PORTS.service}`;
-  const appEnv = { EXPO_PUBLIC_SERVICE_URL: serviceUrl, EXPO_PUBLIC_WEB_HOST: serviceUrl };
-  log('exporting both apps for the web and Android');
-  const [blankWeb, projectWeb] = [join(WORK, 'blank-web'), join(WORK, 'project-web')];
-  await exportApp(blankDir, 'web', blankWeb);
-  await exportApp(project, 'web', projectWeb, appEnv);
-  const [blankAndroid, projectAndroid] = [join(WORK, 'blank-android'), join(WORK, 'project-android')];
-  await exportApp(blankDir, 'android', blankAndroid);
-  await exportApp(project, 'android', projectAndroid, appEnv);
-
-  row('web JS, raw (every file)', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), { ratio: true, max: 3 });
-  const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
-  row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
-  row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
-
+  const sites = skip.has('builds') ? [] : await buildFigures(serviceUrl);
   const service = await startService(project, PORTS.service);
-  const sites = [await serveStatic(blankWeb, PORTS.blank), await serveStatic(projectWeb, PORTS.web)];
   const [blankSite, projectSite] = sites;
   try {
     if (!skip.has('web')) await webFigures(blankSite.url, projectSite.url, service);
@@ -166,6 +153,26 @@ async function main() {
     await service.stop();
   }
   report();
+}
+
+/** Builds both apps for the web and Android, writes their sizes, and serves the web builds. */
+async function buildFigures(serviceUrl) {
+  const blankDir = join(WORK, 'blank');
+  await prepareBlank(ROOT, blankDir, log);
+  const appEnv = { EXPO_PUBLIC_SERVICE_URL: serviceUrl, EXPO_PUBLIC_WEB_HOST: serviceUrl };
+  log('exporting both apps for the web and Android');
+  const [blankWeb, projectWeb] = [join(WORK, 'blank-web'), join(WORK, 'project-web')];
+  await exportApp(blankDir, 'web', blankWeb);
+  await exportApp(project, 'web', projectWeb, appEnv);
+  const [blankAndroid, projectAndroid] = [join(WORK, 'blank-android'), join(WORK, 'project-android')];
+  await exportApp(blankDir, 'android', blankAndroid);
+  await exportApp(project, 'android', projectAndroid, appEnv);
+
+  row('web JS, raw (every file)', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), { ratio: true, max: 3 });
+  const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
+  row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
+  row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
+  return [await serveStatic(blankWeb, PORTS.blank), await serveStatic(projectWeb, PORTS.web)];
 }
 
 async function webFigures(blankUrl, projectUrl, service) {

@@ -183,6 +183,22 @@ const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  -- Moves whenever what a board shows may have changed: its posts, or their authors' profiles and standing.
+  -- Every connection's writes move it, so the service may keep boards it has read until it moves.
+  CREATE TABLE board_version (v INTEGER NOT NULL);
+  INSERT INTO board_version (v) VALUES (0);
+  CREATE TRIGGER board_post_added AFTER INSERT ON speakers
+  BEGIN UPDATE board_version SET v = v + 1; END;
+  CREATE TRIGGER board_post_changed AFTER UPDATE ON speakers
+  BEGIN UPDATE board_version SET v = v + 1; END;
+  CREATE TRIGGER board_post_removed AFTER DELETE ON speakers
+  BEGIN UPDATE board_version SET v = v + 1; END;
+  CREATE TRIGGER board_author_changed AFTER UPDATE OF nick, gender, age, area, mbti, style, form, status ON members
+  BEGIN UPDATE board_version SET v = v + 1; END;
+  CREATE TRIGGER board_author_removed AFTER DELETE ON members
+  BEGIN UPDATE board_version SET v = v + 1; END;
+  `,
 ];
 
 export function migrate(db: DB): void {
@@ -215,17 +231,30 @@ export function writeTx<T>(db: DB, fn: () => T): T {
 
 const statements = new WeakMap<DB, Map<string, Database.Statement>>();
 
-/** A prepared statement kept for the life of the connection (for the hot read paths). */
-export function cached(db: DB, sql: string): Database.Statement {
+/** A prepared statement kept for the life of the connection (for the hot read paths); `raw`: rows as arrays. */
+export function cached(db: DB, sql: string, raw = false): Database.Statement {
   let byText = statements.get(db);
   if (!byText) {
     byText = new Map();
     statements.set(db, byText);
   }
-  let stmt = byText.get(sql);
+  const key = raw ? `raw:${sql}` : sql;
+  let stmt = byText.get(key);
   if (!stmt) {
     stmt = db.prepare(sql);
-    byText.set(sql, stmt);
+    if (raw) stmt.raw(true);
+    byText.set(key, stmt);
   }
   return stmt;
+}
+
+const transactions = new WeakMap<DB, Map<Function, Function>>();
+
+/** `fn` as one transaction (deferred: a read), made once per connection. */
+export function inTransaction<A extends unknown[], R>(db: DB, fn: (...args: A) => R): (...args: A) => R {
+  let byFn = transactions.get(db);
+  if (!byFn) transactions.set(db, (byFn = new Map()));
+  let tx = byFn.get(fn);
+  if (!tx) byFn.set(fn, (tx = db.transaction(fn)));
+  return tx as (...args: A) => R;
 }

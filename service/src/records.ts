@@ -23,29 +23,64 @@ export const PACK_TITLES: Record<string, string> = {
   tomung_pack: '토뭉공원',
 };
 
-export interface SpeakerRow extends ProfileRow {
+/** A post of a board, as read; its author's profile is read once per author (`Board.authors`). */
+export interface BoardPost {
   speaker_idx: number;
-  pack_id: string;
   content: string;
   cate: string;
   created_at: number;
   user_idx: number;
 }
 
-export function speakerRecord(r: SpeakerRow, tz: string): Record<string, unknown> {
+export interface BoardAuthor extends ProfileRow {
+  user_idx: number;
+}
+
+export interface Board {
+  packId: string;
+  posts: BoardPost[];
+  authors: ReadonlyMap<number, BoardAuthor>;
+  /** A board kept for many lists (see speakers.ts) keeps its posts' records here once written. */
+  written?: WrittenRecords;
+}
+
+export interface WrittenRecords {
+  timeZone?: string;
+  bytes: Map<BoardPost, Buffer>;
+}
+
+export function speakerRecord(
+  p: BoardPost,
+  a: BoardAuthor,
+  packId: string,
+  tz: string,
+): Record<string, unknown> {
   return {
-    userIdx: r.user_idx,
-    ...profileJson(r, 'user'),
-    speakerIdx: r.speaker_idx,
-    packId: r.pack_id,
-    packTitle: PACK_TITLES[r.pack_id] ?? '',
-    speakerCate: r.cate,
-    speakerGender: r.gender,
+    userIdx: a.user_idx,
+    ...profileJson(a, 'user'),
+    speakerIdx: p.speaker_idx,
+    packId,
+    packTitle: PACK_TITLES[packId] ?? '',
+    speakerCate: p.cate,
+    speakerGender: a.gender,
     speakerMemberRatio: '',
     speakerDate: '',
-    speakerContent: r.content,
-    speakerRegdate: formatDateTime(r.created_at, tz),
+    speakerContent: p.content,
+    speakerRegdate: formatDateTime(p.created_at, tz),
   };
+}
+
+/** A board as the list reply's `data`: JSON writes it as its posts' records (see replies.ts for the fast way). */
+export class SpeakerRecords {
+  constructor(
+    readonly board: Board,
+    readonly timeZone: string,
+  ) {}
+
+  toJSON(): Record<string, unknown>[] {
+    const { packId, posts, authors } = this.board;
+    return posts.map((p) => speakerRecord(p, authors.get(p.user_idx)!, packId, this.timeZone));
+  }
 }
 
 export interface DialogListRow extends ProfileRow {

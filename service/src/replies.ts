@@ -1,45 +1,70 @@
-import fastJson from 'fast-json-stringify';
-
 import type { Reply } from './ops/types';
+import { profileJson } from './profile';
+import { PACK_TITLES, SpeakerRecords, type Board, type BoardAuthor, type BoardPost } from './records';
+import { formatDateTime } from './time';
 
-// Compiled writers for the replies the app asks for most; they write the same bytes as JSON.stringify, so
-// a field added to a record must be added here too (the tests compare both).
-const text = { type: 'string' } as const;
-const num = { type: 'number' } as const;
-const optText = { type: ['string', 'null'] } as const;
+// The board list is the reply the app asks for most. Its writer gives the same bytes as JSON.stringify of the
+// records, without building them; a field added to the record must be added here too (the tests compare both).
+const q = JSON.stringify;
 
-const speakerRecord = {
-  type: 'object',
-  properties: {
-    userIdx: num,
-    userNick: text,
-    userGender: text,
-    userAge: num,
-    userArea: text,
-    userMbti: text,
-    userStyle: optText,
-    userForm: optText,
-    speakerIdx: num,
-    packId: text,
-    packTitle: text,
-    speakerCate: text,
-    speakerGender: text,
-    speakerMemberRatio: text,
-    speakerDate: text,
-    speakerContent: text,
-    speakerRegdate: text,
-  },
-} as const;
-
-const listWriter = (item: object) =>
-  fastJson({
-    type: 'object',
-    properties: { result: text, data: { type: 'array', items: item } },
-  });
-
-/** A serializer for successful replies of one shape; any other reply is written the ordinary way. */
-function forReplies(write: (reply: Reply) => string): (reply: Reply) => string {
-  return (reply) => (reply.result === 'Y' ? write(reply) : JSON.stringify(reply));
+/** Writes the records of a board's posts, each author's part once. */
+function recordWriter(board: Board, timeZone: string): (p: BoardPost) => string {
+  const pack = `,"packId":${q(board.packId)},"packTitle":${q(PACK_TITLES[board.packId] ?? '')},"speakerCate":`;
+  const parts = new Map<BoardAuthor, { head: string; tail: string }>();
+  return (p) => {
+    const a = board.authors.get(p.user_idx)!;
+    let author = parts.get(a);
+    if (!author) {
+      author = {
+        head: q({ userIdx: a.user_idx, ...profileJson(a, 'user') }).slice(0, -1),
+        tail: `,"speakerGender":${q(a.gender)},"speakerMemberRatio":"","speakerDate":"","speakerContent":`,
+      };
+      parts.set(a, author);
+    }
+    return (
+      `${author.head},"speakerIdx":${p.speaker_idx}${pack}${q(p.cate)}${author.tail}${q(p.content)}` +
+      `,"speakerRegdate":${q(formatDateTime(p.created_at, timeZone))}}`
+    );
+  };
 }
 
-export const speakerListReply = forReplies(listWriter(speakerRecord));
+const OPEN = '{"result":"Y","data":[';
+const CLOSE = ']}';
+const [OPEN_BYTES, COMMA_BYTES, CLOSE_BYTES] = [OPEN, ',', CLOSE].map((t) => Buffer.from(t));
+
+function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer | string {
+  const write = recordWriter(board, timeZone);
+  if (!board.written) return `${OPEN}${board.posts.map(write).join(',')}${CLOSE}`;
+  // A kept board: the records not yet written are written (and encoded) together, then every list of the
+  // board only copies bytes.
+  const kept = board.written;
+  if (kept.timeZone !== timeZone) {
+    kept.timeZone = timeZone;
+    kept.bytes.clear();
+  }
+  const fresh = board.posts.filter((p) => !kept.bytes.has(p));
+  if (fresh.length > 0) {
+    const texts = fresh.map(write);
+    const buffer = Buffer.allocUnsafe(texts.reduce((n, t) => n + 3 * t.length, 0));
+    let at = 0;
+    texts.forEach((text, i) => {
+      const end = at + buffer.write(text, at);
+      kept.bytes.set(fresh[i], buffer.subarray(at, end));
+      at = end;
+    });
+  }
+  const parts: Buffer[] = [OPEN_BYTES];
+  board.posts.forEach((p, i) => {
+    if (i > 0) parts.push(COMMA_BYTES);
+    parts.push(kept.bytes.get(p)!);
+  });
+  parts.push(CLOSE_BYTES);
+  return Buffer.concat(parts);
+}
+
+/** The board list reply; any other reply (a refusal) is written the ordinary way. */
+export function speakerListReply(reply: Reply): Buffer | string {
+  return reply.result === 'Y' && reply.data instanceof SpeakerRecords
+    ? writeSpeakerList(reply.data)
+    : JSON.stringify(reply);
+}

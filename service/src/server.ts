@@ -1,4 +1,5 @@
 import Fastify, {
+  LogController,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
@@ -50,18 +51,30 @@ const FORM_BODY_BYTES = 64 * 1024;
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
-/** Request log lines carry the path and the operation name only: queries hold phone numbers and device tokens. */
 export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
-  return {
-    level,
-    serializers: {
-      req(req: { method: string; url: string }) {
-        const q = req.url.indexOf('?');
-        const op = /[?&]dbControl=([A-Za-z]{1,40})(?:&|$)/.exec(req.url)?.[1];
-        return { method: req.method, path: q < 0 ? req.url : req.url.slice(0, q), op };
-      },
-    },
-  };
+  return { level };
+}
+
+/**
+ * One line per answered request (in place of Fastify's two). It carries the path and the operation name only:
+ * queries hold phone numbers and device tokens.
+ */
+class RequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, req: FastifyRequest, reply: FastifyReply): void {
+    const url = req.url;
+    const q = url.indexOf('?');
+    const line = {
+      method: req.method,
+      path: q < 0 ? url : url.slice(0, q),
+      op: q < 0 ? undefined : /[?&]dbControl=([A-Za-z]{1,40})(?:&|$)/.exec(url)?.[1],
+      statusCode: reply.statusCode,
+      responseTime: reply.elapsedTime,
+    };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }
 
 /** The operation a request names in its query, and its definition. */
@@ -87,6 +100,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new RequestLog(),
     bodyLimit: MAX_UPLOAD_BYTES,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     http: { maxHeaderSize: PARSER_MAX_HEADER_BYTES },
@@ -163,7 +177,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       };
       try {
         const out = await retryWhileLocked(run, settings.busyLimitMs);
-        if (op.serialize) reply.type('application/json; charset=utf-8').serializer(op.serialize);
+        if (op.serialize) return reply.type('application/json; charset=utf-8').send(op.serialize(out));
         return reply.send(out);
       } catch (e) {
         if (e instanceof Refusal) return reply.send(refusalBody(e.code, e.key));

@@ -93,12 +93,13 @@ export class SessionStore {
     if (!token || !TOKEN_RE.test(token)) return { ok: false, code: 'TOKEN03' };
     const row = cached(
       this.db,
-      `SELECT a.expires_at, s.id AS session_id, s.user_idx
-         FROM access_tokens a JOIN sessions s ON s.id = a.session_id
+      `SELECT a.expires_at, s.id AS session_id, s.user_idx, m.status
+         FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN members m ON m.user_idx = s.user_idx
         WHERE a.hash = ?`,
-    ).get(hashToken(token)) as { expires_at: number; session_id: number; user_idx: number } | undefined;
+    ).get(hashToken(token)) as
+      { expires_at: number; session_id: number; user_idx: number; status: string } | undefined;
     if (!row) return { ok: false, code: 'TOKEN03' };
-    if (!this.memberLive(row.user_idx)) return { ok: false, code: 'TOKEN10' };
+    if (row.status !== 'active') return { ok: false, code: 'TOKEN10' };
     if (row.expires_at <= nowMs) return { ok: false, code: 'TOKEN07' };
     return { ok: true, userIdx: row.user_idx, sessionId: row.session_id };
   }

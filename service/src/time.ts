@@ -35,15 +35,23 @@ const FIXED_ZONES: Record<string, { offsetMs: number; since: number }> = {
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+// A board formats a hundred times of mostly the same few days: the last day's text is kept.
+let lastDay = NaN;
+let lastDayText = '';
+
 /** The local date and time as "yyyy-MM-dd" and "HH:mm:ss"; arithmetic for a fixed zone, Intl otherwise. */
 function local(ms: number, timeZone: string): [day: string, time: string] {
   const fixed = FIXED_ZONES[timeZone];
   if (fixed && ms >= fixed.since) {
-    const d = new Date(ms + fixed.offsetMs);
-    return [
-      `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`,
-      `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`,
-    ];
+    const t = ms + fixed.offsetMs;
+    const day = Math.floor(t / DAY_MS);
+    if (day !== lastDay) {
+      const d = new Date(day * DAY_MS);
+      lastDayText = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+      lastDay = day;
+    }
+    const s = Math.floor((t - day * DAY_MS) / 1000);
+    return [lastDayText, `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`];
   }
   const p = parts(ms, timeZone);
   return [`${p.year}-${p.month}-${p.day}`, `${p.hour}:${p.minute}:${p.second}`];

@@ -1,8 +1,12 @@
 import { moveBones } from '../src/bones';
-import { writeTx } from '../src/db';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase, writeTx } from '../src/db';
 import { DEMO_POSTS, refreshDemoPosts } from '../src/demo';
 import { registerMember } from '../src/members';
 import { checkText } from '../src/params';
+import { insertSpeaker } from '../src/speakers';
 import { cookieOf, ledgerMatches, makeApp, PROFILE, signUp, tokensFor, type TestApp } from './helpers';
 
 let t: TestApp;
@@ -29,6 +33,16 @@ function setBalance(userIdx: number, target: number) {
     if (now !== target) moveBones(db, userIdx, target - now, 'admin', t.clock.ms);
   });
 }
+
+const post = (m: Pair) => ({
+  userIdx: m.userIdx,
+  packId: 'tomung_pack',
+  content: '',
+  isFree: false,
+  isPaid: false,
+  day: '2025-03-05',
+  nowMs: t.clock.ms,
+});
 
 function addMember(nick: string, gender: 'M' | 'F', phone: string): Pair {
   const db = t.app.tomung.db;
@@ -233,6 +247,99 @@ test('boards: 24 hours, newest first, blocks hidden, area filter, record keys', 
   // Blocking hides both ways.
   expect(await list(blocked, 'tomung_pack')).toEqual([]);
   expect((await list(busan, 'tomung_pack')).map((p) => p.speakerContent)).toEqual(['남자 글']);
+});
+
+// A board once read is kept for every viewer until it changes: each change shows on the next list.
+test.each<[string, (author: Pair, viewer: Pair) => void, string[]]>([
+  ['nothing changes', () => {}, ['첫 글 작가남']],
+  [
+    'a new post',
+    (a) => void insertSpeaker(t.app.tomung.db, { ...post(a), content: '둘째 글' }),
+    ['둘째 글 작가남', '첫 글 작가남'],
+  ],
+  ['the post is hidden', () => void t.app.tomung.db.prepare('UPDATE speakers SET hidden = 1').run(), []],
+  [
+    'the author renames',
+    (a) =>
+      void t.app.tomung.db.prepare("UPDATE members SET nick = '새이름' WHERE user_idx = ?").run(a.userIdx),
+    ['첫 글 새이름'],
+  ],
+  [
+    'the author withdraws',
+    (a) =>
+      void t.app.tomung.db
+        .prepare("UPDATE members SET status = 'withdrawn' WHERE user_idx = ?")
+        .run(a.userIdx),
+    [],
+  ],
+  [
+    'the author moves away',
+    (a) => void t.app.tomung.db.prepare("UPDATE members SET area = '부산' WHERE user_idx = ?").run(a.userIdx),
+    [],
+  ],
+  [
+    'the viewer blocks the author',
+    (a, v) =>
+      void t.app.tomung.db
+        .prepare('INSERT INTO blocks (blocker, blocked, created_at) VALUES (?, ?, 0)')
+        .run(v.userIdx, a.userIdx),
+    [],
+  ],
+  ['the post turns a day old', () => t.clock.advance(24 * 3600), []],
+])('a kept board: %s', async (_case, change, shown) => {
+  const author = addMember('작가남', 'M', '01020000021');
+  const viewer = addMember('독자남', 'M', '01020000022');
+  t.app.tomung.db.prepare("UPDATE members SET area = '서울' WHERE user_idx = ?").run(author.userIdx);
+  insertSpeaker(t.app.tomung.db, { ...post(author), content: '첫 글' });
+  const texts = async () =>
+    (await list(viewer, 'tomung_pack', '서울')).map((p) => `${p.speakerContent} ${p.userNick}`);
+  expect(await texts()).toEqual(['첫 글 작가남']);
+  change(author, viewer);
+  expect(await texts()).toEqual(shown);
+});
+
+test('a kept board shows what another connection (the admin command) changed', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tomung-boards-'));
+  const fileApp = await makeApp({}, undefined, { dbPath: path.join(dir, 'tomung.sqlite') });
+  const other = openDatabase(path.join(dir, 'tomung.sqlite'));
+  try {
+    const author = await signUp(fileApp, '01020000026', '작가남', { gender: 'M' });
+    await fileApp.call('setSpeakerWrite', { packId: 'tomung_pack', content: '글' }, cookieOf(author));
+    const nicks = async () =>
+      (
+        (await fileApp.call('getSpeakerList', { packId: 'tomung_pack' }, cookieOf(author))).data as {
+          userNick: string;
+        }[]
+      ).map((p) => p.userNick);
+    expect(await nicks()).toEqual(['작가남']);
+    other.prepare("UPDATE members SET nick = '바뀐남' WHERE user_idx = ?").run(author.userIdx);
+    expect(await nicks()).toEqual(['바뀐남']);
+  } finally {
+    other.close();
+    await fileApp.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a viewer whose blocks hide more posts than a board keeps still gets a full list', async () => {
+  const db = t.app.tomung.db;
+  const busy = addMember('많이쓴남', 'M', '01020000023');
+  const other = addMember('가끔쓴남', 'M', '01020000024');
+  const viewer = addMember('차단한남', 'M', '01020000025');
+  writeTx(db, () => {
+    for (let i = 0; i < 150; i++)
+      insertSpeaker(db, { ...post(other), content: `가끔 ${i}`, nowMs: t.clock.ms - 3600_000 - i });
+    for (let i = 0; i < 250; i++)
+      insertSpeaker(db, { ...post(busy), content: `많이 ${i}`, nowMs: t.clock.ms - i });
+  });
+  const contents = async (m: Pair) => (await list(m, 'tomung_pack')).map((p) => p.speakerContent);
+  expect(await contents(other)).toEqual(Array.from({ length: 100 }, (_, i) => `많이 ${i}`));
+  db.prepare('INSERT INTO blocks (blocker, blocked, created_at) VALUES (?, ?, 0)').run(
+    viewer.userIdx,
+    busy.userIdx,
+  );
+  expect(await contents(viewer)).toEqual(Array.from({ length: 100 }, (_, i) => `가끔 ${i}`));
+  expect(await contents(busy)).toEqual(Array.from({ length: 100 }, (_, i) => `많이 ${i}`));
 });
 
 test.each([

@@ -5,7 +5,7 @@ import { dialogBetween, openDialog } from '../dialogs';
 import { memberById } from '../members';
 import { checkText, Refusal } from '../params';
 import { recordPush } from '../push';
-import { speakerRecord } from '../records';
+import { SpeakerRecords } from '../records';
 import { speakerListReply } from '../replies';
 import { isReference } from '../refs';
 import {
@@ -48,8 +48,8 @@ export const boardOps: OpTable = {
       // "지역" is the picker's placeholder word: no region chosen.
       const area = areaText === '지역' ? '' : areaText;
       if (area !== '' && !isReference('area', area)) throw new Refusal('ERR_PARAM');
-      const rows = listSpeakers(ctx.db, ctx.userIdx, packId, area, ctx.nowMs);
-      return { result: 'Y', data: rows.map((r) => speakerRecord(r, ctx.settings.timeZone)) };
+      const board = listSpeakers(ctx.db, ctx.userIdx, packId, area, ctx.nowMs);
+      return { result: 'Y', data: new SpeakerRecords(board, ctx.settings.timeZone) };
     },
   },
 

@@ -35,7 +35,7 @@ export interface OpDef {
   auth: 'access' | 'none';
   run: (ctx: OpContext) => Reply;
   /** Writes the reply's JSON faster than the default, with the same bytes. */
-  serialize?: (reply: Reply) => string;
+  serialize?: (reply: Reply) => string | Buffer;
 }
 
 export type OpTable = Record<string, OpDef>;
