@@ -1,4 +1,4 @@
-// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip lighthouse,service,...]
+// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip web,android,lighthouse,service]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
 import { Buffer } from 'node:buffer';
@@ -107,18 +107,19 @@ async function main() {
   await prepareBlank(ROOT, blankDir, log);
   const serviceUrl = `http://127.0.0.1:${PORTS.service}`;
   const appEnv = { EXPO_PUBLIC_SERVICE_URL: serviceUrl, EXPO_PUBLIC_WEB_HOST: serviceUrl };
-  log('exporting both apps for the web and Android');
+  log(`exporting both apps for the web${skip.has('android') ? '' : ' and Android'}`);
   const [blankWeb, projectWeb] = [join(WORK, 'blank-web'), join(WORK, 'project-web')];
   await exportApp(blankDir, 'web', blankWeb);
   await exportApp(project, 'web', projectWeb, appEnv);
-  const [blankAndroid, projectAndroid] = [join(WORK, 'blank-android'), join(WORK, 'project-android')];
-  await exportApp(blankDir, 'android', blankAndroid);
-  await exportApp(project, 'android', projectAndroid, appEnv);
-
   row('web JS, raw (every file)', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), { ratio: true, max: 3 });
-  const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
-  row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
-  row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
+  if (!skip.has('android')) {
+    const [blankAndroid, projectAndroid] = [join(WORK, 'blank-android'), join(WORK, 'project-android')];
+    await exportApp(blankDir, 'android', blankAndroid);
+    await exportApp(project, 'android', projectAndroid, appEnv);
+    const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
+    row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
+    row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
+  }
 
   const service = await startService(project, PORTS.service);
   const sites = [await serveStatic(blankWeb, PORTS.blank), await serveStatic(projectWeb, PORTS.web)];
