@@ -196,19 +196,18 @@ async function webFigures(blankUrl, projectUrl, service) {
       max: 2,
     });
 
-    // Home in view: the free-post popup a member gets once a day is closed first.
+    // Home in view: the free-post popup a member gets once a day is closed first. The viewer is a woman who has not
+    // turned it off, so it always opens; at CPU ×4 well over a second after the count has answered.
     const ready = async (page) => {
       const freeCount = page.waitForResponse((r) => r.url().includes('dbControl=getSpeakerFreeCnt'), {
         timeout: 60_000,
       });
       await page.getByText('쪽지확인', { exact: true }).waitFor({ timeout: 60_000 });
       await freeCount;
-      await page.waitForTimeout(1000);
       const popup = page.getByTestId('write-speaker-popup');
-      if (await popup.isVisible()) {
-        await popup.getByRole('button', { name: '취소', exact: true }).click();
-        await popup.waitFor({ state: 'hidden' });
-      }
+      await popup.waitFor({ timeout: 15_000 });
+      await popup.getByRole('button', { name: '취소', exact: true }).click();
+      await popup.waitFor({ state: 'hidden' });
       await page.locator('[data-testid^="speaker-card-"]').first().waitFor();
     };
     for (const cpu of [1, 4]) {
