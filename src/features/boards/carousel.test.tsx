@@ -107,15 +107,20 @@ describe('the web carousel timer', () => {
     elapse(1600);
     touch('touchEnd');
   };
+  /** From a start, no move by 4.9 s and one by 5 s. */
+  const movesOnceAfter5s = () => {
+    const from = standsOn();
+    elapse(4900);
+    settle();
+    expect(standsOn()).toBe(from);
+    elapse(5000);
+    settle();
+    expect(standsOn()).toBe(from + 1);
+  };
 
   test('moves one page 5 s after it starts, not before', () => {
     render(pages());
-    elapse(4900);
-    settle();
-    expect(standsOn()).toBe(0);
-    elapse(5000);
-    settle();
-    expect(standsOn()).toBe(1);
+    movesOnceAfter5s();
   });
 
   test('a cycle hands over to the next from the page it reached, its moves still 5 s apart', () => {
@@ -141,20 +146,14 @@ describe('the web carousel timer', () => {
     elapse(20_000);
     expect(standsOn()).toBe(1);
     touch('touchEnd');
-    elapse(4900);
-    settle();
-    expect(standsOn()).toBe(1);
+    movesOnceAfter5s();
   });
 
   test('nothing moves while the screen is covered', () => {
     const view = render(pages(true));
     elapse(60_000);
-    view.rerender(pages(false));
-    elapse(4900);
-    settle();
     expect(standsOn()).toBe(0);
-    elapse(5000);
-    settle();
-    expect(standsOn()).toBe(1);
+    view.rerender(pages(false));
+    movesOnceAfter5s();
   });
 });
