@@ -1,4 +1,4 @@
-// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip builds,web,lighthouse,service]
+// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip builds,android,web,lighthouse,service]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
 import { Buffer } from 'node:buffer';
@@ -160,18 +160,19 @@ async function buildFigures(serviceUrl) {
   const blankDir = join(WORK, 'blank');
   await prepareBlank(ROOT, blankDir, log);
   const appEnv = { EXPO_PUBLIC_SERVICE_URL: serviceUrl, EXPO_PUBLIC_WEB_HOST: serviceUrl };
-  log('exporting both apps for the web and Android');
+  log(`exporting both apps for the web${skip.has('android') ? '' : ' and Android'}`);
   const [blankWeb, projectWeb] = [join(WORK, 'blank-web'), join(WORK, 'project-web')];
   await exportApp(blankDir, 'web', blankWeb);
   await exportApp(project, 'web', projectWeb, appEnv);
-  const [blankAndroid, projectAndroid] = [join(WORK, 'blank-android'), join(WORK, 'project-android')];
-  await exportApp(blankDir, 'android', blankAndroid);
-  await exportApp(project, 'android', projectAndroid, appEnv);
-
   row('web JS, raw (every file)', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), { ratio: true, max: 3 });
-  const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
-  row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
-  row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
+  if (!skip.has('android')) {
+    const [blankAndroid, projectAndroid] = [join(WORK, 'blank-android'), join(WORK, 'project-android')];
+    await exportApp(blankDir, 'android', blankAndroid);
+    await exportApp(project, 'android', projectAndroid, appEnv);
+    const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
+    row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
+    row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
+  }
   return [await serveStatic(blankWeb, PORTS.blank), await serveStatic(projectWeb, PORTS.web)];
 }
 
@@ -214,19 +215,18 @@ async function webFigures(blankUrl, projectUrl, service) {
         },
       );
 
-    // Home in view: the free-post popup a member gets once a day is closed first.
+    // Home in view: the free-post popup a member gets once a day is closed first. The viewer is a woman who has not
+    // turned it off, so it always opens; at CPU ×4 well over a second after the count has answered.
     const ready = async (page) => {
       const freeCount = page.waitForResponse((r) => r.url().includes('dbControl=getSpeakerFreeCnt'), {
         timeout: 60_000,
       });
       await page.getByText('쪽지확인', { exact: true }).waitFor({ timeout: 60_000 });
       await freeCount;
-      await page.waitForTimeout(1000);
       const popup = page.getByTestId('write-speaker-popup');
-      if (await popup.isVisible()) {
-        await popup.getByRole('button', { name: '취소', exact: true }).click();
-        await popup.waitFor({ state: 'hidden' });
-      }
+      await popup.waitFor({ timeout: 15_000 });
+      await popup.getByRole('button', { name: '취소', exact: true }).click();
+      await popup.waitFor({ state: 'hidden' });
       await page.locator('[data-testid^="speaker-card-"]').first().waitFor();
     };
     for (const cpu of [1, 4]) {

@@ -1,34 +1,44 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import * as frame from './postButtonFrame';
 
-// The band travels from one band-width left of the box to its right edge (the box is 102 / 36 bands wide),
-// as a CSS animation the browser runs off the main thread. react-native-web compiles keyframes only in
-// StyleSheet.create, and they are not in React Native's style types.
-const sweep = StyleSheet.create({
-  band: {
-    animationKeyframes: [
-      {
-        '0%': { transform: 'translateX(-100%)' },
-        '100%': { transform: `translateX(${(102 / 36) * 100}%)` },
-      },
-    ],
-    animationDuration: `${frame.SWEEP_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as object,
-});
+// The band travels from one band-width left of the box to its right edge (the box is 102 / 36 bands wide). A
+// Web Animation, not CSS keyframes: the browser runs it off the main thread, and unlike a CSS animation it fires
+// no event at each turn for React's root listener to wake the page for.
+const SWEEP: Keyframe[] = [
+  { transform: 'translateX(-100%)' },
+  { transform: `translateX(${(102 / 36) * 100}%)` },
+];
 
 /** The post button on the web: the sweep is paused while home is covered. */
 export function PostButton({ onPress, covered }: frame.PostButtonProps) {
   const { band } = frame.useSweepSize();
-  const playState = { animationPlayState: covered ? 'paused' : 'running' } as object;
+  const node = useRef<View>(null);
+  const sweep = useRef<Animation | null>(null);
+
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (typeof element?.animate !== 'function') return undefined;
+    const animation = element.animate(SWEEP, {
+      duration: frame.SWEEP_MS,
+      easing: 'linear',
+      iterations: Infinity,
+    });
+    sweep.current = animation;
+    return () => animation.cancel();
+  }, []);
+
+  useEffect(() => {
+    if (covered) sweep.current?.pause();
+    else sweep.current?.play();
+  }, [covered]);
+
   return (
     <frame.PostButtonFrame
       onPress={onPress}
       band={
-        <View pointerEvents="none" style={[frame.sweepStyles.band, sweep.band, { width: band }, playState]}>
+        <View ref={node} pointerEvents="none" style={[frame.sweepStyles.band, { width: band }]}>
           <frame.SweepLight />
         </View>
       }

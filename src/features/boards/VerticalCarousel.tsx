@@ -1,12 +1,29 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { CarouselViewport, carouselStyles, pageBox, type CarouselProps } from './carouselFrame';
-import { CAROUSEL_ANIMATION_MS, drawnPages, pageOffset } from './homeRules';
-
-export { useAutoAdvance } from './carouselFrame';
+import {
+  CarouselViewport,
+  carouselStyles,
+  pageBox,
+  useCarouselRuns,
+  type CarouselProps,
+} from './carouselFrame';
+import { CAROUSEL_ANIMATION_MS, CAROUSEL_INTERVAL_MS, drawnPages, pageOffset } from './homeRules';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** Calls `onTick` every `interval` ms while `running`; each restart waits a full interval. */
+function useAutoAdvance(running: boolean, interval: number, onTick: () => void): void {
+  const tick = useRef(onTick);
+  useEffect(() => {
+    tick.current = onTick;
+  }, [onTick]);
+  useEffect(() => {
+    if (!running) return undefined;
+    const id = setInterval(() => tick.current(), interval);
+    return () => clearInterval(id);
+  }, [running, interval]);
+}
 
 /** An endless vertical carousel that advances on its own, new pages entering from the top; no dragging. */
 export function VerticalCarousel({ width, height, covered, renderPage, testID }: CarouselProps) {
@@ -33,11 +50,13 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
   }, [position]);
 
   useEffect(() => () => position.stopAnimation(), [position]);
+  const [runs, onTouch] = useCarouselRuns(covered);
+  useAutoAdvance(runs, CAROUSEL_INTERVAL_MS, advance);
 
   const { pageHeight, inset } = pageBox(height);
 
   return (
-    <CarouselViewport width={width} height={height} covered={covered} testID={testID} advance={advance}>
+    <CarouselViewport width={width} height={height} testID={testID} onTouch={onTouch}>
       {drawnPages(page).map((k) => (
         <Animated.View
           key={k}

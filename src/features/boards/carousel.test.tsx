@@ -6,7 +6,7 @@ import { carouselRuns, drawnPages, pageOffset, postIndex } from './homeRules';
 // eslint-disable-next-line import/no-duplicates -- the native file and its web twin, side by side
 import { VerticalCarousel as NativeCarousel } from './VerticalCarousel';
 // eslint-disable-next-line import/no-duplicates -- the native file and its web twin, side by side
-import { VerticalCarousel as WebCarousel } from './VerticalCarousel.web';
+import { CYCLE_MOVES, VerticalCarousel as WebCarousel } from './VerticalCarousel.web';
 
 test.each([
   [0, 3, 0],
@@ -39,25 +39,26 @@ test.each([
   expect(carouselRuns(touching, covered)).toBe(runs);
 });
 
-describe.each([
-  ['native', NativeCarousel],
-  ['web', WebCarousel],
-])('the %s carousel timer', (_kind, VerticalCarousel) => {
+type Carousel = typeof NativeCarousel;
+const drawn = (VerticalCarousel: Carousel, covered = false) => (
+  <VerticalCarousel
+    testID="carousel"
+    width={200}
+    height={100}
+    covered={covered}
+    renderPage={(p) => <Text>{`page ${p}`}</Text>}
+  />
+);
+const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+const drawnPageNumbers = () =>
+  screen.getAllByText(/^page /).map((n) => Number(String(n.props.children).slice(5)));
+const touch = (event: 'touchStart' | 'touchEnd') => fireEvent(screen.getByTestId('carousel'), event);
+
+describe('the native carousel timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  const pages = (covered = false) => (
-    <VerticalCarousel
-      testID="carousel"
-      width={200}
-      height={100}
-      covered={covered}
-      renderPage={(p) => <Text>{`page ${p}`}</Text>}
-    />
-  );
-  const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-  const topDrawn = () =>
-    Math.max(...screen.getAllByText(/^page /).map((n) => Number(String(n.props.children).slice(5))));
+  const pages = (covered = false) => drawn(NativeCarousel, covered);
+  const topDrawn = () => Math.max(...drawnPageNumbers());
 
   test('advances every 5 s, not before', () => {
     render(pages());
@@ -73,10 +74,10 @@ describe.each([
   test('a resting finger stops the timer; lifting it restarts a full interval', () => {
     render(pages());
     elapse(3000);
-    fireEvent(screen.getByTestId('carousel'), 'touchStart');
+    touch('touchStart');
     elapse(20_000);
     expect(topDrawn()).toBe(2);
-    fireEvent(screen.getByTestId('carousel'), 'touchEnd');
+    touch('touchEnd');
     elapse(4900);
     expect(topDrawn()).toBe(2);
     elapse(100 + 1700);
@@ -90,5 +91,69 @@ describe.each([
     view.rerender(pages(false));
     elapse(5000 + 1700);
     expect(topDrawn()).toBe(3);
+  });
+});
+
+// The browser plays the moves; the page sees the page the strip stands on whenever it redraws the strip: at the end
+// of a cycle, and once the timer has stopped and the move under way has ended.
+describe('the web carousel timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const pages = (covered = false) => drawn(WebCarousel, covered);
+  const standsOn = () => Math.min(...drawnPageNumbers()) + 1;
+  /** A finger lands, rests until any move has ended, and lifts. */
+  const settle = () => {
+    touch('touchStart');
+    elapse(1600);
+    touch('touchEnd');
+  };
+  /** From a start, no move by 4.9 s and one by 5 s. */
+  const movesOnceAfter5s = () => {
+    const from = standsOn();
+    elapse(4900);
+    settle();
+    expect(standsOn()).toBe(from);
+    elapse(5000);
+    settle();
+    expect(standsOn()).toBe(from + 1);
+  };
+
+  test('moves one page 5 s after it starts, not before', () => {
+    render(pages());
+    movesOnceAfter5s();
+  });
+
+  test('a cycle hands over to the next from the page it reached, its moves still 5 s apart', () => {
+    render(pages());
+    elapse(CYCLE_MOVES * 5000 + 1700);
+    expect(standsOn()).toBe(0);
+    elapse(1700);
+    expect(standsOn()).toBe(CYCLE_MOVES);
+    // 5.1 s after the cycle's last move began.
+    elapse(1700);
+    settle();
+    expect(standsOn()).toBe(CYCLE_MOVES + 1);
+  });
+
+  test('a resting finger lets the move under way end, then stops; lifting it restarts a full interval', () => {
+    render(pages());
+    elapse(5100);
+    touch('touchStart');
+    elapse(1499);
+    expect(standsOn()).toBe(0);
+    elapse(1);
+    expect(standsOn()).toBe(1);
+    elapse(20_000);
+    expect(standsOn()).toBe(1);
+    touch('touchEnd');
+    movesOnceAfter5s();
+  });
+
+  test('nothing moves while the screen is covered', () => {
+    const view = render(pages(true));
+    elapse(60_000);
+    expect(standsOn()).toBe(0);
+    view.rerender(pages(false));
+    movesOnceAfter5s();
   });
 });

@@ -1,20 +1,7 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CAROUSEL_INTERVAL_MS, carouselRuns, VIEWPORT_FRACTION } from './homeRules';
-
-/** Calls `onTick` every `interval` ms while `running`; each restart waits a full interval. */
-export function useAutoAdvance(running: boolean, interval: number, onTick: () => void): void {
-  const tick = useRef(onTick);
-  useEffect(() => {
-    tick.current = onTick;
-  }, [onTick]);
-  useEffect(() => {
-    if (!running) return undefined;
-    const id = setInterval(() => tick.current(), interval);
-    return () => clearInterval(id);
-  }, [running, interval]);
-}
+import { carouselRuns, VIEWPORT_FRACTION } from './homeRules';
 
 export interface CarouselProps {
   width: number;
@@ -31,22 +18,25 @@ export function pageBox(height: number) {
   return { pageHeight, inset: (height - pageHeight) / 2 };
 }
 
-/**
- * The clipped viewport; `advance` runs every interval while no finger rests on it and nothing covers the
- * screen.
- */
+/** Whether the carousel's timer may run: no finger rests on it and nothing covers the screen. */
+export function useCarouselRuns(covered: boolean): [boolean, (touching: boolean) => void] {
+  const [touching, setTouching] = useState(false);
+  return [carouselRuns(touching, covered), setTouching];
+}
+
+/** The clipped viewport; `onTouch` hears a finger land on it and lift. */
 export function CarouselViewport({
   width,
   height,
-  covered,
   testID,
-  advance,
+  onTouch,
   children,
-}: Omit<CarouselProps, 'renderPage'> & { advance: () => void; children: ReactNode }) {
-  const [touching, setTouching] = useState(false);
-  useAutoAdvance(carouselRuns(touching, covered), CAROUSEL_INTERVAL_MS, advance);
-  const press = () => setTouching(true);
-  const release = () => setTouching(false);
+}: Pick<CarouselProps, 'width' | 'height' | 'testID'> & {
+  onTouch: (touching: boolean) => void;
+  children: ReactNode;
+}) {
+  const press = () => onTouch(true);
+  const release = () => onTouch(false);
   return (
     <View
       testID={testID}
