@@ -47,6 +47,15 @@ export function start(cmd, args, { cwd, env = {} } = {}) {
 }
 
 /** Waits until `url` answers at all (any status), for at most `ms`. */
+/** Throws when something already answers at `url`: a process left from another run would be measured instead. */
+export async function ensureFree(url) {
+  const answered = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (answered) throw new Error(`${url} already answers: stop what holds the port, or set BENCH_PORT`);
+}
+
 export async function waitForUrl(url, ms = 60_000, init = {}) {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { run, start, waitForUrl } from './proc.mjs';
+import { ensureFree, run, start, waitForUrl } from './proc.mjs';
 
 const require = createRequire(import.meta.url);
 export const VIEWER = '01012345678';
@@ -50,8 +50,9 @@ export async function startService(root, port) {
   // A page renews its session as it runs; each page gets a pair of its own.
   const session = async () => JSON.parse(await admin('token', VIEWER));
 
-  const proc = start(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], { cwd: root, env });
   const url = `http://127.0.0.1:${port}`;
+  await ensureFree(`${url}/`);
+  const proc = start(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], { cwd: root, env });
   await waitForUrl(`${url}/`);
   return { url, session, cookie: `REFTOKEN_ID=${refresh};ACCTOKEN_ID=${access}`, stop: proc.stop };
 }

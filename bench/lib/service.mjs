@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
-import { start, waitForUrl } from './proc.mjs';
+import { ensureFree, start, waitForUrl } from './proc.mjs';
 
 const BARE = join(fileURLToPath(new URL('.', import.meta.url)), 'bare-route.mjs');
 
@@ -16,6 +16,7 @@ export function speakerListUrl(serviceUrl) {
 export async function startBareRoute(body, contentType, port, workDir) {
   const file = join(workDir, 'bare-body.json');
   writeFileSync(file, body);
+  await ensureFree(`http://127.0.0.1:${port}/`);
   const proc = start(process.execPath, [BARE, String(port), file, contentType]);
   await waitForUrl(`http://127.0.0.1:${port}/`);
   return { url: `http://127.0.0.1:${port}/`, stop: proc.stop };
