@@ -1,9 +1,9 @@
 // The two apps side by side: a blank Expo app of the project's SDK, made from the registry's template, and the
 // project (this tree or another checkout), each exported for the web and for Android.
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { run } from './proc.mjs';
+import { filesUnder, run } from './proc.mjs';
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 // The blank app gets the project's own versions of what both need, so the difference is the project's code.
@@ -74,16 +74,6 @@ export async function exportApp(root, platform, out, env = {}) {
           ['export', '--clear', '--platform', platform, '--output-dir', out],
         ];
   await run(cmd, args, { cwd: root, env: { ...EXPO_ENV, ...env } });
-  return out;
-}
-
-function filesUnder(dir, out = []) {
-  if (!existsSync(dir)) return out;
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) filesUnder(p, out);
-    else out.push(p);
-  }
   return out;
 }
 

@@ -85,10 +85,13 @@ const TYPES = Object.fromEntries(
 
 const PACKED = new Set(['.html', '.js', '.json', '.svg', '.ttf', '.ico']);
 
-const filesUnder = (dir) =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
-  );
+/** Every file under `dir` (none when it does not exist). */
+export const filesUnder = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+      )
+    : [];
 
 /**
  * Serves a built web app on loopback as a web host would: text (and fonts other than woff2) as brotli to a
