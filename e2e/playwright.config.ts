@@ -19,7 +19,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // One service on a fixed port: journeys run one after another.
   workers: 1,
   fullyParallel: false,

@@ -1,5 +1,5 @@
 // Shared pieces of the browser journeys: a fresh local service per test, admin commands, sign-in helpers,
-// screenshots. Add journeys as *.spec.ts files that import { test, expect } from here.
+// screenshots. Add journeys as *.e2e.ts files that import { test, expect } from here.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
