@@ -59,7 +59,7 @@ test('a new woman writes her first loudspeaker, a man answers it, and the refusa
     await expect(dialogs.answer(hisPage)).toBeHidden();
   };
   await answer('반가워요! 산책 좋아하세요?');
-  await expect(toast(hisPage, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
+  await expect(toast(hisPage, '살랑살랑 토뭉이 출동하였습니다')).toBeVisible();
   await expect(hisPage.getByTestId('balance')).toContainText('25');
   await answer('한 번 더요');
   await expect(toast(hisPage, '나와 대화중인 상대입니다')).toBeVisible();
