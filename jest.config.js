@@ -13,6 +13,10 @@ const esmPackages = [
   'dequal',
 ].join('|');
 
+// The service's times are Seoul times and the device may be anywhere: the tests run on a clock far from Seoul,
+// with daylight saving time, in every checkout and in CI.
+process.env.TZ = 'America/Los_Angeles';
+
 module.exports = {
   // A cold transform cache (a fresh clone) makes a first render slow on a busy machine.
   testTimeout: 20000,
