@@ -16,12 +16,25 @@ const {
 const HERE = path.dirname(require.resolve('./release'));
 const ROOT = path.resolve(HERE, '..');
 
-/** A scratch copy of the files that carry the version. */
+/** A scratch copy of the files that carry the version, set back to 1.0.0 whatever this checkout's version is. */
 function scratch() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tomung-version-'));
-  for (const file of ['app.json', 'package.json', 'package-lock.json', 'CHANGELOG.md']) {
-    fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
-  }
+  const edit = (file, change) =>
+    fs.writeFileSync(path.join(dir, file), change(fs.readFileSync(path.join(ROOT, file), 'utf8')));
+  edit('app.json', (t) =>
+    t.replace(/("version":\s*)"\d{9}"/, '$1"010000000"').replace(/("versionCode":\s*)\d+/, '$110000000'),
+  );
+  edit('package.json', (t) => t.replace(/^(\s*"version":\s*)"[^"]*"/m, '$1"1.0.0"'));
+  edit('package-lock.json', (t) => {
+    const lock = JSON.parse(t);
+    lock.version = lock.packages[''].version = '1.0.0';
+    return JSON.stringify(lock, null, 2);
+  });
+  edit(
+    'CHANGELOG.md',
+    (t) => `${t.slice(0, t.search(/^## /m))}## 1.0.0 (010000000) – 2026-12-21\n\n- First release\n`,
+  );
+  expect(versionProblems(dir)).toEqual([]);
   return dir;
 }
 
