@@ -273,3 +273,17 @@ describe('the build settings', () => {
     });
   });
 });
+
+test('eas.json: three profiles that say which build they are, and no setting of their own', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+  const profiles = ['development', 'preview', 'production'];
+  expect(profiles.map((p) => [eas.build[p].env, eas.build[p].android.buildType])).toEqual([
+    [{ APP_ENV: 'development' }, 'apk'],
+    [{ APP_ENV: 'preview' }, 'apk'],
+    [{ APP_ENV: 'production' }, 'app-bundle'],
+  ]);
+  expect(eas.build.development.developmentClient).toBe(true);
+  // The settings come from the build service's environment of the same name, or the shell: none in the file.
+  expect(profiles.map((p) => eas.build[p].environment)).toEqual(profiles);
+  expect(JSON.stringify(eas)).not.toMatch(/ca-app-pub|https?:\/\/|key|secret|password/i);
+});
