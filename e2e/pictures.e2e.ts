@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { openSettings, settings, uploadedPictures } from './settingsSupport';
-import { expect, openSignedIn, test, toast, typeInto } from './support';
+import { expect, openSignedIn, shot, test, toast, typeInto } from './support';
 
 const ME = '01077720001';
 
@@ -105,6 +105,7 @@ test('a photo from the gallery goes light: one JPEG part under 1 MB, 1600 px on 
   await page.getByRole('button', { name: '이미지 추가' }).click();
   await (await chooser).setFiles(photoPath);
   await expect(page.getByRole('img', { name: '첨부한 사진' })).toBeVisible();
+  await shot(page, 'pictures-big-photo-picked');
 
   await page.getByRole('button', { name: '문의하기', exact: true }).click();
   await expect(toast(page, '문의가 접수되었습니다')).toBeVisible();
