@@ -30,6 +30,13 @@ export function jpegName(name: string): string {
   return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
 }
 
+/** Frees a rendered picture; in a browser it also holds a blob: URL of its full-size copy. */
+function free(image: { release(): void }): void {
+  const uri = (image as { uri?: unknown }).uri;
+  if (typeof uri === 'string' && uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  image.release();
+}
+
 export interface UploadPicture {
   uri: string;
   name: string;
@@ -47,14 +54,14 @@ export async function uploadPicture(uri: string, name: string): Promise<UploadPi
     context = ImageManipulator.manipulate(uri);
     const full = await context.renderAsync();
     const plan = resizePlan(full.width, full.height);
-    full.release();
+    free(full);
     if (plan === null) return { uri, name, resized: false };
     const small = await context.resize(plan).renderAsync();
     try {
       const saved = await small.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
       return { uri: saved.uri, name: jpegName(name), resized: true };
     } finally {
-      small.release();
+      free(small);
     }
   } catch (error) {
     log.debug('picture sent as picked: ', error);
