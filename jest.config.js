@@ -30,6 +30,14 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages}))`],
     },
     {
+      // The release tooling: plain Node modules, run as they are.
+      displayName: 'release',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+      transform: {},
+    },
+    {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/service'],
