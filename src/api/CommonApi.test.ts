@@ -125,17 +125,23 @@ test('a server that keeps answering TOKEN07 gets one renewal and the caller its 
   ]);
 });
 
-test.each([
-  ['a body that is not JSON', () => 'Internal <b>error</b>'],
-  ['a JSON body that is not an object', () => 'null'],
-  ['a renewal reply without a text token', null],
-])('%s gives no result and one "에러 : " line', async (_name, first) => {
+const renewalAnswering = (token: unknown) => [
+  () => ({ result: 'Z', CODE: 'TOKEN07' }),
+  () => ({ result: 'Y', ACCTokenID: token }),
+];
+
+test.each<[string, (() => object | string)[]]>([
+  ['a body that is not JSON', [() => 'Internal <b>error</b>']],
+  ['a JSON body that is not an object', [() => 'null']],
+  ['a renewal reply without a text token', renewalAnswering(42)],
+  ['a renewal reply with an empty token', renewalAnswering('')],
+  ['a renewal reply with a blank token', renewalAnswering(' \t ')],
+])('%s gives no result and one "에러 : " line; the stored token stays', async (_name, answers) => {
   storeSession();
-  replies = first
-    ? [first]
-    : [() => ({ result: 'Z', CODE: 'TOKEN07' }), () => ({ result: 'Y', ACCTokenID: 42 })];
+  replies = answers;
   expect(await new CommonApi().sendData('?dbControl=getUserInfo')).toBeNull();
   expect(lines.filter((l) => l.startsWith('에러 : '))).toHaveLength(1);
+  expect(secureStoreFake.values.get('ACCESS_TOKEN')).toBe('access-1');
 });
 
 test('TOKEN07 without a stored refresh token ends with no result and no renewal', async () => {

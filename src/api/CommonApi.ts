@@ -2,6 +2,7 @@ import { log } from '../log';
 import { navigationRef, resetTo } from '../navigation/navigationRef';
 import { appendFile } from '../platform/upload';
 import { getSecureData, saveSecureData, StorageKeys, wipeSession } from '../platform/storage';
+import { isUsableToken } from './tokens';
 import { COOKIE_HEADER, operationName, operationUrl, postJson, type Params, type Reply } from './http';
 
 export type { Params, Reply } from './http';
@@ -93,7 +94,7 @@ export class CommonApi {
       return;
     }
     if (reply.result !== 'Y') return;
-    if (typeof reply.ACCTokenID !== 'string') throw new TypeError('renewal reply without a text ACCTokenID');
+    if (!isUsableToken(reply.ACCTokenID)) throw new TypeError('renewal reply without a usable ACCTokenID');
     await saveSecureData(StorageKeys.accessToken, reply.ACCTokenID);
   }
 

@@ -1,4 +1,5 @@
 import type { Reply } from '../../api/CommonApi';
+import { isUsableToken } from '../../api/tokens';
 import { log } from '../../log';
 import { resetTo } from '../../navigation/navigationRef';
 import { getGender, getSecureData, saveSecureData, StorageKeys, wipeSession } from '../../platform/storage';
@@ -32,9 +33,9 @@ export async function nextPage(onUnreachable: () => void): Promise<void> {
       log.debug('resp : ', reply);
       if (
         reply.result === 'Y' &&
-        (typeof reply.REFTokenID !== 'string' || typeof reply.ACCTokenID !== 'string')
+        (!isUsableToken(reply.REFTokenID) || !isUsableToken(reply.ACCTokenID))
       ) {
-        throw new TypeError('refresh reply without text tokens');
+        throw new TypeError('refresh reply without usable tokens');
       }
     } catch (error) {
       openLater('PhoneCertificateScreen');
