@@ -45,7 +45,11 @@ export class NotifierCore {
     this.setState(this.current.copyWith({ [spec.flag]: loading } as Partial<TomungStateFields>));
     try {
       const result = await spec.fetch();
-      const changes: Partial<Record<keyof TomungStateFields, unknown>> = { [spec.field]: result ?? null };
+      const value =
+        result == null || !spec.land
+          ? result
+          : spec.land(this.current[spec.field] as TomungStateFields[K], result);
+      const changes: Partial<Record<keyof TomungStateFields, unknown>> = { [spec.field]: value ?? null };
       if (!spec.keepFlag) changes[spec.flag] = `${flagName(spec.flag)}.loaded`;
       this.setState(this.current.copyWith(changes as Partial<TomungStateFields>));
     } catch (error) {
@@ -74,7 +78,14 @@ export class NotifierCore {
 
   /** Runs a load given as data. */
   protected runLoad<K extends DataField, A extends unknown[]>(def: LoadDef<K, A>, ...args: A): Promise<void> {
-    return this.load({ ...def, fetch: () => def.fetch(this.repository, ...args) });
+    const { land } = def;
+    return this.load({
+      ...def,
+      fetch: () => def.fetch(this.repository, ...args),
+      land:
+        land &&
+        ((current: TomungStateFields[K], result: TomungStateFields[K]) => land(current, result, ...args)),
+    });
   }
 
   /** Runs a change given as data. */

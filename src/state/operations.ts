@@ -15,6 +15,8 @@ export interface LoadSpec<K extends DataField> {
   fetch: () => Promise<TomungStateFields[K] | null | undefined>;
   /** The detail loads leave the flag as it is when they land. */
   keepFlag?: boolean;
+  /** The field's new value from its value current at landing and the result; by default the result. */
+  land?: (current: TomungStateFields[K], result: TomungStateFields[K]) => TomungStateFields[K];
 }
 
 /** One run of a change: the server call, then the follow-up reloads in order. */
@@ -28,8 +30,12 @@ export interface ChangeSpec<R = void> {
 }
 
 /** A load as data: what a notifier operation of that name does with its arguments. */
-export interface LoadDef<K extends DataField, A extends unknown[]> extends Omit<LoadSpec<K>, 'fetch'> {
+export interface LoadDef<K extends DataField, A extends unknown[]> extends Omit<
+  LoadSpec<K>,
+  'fetch' | 'land'
+> {
   fetch: (repository: TomungRepository, ...args: A) => Promise<TomungStateFields[K] | null | undefined>;
+  land?: (current: TomungStateFields[K], result: TomungStateFields[K], ...args: A) => TomungStateFields[K];
 }
 
 /** A change as data; the follow-ups name the notifier's own operations. */

@@ -10,7 +10,8 @@ const detail = loadDef<'messageBoxDetailModel', [dialogIdx: number]>({
   flag: 'loadingState',
   // The profile load every caller starts beside it sets the flag back to loaded.
   keepFlag: true,
-  fetch: (repository, dialogIdx) => repository.getMessageBoxDetail(dialogIdx),
+  fetch: async (repository, dialogIdx) => ({ [dialogIdx]: await repository.getMessageBoxDetail(dialogIdx) }),
+  land: (current, result) => Object.freeze({ ...current, ...result }),
 });
 
 export const messagesLoads = {
@@ -70,12 +71,8 @@ export const messagesChanges = {
   }),
 };
 
-/**
- * The notes of one conversation. One list serves whichever conversation is open, so a view shows only the notes
- * that belong to it: another conversation's notes never stand under its header or decide its answer button.
- */
+/** The notes of one conversation, or none while they have not come (or it has none to show). */
 export function notesOf(state: TomungState, dialogIdx: number): readonly MessageBoxDetailModel[] | null {
-  const notes = state.messageBoxDetailModel;
-  if (notes.length === 0 || notes.some((note) => note.dialogIdx !== dialogIdx)) return null;
-  return notes;
+  const notes = state.messageBoxDetailModel[dialogIdx];
+  return notes && notes.length > 0 ? notes : null;
 }
