@@ -39,8 +39,11 @@ export class NotifierCore {
     this.listeners.forEach((listener) => listener());
   }
 
-  /** Flag to loading; await; result into a copy of the record current at that moment. Never throws. */
-  protected async load<K extends DataField>(spec: LoadSpec<K>): Promise<void> {
+  /**
+   * Flag to loading; await; result into a copy of the record current at that moment. Never throws; true once
+   * the result has landed.
+   */
+  protected async load<K extends DataField>(spec: LoadSpec<K>): Promise<boolean> {
     const loading = `${flagName(spec.flag)}.loading`;
     this.setState(this.current.copyWith({ [spec.flag]: loading } as Partial<TomungStateFields>));
     try {
@@ -52,8 +55,10 @@ export class NotifierCore {
       const changes: Partial<Record<keyof TomungStateFields, unknown>> = { [spec.field]: value ?? null };
       if (!spec.keepFlag) changes[spec.flag] = `${flagName(spec.flag)}.loaded`;
       this.setState(this.current.copyWith(changes as Partial<TomungStateFields>));
+      return true;
     } catch (error) {
       log.error(spec.label, error);
+      return false;
     }
   }
 
@@ -77,7 +82,10 @@ export class NotifierCore {
   }
 
   /** Runs a load given as data. */
-  protected runLoad<K extends DataField, A extends unknown[]>(def: LoadDef<K, A>, ...args: A): Promise<void> {
+  protected runLoad<K extends DataField, A extends unknown[]>(
+    def: LoadDef<K, A>,
+    ...args: A
+  ): Promise<boolean> {
     const { land } = def;
     return this.load({
       ...def,

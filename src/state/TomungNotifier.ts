@@ -10,36 +10,37 @@ import { settingsChanges, settingsLoads } from './settings/settingsOperations';
 /** Owns the current state record and runs every operation on it; each domain gives its operations as data. */
 export class TomungNotifier extends NotifierCore {
   // session
-  getUserInfo(): Promise<void> {
+  /** True once the profile has landed. */
+  getUserInfo(): Promise<boolean> {
     return this.runLoad(sessionLoads.getUserInfo);
   }
-  termsPage(): Promise<void> {
+  termsPage(): Promise<boolean> {
     return this.runLoad(sessionLoads.termsPage);
   }
 
   // boards
-  getGamePark(area: string): Promise<void> {
+  getGamePark(area: string): Promise<boolean> {
     return this.runLoad(boardsLoads.getGamePark, area);
   }
-  getHealing(area: string): Promise<void> {
+  getHealing(area: string): Promise<boolean> {
     return this.runLoad(boardsLoads.getHealing, area);
   }
-  getTomung(area: string): Promise<void> {
+  getTomung(area: string): Promise<boolean> {
     return this.runLoad(boardsLoads.getTomung, area);
   }
-  categoryList(): Promise<void> {
+  categoryList(): Promise<boolean> {
     return this.runLoad(boardsLoads.categoryList);
   }
-  categoryHealingList(): Promise<void> {
+  categoryHealingList(): Promise<boolean> {
     return this.runLoad(boardsLoads.categoryHealingList);
   }
-  categoryMemberList(): Promise<void> {
+  categoryMemberList(): Promise<boolean> {
     return this.runLoad(boardsLoads.categoryMemberList);
   }
-  categoryGenderList(): Promise<void> {
+  categoryGenderList(): Promise<boolean> {
     return this.runLoad(boardsLoads.categoryGenderList);
   }
-  categoryDateList(): Promise<void> {
+  categoryDateList(): Promise<boolean> {
     return this.runLoad(boardsLoads.categoryDateList);
   }
   writeLoudSpeaker(params: Params): Promise<void> {
@@ -57,16 +58,16 @@ export class TomungNotifier extends NotifierCore {
   }
 
   // messages
-  getMessageBoxList(): Promise<void> {
+  getMessageBoxList(): Promise<boolean> {
     return this.runLoad(messagesLoads.getMessageBoxList);
   }
-  getMessageBoxListLibrary(): Promise<void> {
+  getMessageBoxListLibrary(): Promise<boolean> {
     return this.runLoad(messagesLoads.getMessageBoxListLibrary);
   }
-  getMessageBoxDetail(dialogIdx: number): Promise<void> {
+  getMessageBoxDetail(dialogIdx: number): Promise<boolean> {
     return this.runLoad(messagesLoads.getMessageBoxDetail, dialogIdx);
   }
-  getMessageBoxDetailLibrary(dialogIdx: number): Promise<void> {
+  getMessageBoxDetailLibrary(dialogIdx: number): Promise<boolean> {
     return this.runLoad(messagesLoads.getMessageBoxDetailLibrary, dialogIdx);
   }
   writeMessageBox(params: Params, dialogIdx: number): Promise<void> {
@@ -107,7 +108,7 @@ export class TomungNotifier extends NotifierCore {
   writeQuestion(params: Params, imagePaths: readonly string[]): Promise<void> {
     return this.runChange(settingsChanges.writeQuestion, params, imagePaths);
   }
-  myQuestionList(): Promise<void> {
+  myQuestionList(): Promise<boolean> {
     return this.runLoad(settingsLoads.myQuestionList);
   }
   /** True once the account is gone and the stored sign-in removed. */

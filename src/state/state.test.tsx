@@ -138,7 +138,7 @@ test('a screen that replaces the last watcher in one step sends its start loads 
       <StartsLoads key="phone" onStart={() => {}} />
     );
   const view = render(<Swap second={false} />);
-  const getUserInfo = jest.spyOn(TomungNotifier.prototype, 'getUserInfo').mockResolvedValue();
+  const getUserInfo = jest.spyOn(TomungNotifier.prototype, 'getUserInfo').mockResolvedValue(true);
   view.rerender(<Swap second />);
   expect(old.alive).toBe(false);
   expect(getUserInfo).toHaveBeenCalledTimes(1);
