@@ -10,8 +10,8 @@ import {
   type SeenRequest,
 } from '../../jest/loopbackServer';
 import { secureStoreFake } from '../../jest/secureStoreFake';
-import { resetTo } from '../navigation/navigationRef';
 import { CommonApi } from './CommonApi';
+import { onSessionEnd } from './sessionEnd';
 
 let mockBase = '';
 jest.mock('../config', () => ({
@@ -22,10 +22,9 @@ jest.mock('../config', () => ({
     },
   },
 }));
-jest.mock('../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true },
-  resetTo: jest.fn(),
-}));
+// What the app root registers: phone verification as the only page.
+const resetTo = jest.fn();
+onSessionEnd(() => resetTo('PhoneCertificateScreen'));
 // Picked pictures arrive as URLs whose bytes go into the form, as in the browser build.
 jest.mock('../platform/upload', () => jest.requireActual('../platform/upload.web'));
 
@@ -46,7 +45,7 @@ beforeEach(() => {
   server.seen.length = 0;
   replies = [];
   secureStoreFake.reset();
-  jest.mocked(resetTo).mockClear();
+  resetTo.mockReset();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
@@ -78,7 +77,7 @@ test('an ended session removes the three keys in order before the reset', async 
     order.push(key);
     await original(key);
   });
-  jest.mocked(resetTo).mockImplementation(() => void order.push('reset'));
+  resetTo.mockImplementation(() => void order.push('reset'));
   replies = [() => ({ result: 'Z', CODE: 'TOKEN10' })];
   const reply = await new CommonApi().sendData('?dbControl=getUserInfo');
   expect(reply).toEqual({ result: 'Z', CODE: 'TOKEN10' });

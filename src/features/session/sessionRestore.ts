@@ -31,10 +31,7 @@ export async function nextPage(onUnreachable: () => void): Promise<void> {
     try {
       reply = await tomungProvider().refreshSession(refresh);
       log.debug('resp : ', reply);
-      if (
-        reply.result === 'Y' &&
-        (!isUsableToken(reply.REFTokenID) || !isUsableToken(reply.ACCTokenID))
-      ) {
+      if (reply.result === 'Y' && (!isUsableToken(reply.REFTokenID) || !isUsableToken(reply.ACCTokenID))) {
         throw new TypeError('refresh reply without usable tokens');
       }
     } catch (error) {

@@ -1,12 +1,12 @@
 import type { Params } from '../../api/CommonApi';
 import type { FreeSpeakerModel } from '../../api/models/models';
-import { navigationRef } from '../../navigation/navigationRef';
 import { getDontShowPopupDate } from '../../platform/storage';
 import type { FlagField } from '../loadingFields';
 import { changeDef, type LoadDef } from '../operations';
 import type { TomungRepository } from '../TomungRepository';
 import type { TomungStateFields } from '../TomungState';
 import { offersFreePopup } from './boardRules';
+import { askForFreePopup } from './freePopup';
 
 type ParkField = 'loudSpeakerUserModel' | 'loudSpeakerUserHealingModel' | 'loudSpeakerUserTomung';
 type CategoryField =
@@ -81,5 +81,5 @@ export async function loadFreeCounts(
 }
 
 export function openFreePopup(): void {
-  if (navigationRef.isReady()) navigationRef.navigate('WriteSpeakerPopup');
+  askForFreePopup();
 }
