@@ -4,7 +4,7 @@ import { showToastAll } from '../../ui/toast';
 import { LoadingState } from '../loading';
 import { TomungNotifier } from '../TomungNotifier';
 import { TomungRepository } from '../TomungRepository';
-import { notesOf } from './messagesOperations';
+import { notesOf } from './messagesFields';
 
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
