@@ -1,6 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const LOWER_LAYERS = [
+  'src/platform/**',
+  'src/api/**',
+  'src/state/**',
+  'src/ui/**',
+  'src/log.ts',
+  'src/config.ts',
+];
+const FEATURES_MESSAGE = 'Screens and flows live in features/; move what this layer needs down into it.';
+const NAVIGATION_MESSAGE =
+  'The navigator sits on top: report what happened through a callback the app root registers.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,17 +34,26 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run one way: features → state → api → platform and ui. Nothing below the features reaches up.
-    files: ['src/platform/**', 'src/api/**', 'src/state/**', 'src/ui/**', 'src/log.ts', 'src/config.ts'],
+    // Imports run one way: navigation → features → state → api → platform and ui. Nothing below the features
+    // reaches up, types included; the layers below ask for pages through callbacks the app root registers.
+    files: LOWER_LAYERS,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              regex: '(^|/)features(/|$)',
-              message: 'Screens and flows live in features/; move what this layer needs down into it.',
-            },
+            { regex: '(^|/)features(/|$)', message: FEATURES_MESSAGE },
+            { regex: '(^|/)navigation(/|$)', message: NAVIGATION_MESSAGE },
+          ],
+        },
+      ],
+      // The same fence for require() and import(), by the file they resolve to.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: LOWER_LAYERS, from: './src/features', message: FEATURES_MESSAGE },
+            { target: LOWER_LAYERS, from: './src/navigation', message: NAVIGATION_MESSAGE },
           ],
         },
       ],

@@ -245,3 +245,41 @@ test('the answerer deletes, reconnects for 50 bones (not at 49), reports with a 
   await expect(routes.home(page)).toBeVisible();
   await expect(boards.women(page).getByText(POST)).toHaveCount(0);
 });
+
+test('a conversation left before its notes came keeps its late reply to itself: the one opened next shows its own', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(60_000);
+  await service.member('01077710021', '수지', 'F', 30);
+  await service.member('01077710022', '민호', 'M', 30);
+  await postAs(service, '01077710021', 'healing_pack', POST);
+  await answerAs(service, '01077710022', POST, FIRST_NOTE);
+
+  // The first conversation's notes come 2.5 s late.
+  let late = true;
+  await page.route(
+    (url) => url.searchParams.get('dbControl') === 'getDialog',
+    async (route) => {
+      if (late) {
+        late = false;
+        await new Promise((resolve) => setTimeout(resolve, 2_500));
+      }
+      await route.continue();
+    },
+  );
+  await openSignedIn(page, service, '01077710022');
+  await page.getByRole('button', { name: '쪽지함', exact: true }).click();
+  await conversation.row(page, '수지').click();
+  await expect(page.getByRole('heading', { name: '상세보기' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '뒤로', exact: true }).click();
+  await conversation.row(page, '토뭉지기').click();
+  const welcome = conversation.notes(page);
+  await expect(welcome).not.toHaveCount(0);
+  const shown = await welcome.allTextContents();
+
+  await page.waitForTimeout(3_000);
+  await expect(welcome).toHaveText(shown);
+  await expect(welcome.filter({ hasText: FIRST_NOTE })).toHaveCount(0);
+});

@@ -53,18 +53,37 @@ export const server = {
   user: makeUser({ userIdx: ME, bones: 30 }),
   /** Operations whose reply never comes. */
   hold: new Set<string>(),
+  /** Conversations whose notes reply waits until released. */
+  lateNotes: new Map<number, Promise<void>>(),
+  /** Holds the next notes replies of one conversation; the returned call lets them come. */
+  holdNotes(dialogIdx: number): () => Promise<void> {
+    let release!: () => void;
+    this.lateNotes.set(dialogIdx, new Promise<void>((resolve) => (release = resolve)));
+    return () =>
+      act(async () => {
+        this.lateNotes.delete(dialogIdx);
+        release();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+  },
   reset() {
     this.received = [conversationJson()];
     this.all = [conversationJson()];
     this.notes = { 5: [note(5, 2, 9), note(5, 1, ME)] };
     this.user = makeUser({ userIdx: ME, bones: 30 });
     this.hold = new Set();
+    this.lateNotes = new Map();
     fakeApi.reset();
     fakeApi.reply = (name, params) => {
       if (this.hold.has(name)) return new Promise(() => undefined);
       if (name === 'getDialogList')
         return { result: 'Y', data: params.activeOnly === 'Y' ? this.received : this.all };
-      if (name === 'getDialog') return { result: 'Y', data: this.notes[Number(params.dialogIdx)] ?? [] };
+      if (name === 'getDialog') {
+        const dialogIdx = Number(params.dialogIdx);
+        const reply = () => ({ result: 'Y', data: this.notes[dialogIdx] ?? [] });
+        const late = this.lateNotes.get(dialogIdx);
+        return late ? late.then(reply) : reply();
+      }
       if (name === 'getUserInfo') return { result: 'Y', data: UserModel.toJson(this.user) };
       return { result: 'Y' };
     };

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from './log';
+import { connectNavigator } from './navigation/appEvents';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useAppFonts } from './ui/fonts';
@@ -24,6 +25,7 @@ export function MyApp() {
   useEffect(() => {
     if (Platform.OS === 'web') document.title = APP_TITLE;
   }, []);
+  useEffect(() => connectNavigator(), []);
 
   return (
     <SafeAreaProvider>

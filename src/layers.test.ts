@@ -12,9 +12,11 @@ const eslint = new ESLint({
   baseConfig: jest.requireActual('../eslint.config.js'),
 });
 
+const FENCE = ['no-restricted-imports', 'import/no-restricted-paths'];
+
 async function restricted(file: string, source: string): Promise<boolean> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+  return result.messages.some((m) => m.ruleId !== null && FENCE.includes(m.ruleId));
 }
 
 test.each([
@@ -22,8 +24,17 @@ test.each([
   ['src/api/x.ts', "export { sessionScreens } from '../features/session/routes';", true],
   ['src/platform/x.ts', "import type { BoardsParamList } from '../features/boards/routes';", true],
   ['src/ui/x.ts', "import { MainHomeScreen } from '../features/boards/MainHomeScreen';", true],
+  ['src/api/x.ts', "import { resetTo } from '../navigation/navigationRef';", true],
+  ['src/state/boards/x.ts', "import type { RouteName } from '../../navigation/params';", true],
+  ['src/ui/x.ts', "export { dialogOptions } from '../navigation/dialogOptions';", true],
+  ['src/platform/x.ts', "const { navigationRef } = require('../navigation/navigationRef');", true],
+  ['src/state/x.ts', "void import('../navigation/RootNavigator');", true],
+  ['src/config.ts', "const rules = require('./features/boards/homeRules');", true],
   ['src/features/boards/x.ts', "import { tomungProvider } from '../../state/provider';", false],
+  ['src/features/boards/x.ts', "import { resetTo } from '../../navigation/navigationRef';", false],
+  ['src/navigation/x.ts', "import { boardsScreens } from '../features/boards/routes';", false],
   ['src/state/x.ts', "import { log } from '../log';", false],
+  ['src/ui/x.ts', "import { useNavigation } from '@react-navigation/native';", false],
 ])('%s: "%s" is refused: %s', async (file, source, refused) => {
   expect(await restricted(file, source)).toBe(refused);
 });

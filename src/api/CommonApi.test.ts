@@ -10,9 +10,9 @@ import {
   type SeenRequest,
 } from '../../jest/loopbackServer';
 import { secureStoreFake } from '../../jest/secureStoreFake';
-import { resetTo } from '../navigation/navigationRef';
 import { CommonApi, postDirect, RequestFailure } from './CommonApi';
 import { timeLimits } from './http';
+import { onSessionEnd } from './sessionEnd';
 
 let mockBase = '';
 jest.mock('../config', () => ({
@@ -23,10 +23,9 @@ jest.mock('../config', () => ({
     },
   },
 }));
-jest.mock('../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true },
-  resetTo: jest.fn(),
-}));
+// What the app root registers: phone verification as the only page.
+const resetTo = jest.fn();
+onSessionEnd(() => resetTo('PhoneCertificateScreen'));
 // Picked pictures arrive as URLs whose bytes go into the form, as in the browser build.
 jest.mock('../platform/upload', () => jest.requireActual('../platform/upload.web'));
 
@@ -47,7 +46,7 @@ beforeEach(() => {
   server.seen.length = 0;
   replies = [];
   secureStoreFake.reset();
-  jest.mocked(resetTo).mockClear();
+  resetTo.mockReset();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
@@ -79,7 +78,7 @@ test('an ended session removes the three keys in order before the reset', async 
     order.push(key);
     await original(key);
   });
-  jest.mocked(resetTo).mockImplementation(() => void order.push('reset'));
+  resetTo.mockImplementation(() => void order.push('reset'));
   replies = [() => ({ result: 'Z', CODE: 'TOKEN10' })];
   const reply = await new CommonApi().sendData('?dbControl=getUserInfo');
   expect(reply).toEqual({ result: 'Z', CODE: 'TOKEN10' });
@@ -126,17 +125,23 @@ test('a server that keeps answering TOKEN07 gets one renewal and the caller its 
   ]);
 });
 
-test.each([
-  ['a body that is not JSON', () => 'Internal <b>error</b>'],
-  ['a JSON body that is not an object', () => 'null'],
-  ['a renewal reply without a text token', null],
-])('%s gives no result and one "에러 : " line', async (_name, first) => {
+const renewalAnswering = (token: unknown) => [
+  () => ({ result: 'Z', CODE: 'TOKEN07' }),
+  () => ({ result: 'Y', ACCTokenID: token }),
+];
+
+test.each<[string, (() => object | string)[]]>([
+  ['a body that is not JSON', [() => 'Internal <b>error</b>']],
+  ['a JSON body that is not an object', [() => 'null']],
+  ['a renewal reply without a text token', renewalAnswering(42)],
+  ['a renewal reply with an empty token', renewalAnswering('')],
+  ['a renewal reply with a blank token', renewalAnswering(' \t ')],
+])('%s gives no result and one "에러 : " line; the stored token stays', async (_name, answers) => {
   storeSession();
-  replies = first
-    ? [first]
-    : [() => ({ result: 'Z', CODE: 'TOKEN07' }), () => ({ result: 'Y', ACCTokenID: 42 })];
+  replies = answers;
   expect(await new CommonApi().sendData('?dbControl=getUserInfo')).toBeNull();
   expect(lines.filter((l) => l.startsWith('에러 : '))).toHaveLength(1);
+  expect(secureStoreFake.values.get('ACCESS_TOKEN')).toBe('access-1');
 });
 
 test('TOKEN07 without a stored refresh token ends with no result and no renewal', async () => {

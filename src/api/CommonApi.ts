@@ -1,7 +1,8 @@
 import { log } from '../log';
-import { navigationRef, resetTo } from '../navigation/navigationRef';
 import { appendFile } from '../platform/upload';
 import { getSecureData, saveSecureData, StorageKeys, wipeSession } from '../platform/storage';
+import { reportSessionEnd } from './sessionEnd';
+import { isUsableToken } from './tokens';
 import { COOKIE_HEADER, operationName, operationUrl, postJson, type Params, type Reply } from './http';
 
 export type { Params, Reply } from './http';
@@ -32,7 +33,7 @@ async function formOf(
 
 /** Frames every server call: session cookie, result codes, token renewal and the end of a session. */
 export class CommonApi {
-  /** The caller's screen; navigation itself goes through the one navigation handle of the app. */
+  /** The caller's screen; the session's end is reported to the app root, which navigates. */
   constructor(readonly context?: unknown) {}
 
   /** Never throws: any failure gives no result and one "에러 : " line. */
@@ -93,7 +94,7 @@ export class CommonApi {
       return;
     }
     if (reply.result !== 'Y') return;
-    if (typeof reply.ACCTokenID !== 'string') throw new TypeError('renewal reply without a text ACCTokenID');
+    if (!isUsableToken(reply.ACCTokenID)) throw new TypeError('renewal reply without a usable ACCTokenID');
     await saveSecureData(StorageKeys.accessToken, reply.ACCTokenID);
   }
 
@@ -106,10 +107,10 @@ export class CommonApi {
     }
   }
 
-  /** Ends the session: wipes it, then opens phone verification as the only page. */
+  /** Ends the session: wipes it, then reports it, so the app opens phone verification as the only page. */
   async pageChange(): Promise<void> {
     await wipeSession();
-    if (navigationRef.isReady()) resetTo('PhoneCertificateScreen');
+    reportSessionEnd();
   }
 }
 

@@ -1,15 +1,9 @@
 import type { ComponentType } from 'react';
 import type { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { BoardsParamList } from '../features/boards/routes';
-import type { MessagesParamList } from '../features/messages/routes';
-import type { SessionParamList } from '../features/session/routes';
-import type { SettingsParamList } from '../features/settings/routes';
+import type { RootStackParamList, RouteName } from './params';
 
-/** Every route of the app and its parameters, one list per flow; dialogs are routes too. */
-export type RootStackParamList = SessionParamList & BoardsParamList & MessagesParamList & SettingsParamList;
-
-export type RouteName = keyof RootStackParamList;
+export type { RootStackParamList, RouteName } from './params';
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 

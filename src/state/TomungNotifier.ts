@@ -1,117 +1,151 @@
 import type { Params } from '../api/CommonApi';
-import { boardsChanges, boardsLoads, loadFreeCounts, openFreePopup } from './boards/boardsOperations';
-import { bonesChanges } from './bones/bonesOperations';
-import { messagesChanges, messagesLoads } from './messages/messagesOperations';
-import { NotifierCore } from './NotifierCore';
-import { sessionLoads } from './session/sessionOperations';
+import { BoardsOperations } from './boards/BoardsOperations';
+import { BonesOperations } from './bones/BonesOperations';
+import { MessagesOperations } from './messages/MessagesOperations';
+import { SessionOperations } from './session/SessionOperations';
 import type { YesNo } from './settings/SettingsRepository';
-import { settingsChanges, settingsLoads } from './settings/settingsOperations';
+import { SettingsOperations } from './settings/SettingsOperations';
+import type { TomungRepository } from './TomungRepository';
+import type { TomungState } from './TomungState';
+import { TomungStore } from './TomungStore';
 
-/** Owns the current state record and runs every operation on it; each domain gives its operations as data. */
-export class TomungNotifier extends NotifierCore {
-  // session
-  getUserInfo(): Promise<void> {
-    return this.runLoad(sessionLoads.getUserInfo);
+/**
+ * Owns the current state record and offers every operation on it under the names the screens call. Each domain
+ * writes its own operations; a follow-up in another domain is a call on that domain.
+ */
+export class TomungNotifier {
+  private readonly store = new TomungStore();
+  readonly session: SessionOperations;
+  readonly messages: MessagesOperations;
+  readonly boards: BoardsOperations;
+  readonly bones: BonesOperations;
+  readonly settings: SettingsOperations;
+
+  constructor(readonly repository: TomungRepository) {
+    this.session = new SessionOperations(this.store, repository);
+    this.messages = new MessagesOperations(this.store, repository, this.session);
+    this.boards = new BoardsOperations(this.store, repository, this.session, this.messages);
+    this.bones = new BonesOperations(this.store, repository, this.session);
+    this.settings = new SettingsOperations(this.store, repository, this.session);
   }
-  termsPage(): Promise<void> {
-    return this.runLoad(sessionLoads.termsPage);
+
+  get state(): TomungState {
+    return this.store.state;
+  }
+
+  /** Follow-up reloads run only while this is true. */
+  get alive(): boolean {
+    return this.store.alive;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.store.subscribe(listener);
+  }
+
+  dispose(): void {
+    this.store.dispose();
+  }
+
+  // session
+  getUserInfo(): Promise<boolean> {
+    return this.session.getUserInfo();
+  }
+  termsPage(): Promise<boolean> {
+    return this.session.termsPage();
   }
 
   // boards
-  getGamePark(area: string): Promise<void> {
-    return this.runLoad(boardsLoads.getGamePark, area);
+  getGamePark(area: string): Promise<boolean> {
+    return this.boards.getGamePark(area);
   }
-  getHealing(area: string): Promise<void> {
-    return this.runLoad(boardsLoads.getHealing, area);
+  getHealing(area: string): Promise<boolean> {
+    return this.boards.getHealing(area);
   }
-  getTomung(area: string): Promise<void> {
-    return this.runLoad(boardsLoads.getTomung, area);
+  getTomung(area: string): Promise<boolean> {
+    return this.boards.getTomung(area);
   }
-  categoryList(): Promise<void> {
-    return this.runLoad(boardsLoads.categoryList);
+  categoryList(): Promise<boolean> {
+    return this.boards.categoryList();
   }
-  categoryHealingList(): Promise<void> {
-    return this.runLoad(boardsLoads.categoryHealingList);
+  categoryHealingList(): Promise<boolean> {
+    return this.boards.categoryHealingList();
   }
-  categoryMemberList(): Promise<void> {
-    return this.runLoad(boardsLoads.categoryMemberList);
+  categoryMemberList(): Promise<boolean> {
+    return this.boards.categoryMemberList();
   }
-  categoryGenderList(): Promise<void> {
-    return this.runLoad(boardsLoads.categoryGenderList);
+  categoryGenderList(): Promise<boolean> {
+    return this.boards.categoryGenderList();
   }
-  categoryDateList(): Promise<void> {
-    return this.runLoad(boardsLoads.categoryDateList);
+  categoryDateList(): Promise<boolean> {
+    return this.boards.categoryDateList();
+  }
+  /** Its errors reach the caller. */
+  getFreeSpeaker(showPopup: boolean): Promise<void> {
+    return this.boards.getFreeSpeaker(showPopup);
   }
   writeLoudSpeaker(params: Params): Promise<void> {
-    return this.runChange(boardsChanges.writeLoudSpeaker, params);
+    return this.boards.writeLoudSpeaker(params);
   }
   rewriteLoudSpeaker(params: Params): Promise<void> {
-    return this.runChange(boardsChanges.rewriteLoudSpeaker, params);
-  }
-
-  /** Free counts without touching a flag, then maybe the free pop-up. Its errors reach the caller. */
-  async getFreeSpeaker(showPopup: boolean): Promise<void> {
-    const { free, offer } = await loadFreeCounts(this.repository, showPopup);
-    this.setState(this.state.copyWith({ freeSpeakerModel: free }));
-    if (offer) openFreePopup();
+    return this.boards.rewriteLoudSpeaker(params);
   }
 
   // messages
-  getMessageBoxList(): Promise<void> {
-    return this.runLoad(messagesLoads.getMessageBoxList);
+  getMessageBoxList(): Promise<boolean> {
+    return this.messages.getMessageBoxList();
   }
-  getMessageBoxListLibrary(): Promise<void> {
-    return this.runLoad(messagesLoads.getMessageBoxListLibrary);
+  getMessageBoxListLibrary(): Promise<boolean> {
+    return this.messages.getMessageBoxListLibrary();
   }
-  getMessageBoxDetail(dialogIdx: number): Promise<void> {
-    return this.runLoad(messagesLoads.getMessageBoxDetail, dialogIdx);
+  getMessageBoxDetail(dialogIdx: number): Promise<boolean> {
+    return this.messages.getMessageBoxDetail(dialogIdx);
   }
-  getMessageBoxDetailLibrary(dialogIdx: number): Promise<void> {
-    return this.runLoad(messagesLoads.getMessageBoxDetailLibrary, dialogIdx);
+  getMessageBoxDetailLibrary(dialogIdx: number): Promise<boolean> {
+    return this.messages.getMessageBoxDetailLibrary(dialogIdx);
   }
   writeMessageBox(params: Params, dialogIdx: number): Promise<void> {
-    return this.runChange(messagesChanges.writeMessageBox, params, dialogIdx);
+    return this.messages.writeMessageBox(params, dialogIdx);
   }
   activityMessageBox(params: Params): Promise<void> {
-    return this.runChange(messagesChanges.activityMessageBox, params);
+    return this.messages.activityMessageBox(params);
   }
   disabledMessageBox(params: Params): Promise<void> {
-    return this.runChange(messagesChanges.disabledMessageBox, params);
+    return this.messages.disabledMessageBox(params);
   }
   blockUser(nickname: string, targetUserIdx: number): Promise<void> {
-    return this.runChange(messagesChanges.blockUser, nickname, targetUserIdx);
+    return this.messages.blockUser(nickname, targetUserIdx);
   }
   sendReport(params: Params, imagePaths: readonly string[]): Promise<void> {
-    return this.runChange(messagesChanges.sendReport, params, imagePaths);
+    return this.messages.sendReport(params, imagePaths);
   }
 
   // bones
   attendanceUserNew(): Promise<void> {
-    return this.runChange(bonesChanges.attendanceUserNew);
+    return this.bones.attendanceUserNew();
   }
   attendanceUser(): Promise<void> {
-    return this.runChange(bonesChanges.attendanceUser);
+    return this.bones.attendanceUser();
   }
   attendanceReward(): Promise<void> {
-    return this.runChange(bonesChanges.attendanceReward);
+    return this.bones.attendanceReward();
   }
 
   // settings
   /** True when the service took the consent; false when it refused or did not answer. */
   allowUserNoti(isNotif: YesNo): Promise<boolean> {
-    return this.runChange(settingsChanges.allowUserNoti, isNotif).then((ok) => ok === true);
+    return this.settings.allowUserNoti(isNotif);
   }
   updateUserInfo(params: Params): Promise<void> {
-    return this.runChange(settingsChanges.updateUserInfo, params);
+    return this.settings.updateUserInfo(params);
   }
   writeQuestion(params: Params, imagePaths: readonly string[]): Promise<void> {
-    return this.runChange(settingsChanges.writeQuestion, params, imagePaths);
+    return this.settings.writeQuestion(params, imagePaths);
   }
-  myQuestionList(): Promise<void> {
-    return this.runLoad(settingsLoads.myQuestionList);
+  myQuestionList(): Promise<boolean> {
+    return this.settings.myQuestionList();
   }
   /** True once the account is gone and the stored sign-in removed. */
   deleteUserInfo(): Promise<boolean> {
-    return this.runChange(settingsChanges.deleteUserInfo).then((ok) => ok === true);
+    return this.settings.deleteUserInfo();
   }
 }

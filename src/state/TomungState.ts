@@ -1,30 +1,56 @@
 import { dequal } from 'dequal';
 
 import { boardsFields } from './boards/boardsFields';
-import type { FieldValues } from './fields';
 import { loadingFields } from './loadingFields';
 import { messagesFields } from './messages/messagesFields';
 import { sessionFields } from './session/sessionFields';
 import { settingsFields } from './settings/settingsFields';
 
-const FIELDS = { ...sessionFields, ...loadingFields, ...boardsFields, ...messagesFields, ...settingsFields };
+// Each domain declares its own fields; the record holds them all.
+const INITIAL = { ...sessionFields, ...loadingFields, ...boardsFields, ...messagesFields, ...settingsFields };
 
-export type TomungStateFields = FieldValues<typeof FIELDS>;
-type Changes = { [K in keyof TomungStateFields]?: TomungStateFields[K] | null };
+export type TomungStateFields = { readonly [K in keyof typeof INITIAL]: (typeof INITIAL)[K] };
+type Field = keyof TomungStateFields;
+
+/** Any subset of the fields; a field given as none keeps its value. */
+export type TomungStateChanges = { [K in Field]?: TomungStateFields[K] | null };
 
 /** The one state record of the signed-in screens; never changed in place. */
 export interface TomungState extends TomungStateFields {
   /** A new record; a field not given, or given as none, keeps its value. */
-  copyWith(changes: Changes): TomungState;
+  copyWith(changes: TomungStateChanges): TomungState;
   equals(other: TomungState): boolean;
 }
 
-const FIELD_ORDER = (Object.keys(FIELDS) as (keyof TomungStateFields)[]).sort(
-  (a, b) => FIELDS[a].order - FIELDS[b].order,
-);
+/** The record's fields in their order. */
+const FIELD_ORDER = [
+  'userModel',
+  'loadingState',
+  'loadingStateMessage',
+  'loadingStateSpeaker',
+  'loadingStateSpeakerTomung',
+  'loudSpeakerUserModel',
+  'loudSpeakerUserHealingModel',
+  'loudSpeakerUserTomung',
+  'messageBoxListModel',
+  'messageBoxListLibraryModel',
+  'messageBoxDetailModel',
+  'myQuestionListModel',
+  'termsPageModel',
+  'categoryModel',
+  'categoryHealingModel',
+  'categoryMemberModel',
+  'categoryGenderModel',
+  'categoryDateModel',
+  'freeSpeakerModel',
+] as const satisfies readonly Field[];
+
+// A field a domain adds but the order leaves out fails to compile here.
+const everyFieldOrdered: Exclude<Field, (typeof FIELD_ORDER)[number]> extends never ? true : never = true;
+void everyFieldOrdered;
 
 const methods = {
-  copyWith(this: TomungState, changes: Changes) {
+  copyWith(this: TomungState, changes: TomungStateChanges) {
     const next = {} as Record<string, unknown>;
     for (const key of FIELD_ORDER) {
       const value = changes[key];
@@ -49,7 +75,5 @@ function makeState(fields: TomungStateFields): TomungState {
 
 export const TomungState = {
   fields: FIELD_ORDER,
-  initial: makeState(
-    Object.fromEntries(FIELD_ORDER.map((key) => [key, FIELDS[key].initial])) as unknown as TomungStateFields,
-  ),
+  initial: makeState(INITIAL),
 };

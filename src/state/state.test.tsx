@@ -2,15 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { initialUserModel, UserModel } from '../api/models/models';
+import { fakeApi, postJson } from '../../jest/fixtures';
+import { initialUserModel, LoudSpeakerUserModel, UserModel } from '../api/models/models';
+import { showToastAll } from '../ui/toast';
 import { LoadingState, LoadingStateSpeaker } from './loading';
 import { tomungAllProvider, useTomung, useTomungNotifier } from './provider';
 import { TomungNotifier } from './TomungNotifier';
 import { TomungRepository } from './TomungRepository';
 import { TomungState } from './TomungState';
 
-// Every exchange fails.
+// Every exchange fails unless a test answers it.
 jest.mock('../api/CommonApi', () => jest.requireActual('../../jest/fixtures').fakeCommonApiModule());
+jest.mock('../ui/toast', () => ({ showToastAll: jest.fn() }));
 
 const member = UserModel.create({ ...initialUserModel, userIdx: 7, nick: '초코', bones: 30 });
 
@@ -20,25 +23,15 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-class TestNotifier extends TomungNotifier {
-  loadTwo(a: Promise<readonly never[]>, b: Promise<readonly never[]>) {
-    return Promise.all([
-      this.load({ label: 'a : ', field: 'loudSpeakerUserModel', flag: 'loadingState', fetch: () => a }),
-      this.load({
-        label: 'b : ',
-        field: 'loudSpeakerUserHealingModel',
-        flag: 'loadingStateSpeaker',
-        fetch: () => b,
-      }),
-    ]);
-  }
-  changeWith(run: () => Promise<unknown>, followUps: (() => Promise<unknown>)[]) {
-    return this.change({ label: '답장 에러 : ', marksLoading: true, run, followUps });
-  }
+/** Answers each operation named in `replies` when its promise resolves; the rest fail. */
+function answerWith(replies: Record<string, Promise<unknown>>) {
+  fakeApi.reply = (name) => replies[name] ?? null;
 }
 
 let lines: string[];
 beforeEach(() => {
+  fakeApi.reset();
+  jest.mocked(showToastAll).mockClear();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
@@ -54,16 +47,20 @@ test('copyWith keeps fields given as none; records compare by value', () => {
 });
 
 test('two overlapping loads keep each other’s results and both flags end loaded', async () => {
-  const n = new TestNotifier(new TomungRepository());
-  const a = deferred<readonly never[]>();
-  const b = deferred<readonly never[]>();
-  const done = n.loadTwo(a.promise, b.promise);
+  const n = new TomungNotifier(new TomungRepository());
+  const a = deferred<unknown>();
+  const b = deferred<unknown>();
+  const answers = [a.promise, b.promise];
+  fakeApi.reply = () => answers.shift() ?? null;
+  const done = Promise.all([n.getGamePark(''), n.getHealing('')]);
   expect(n.state.loadingState).toBe(LoadingState.loading);
   expect(n.state.loadingStateSpeaker).toBe(LoadingStateSpeaker.loading);
-  const gameList = [{ speakerIdx: 1 }] as never as readonly never[];
-  const healingList = [{ speakerIdx: 2 }] as never as readonly never[];
-  b.resolve(healingList);
-  a.resolve(gameList);
+  const gameJson = [postJson({ speakerIdx: 1, packId: 'game_pack' })];
+  const healingJson = [postJson({ speakerIdx: 2 })];
+  const gameList = LoudSpeakerUserModel.listFromJson(gameJson);
+  const healingList = LoudSpeakerUserModel.listFromJson(healingJson);
+  b.resolve({ result: 'Y', data: healingJson });
+  a.resolve({ result: 'Y', data: gameJson });
   await done;
   expect(n.state.loudSpeakerUserModel).toEqual(gameList);
   expect(n.state.loudSpeakerUserHealingModel).toEqual(healingList);
@@ -82,20 +79,17 @@ test('getUserInfo without network keeps the initial profile, leaves the flag loa
 });
 
 test('a change on a disposed notifier still finishes its own step but runs no follow-up', async () => {
-  const n = new TestNotifier(new TomungRepository());
-  const reply = deferred<void>();
-  const toast = jest.fn();
-  const followUp = jest.fn(async () => undefined);
-  const done = n.changeWith(async () => {
-    await reply.promise;
-    toast('살랑살랑 토뭉이 출동하였습니다');
-  }, [followUp]);
+  const n = new TomungNotifier(new TomungRepository());
+  const reply = deferred<unknown>();
+  answerWith({ setMsgSend: reply.promise });
+  const done = n.writeMessageBox({ dialogIdx: 5, content: '안녕' }, 5);
   expect(n.state.loadingState).toBe(LoadingState.loading);
   n.dispose();
-  reply.resolve();
+  reply.resolve({ result: 'Y' });
   await done;
-  expect(toast).toHaveBeenCalledTimes(1);
-  expect(followUp).not.toHaveBeenCalled();
+  expect(showToastAll).toHaveBeenCalledTimes(1);
+  // No follow-up reload was sent.
+  expect(fakeApi.names()).toEqual(['setMsgSend']);
 });
 
 function Bones({ label }: { label: string }) {
@@ -103,14 +97,11 @@ function Bones({ label }: { label: string }) {
   return <Text>{`${label} ${bones}`}</Text>;
 }
 
-test('when the last watching screen goes, the next one starts from the initial state', () => {
+test('when the last watching screen goes, the next one starts from the initial state', async () => {
+  answerWith({ getUserInfo: Promise.resolve({ result: 'Y', data: UserModel.toJson(member) }) });
   const first = render(<Bones label="home" />);
   const notifier = tomungAllProvider.read();
-  act(() => {
-    (notifier as unknown as { setState(s: TomungState): void }).setState(
-      notifier.state.copyWith({ userModel: member }),
-    );
-  });
+  await act(async () => void (await notifier.getUserInfo()));
   expect(screen.getByText('home 30')).toBeTruthy();
   first.unmount();
   expect(notifier.alive).toBe(false);
@@ -138,7 +129,7 @@ test('a screen that replaces the last watcher in one step sends its start loads 
       <StartsLoads key="phone" onStart={() => {}} />
     );
   const view = render(<Swap second={false} />);
-  const getUserInfo = jest.spyOn(TomungNotifier.prototype, 'getUserInfo').mockResolvedValue();
+  const getUserInfo = jest.spyOn(TomungNotifier.prototype, 'getUserInfo').mockResolvedValue(true);
   view.rerender(<Swap second />);
   expect(old.alive).toBe(false);
   expect(getUserInfo).toHaveBeenCalledTimes(1);

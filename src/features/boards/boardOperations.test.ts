@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FreeSpeakerModel, initialFreeSpeakerModel } from '../../api/models/models';
+import { connectNavigator } from '../../navigation/appEvents';
 import { navigationRef } from '../../navigation/navigationRef';
 import { LoadingState, LoadingStateSpeaker, LoadingStateSpeakerTomung } from '../../state/loading';
 import { TomungNotifier } from '../../state/TomungNotifier';
@@ -21,6 +22,8 @@ jest.mock('../../navigation/navigationRef', () => ({
 }));
 
 const post = postJson();
+
+beforeAll(() => void connectNavigator());
 
 beforeEach(async () => {
   fakeApi.reset();

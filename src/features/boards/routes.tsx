@@ -1,6 +1,5 @@
 import React from 'react';
 
-import type { LoudSpeakerUserModel, UserModel } from '../../api/models/models';
 import { dialogOptions } from '../../navigation/dialogOptions';
 import type { AppStack, ScreenStandIns } from '../../navigation/routes';
 import {
@@ -14,18 +13,6 @@ import {
 } from './laterScreens';
 import { MainHomeScreen } from './MainHomeScreen';
 import { TomungCoupang } from './TomungCoupang';
-
-export type BoardsParamList = {
-  MainHomeScreen: undefined;
-  NewMemberScreen: undefined;
-  WriteSpeaker: undefined;
-  WriteSpeakerPopup: undefined;
-  ReWriteSpeaker: { post: LoudSpeakerUserModel; profile: UserModel };
-  NoBonesPopUp: undefined;
-  InvitePopup: { profile: UserModel };
-  BonesScreen: undefined;
-  TomungCoupang: undefined;
-};
 
 const screens = {
   MainHomeScreen,

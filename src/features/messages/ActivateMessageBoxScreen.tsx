@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadingState } from '../../state/loading';
-import { notesOf } from '../../state/messages/messagesOperations';
+import { notesOf } from '../../state/messages/messagesFields';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { useRewardedAd } from '../boards/BonesTiles';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
 import type { RootStackParamList } from '../../navigation/routes';
-import { notesOf } from '../../state/messages/messagesOperations';
+import { notesOf } from '../../state/messages/messagesFields';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';

@@ -123,6 +123,24 @@ describe('the conversation screen', () => {
     expect(screen.getByText('여섯의 쪽지')).toBeTruthy();
   });
 
+  test('a late notes reply of the conversation left before lands there, not in the one open now', async () => {
+    server.notes = { 501: [note(501, 1, 9, '오백일의 쪽지')], 502: [note(502, 2, 9, '오백이의 쪽지')] };
+    const releaseFirst = server.holdNotes(501);
+    await openStack(
+      ['MessageBoxScreen', undefined],
+      ['ActivateMessageBoxScreen', { record: record({ dialogIdx: 501 }) }],
+    );
+    await act(async () => navigationRef.goBack());
+    await act(async () =>
+      navigationRef.navigate('ActivateMessageBoxScreen', { record: record({ dialogIdx: 502 }) }),
+    );
+    await flush();
+    expect(screen.getByText('오백이의 쪽지')).toBeTruthy();
+    await releaseFirst();
+    expect(screen.getByText('오백이의 쪽지')).toBeTruthy();
+    expect(screen.queryByTestId('conversation-spinner')).toBeNull();
+  });
+
   test('until the profile is known the screen waits, so a paid note cannot pass for a free one', async () => {
     server.notes = { 5: [note(5, 2, ME), note(5, 1, 9)] };
     server.hold.add('getUserInfo');

@@ -101,6 +101,23 @@ describe('the library', () => {
     expect(screen.queryByTestId('conversation-menu-button')).toBeNull();
   });
 
+  test('a tab chosen before the previous tab’s notes came keeps its own notes when those arrive late', async () => {
+    server.received = three();
+    server.notes = { 5: [note(5, 1, 9, '초코의 쪽지')], 6: [note(6, 2, 9, '쿠키의 쪽지')] };
+    const releaseFirst = server.holdNotes(5);
+    await openStack(['LibraryScreen', undefined]);
+    expect(screen.getByTestId('detail-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library-tab-2'));
+    await flush();
+    expect(screen.getByText('쿠키의 쪽지')).toBeTruthy();
+    await releaseFirst();
+    expect(screen.getByText('쿠키의 쪽지')).toBeTruthy();
+    expect(screen.queryByTestId('detail-spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('library-tab-1'));
+    await flush();
+    expect(screen.getByText('초코의 쪽지')).toBeTruthy();
+  });
+
   test('while the first load runs the page keeps a way back', async () => {
     server.hold.add('getDialogList');
     await openStack(['LibraryScreen', undefined]);

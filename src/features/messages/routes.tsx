@@ -1,10 +1,5 @@
 import React from 'react';
 
-import type {
-  MessageBoxDetailModel,
-  MessageBoxListLibraryModel,
-  MessageBoxListModel,
-} from '../../api/models/models';
 import { dialogOptions } from '../../navigation/dialogOptions';
 import type { AppStack, ScreenStandIns } from '../../navigation/routes';
 import {
@@ -20,24 +15,6 @@ import {
   MessageBoxScreen,
   SendSimpleDialog,
 } from './laterScreens';
-
-export type MessagesParamList = {
-  LibraryScreen: undefined;
-  MessageBoxScreen: undefined;
-  ActivateMessageBoxScreen: { record: MessageBoxListLibraryModel };
-  /** The notes as the opening screen showed them, newest first. */
-  AnswerTextScreen: { dialogIdx: number; fromMessageBox: boolean; notes: readonly MessageBoxDetailModel[] };
-  SendSimpleDialog: { dialogIdx: number; content: string };
-  ActiveMessageBox: { dialogIdx: number };
-  /** From the library: sending closes the form only. */
-  AlertScreen: { record: MessageBoxListModel };
-  /** From a conversation: sending closes the form and the conversation. */
-  AlertMessageScreen: { record: MessageBoxListLibraryModel };
-  DeleteMessage: { record: MessageBoxListModel };
-  BlockMessage: { record: MessageBoxListModel };
-  /** Delete, report and block, for the conversation open in the library or on its own screen. */
-  ConversationMenu: { record: MessageBoxListModel; from: 'library' | 'conversation' };
-};
 
 const screens = {
   LibraryScreen,

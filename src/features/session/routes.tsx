@@ -13,18 +13,6 @@ import {
 import { PhoneCertificateScreen } from './PhoneCertificateScreen';
 import { SplashScreen } from './SplashScreen';
 
-export type SessionParamList = {
-  SplashScreen: undefined;
-  UpdateAllPopup: undefined;
-  UpdatePopUp: undefined;
-  PhoneCertificateScreen: undefined;
-  /** The typed phone number travels with the pages of the sign-in flow. */
-  NiceCertificateScreen: { phone: string };
-  SignInfoScreen: { phone: string };
-  TermsScreen: { text: string };
-  PrivacyScreen: { text: string };
-};
-
 /** Splash, version prompts, verification, registration and the legal pages. */
 export function sessionScreens(Stack: AppStack) {
   return (

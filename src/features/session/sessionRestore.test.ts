@@ -82,6 +82,8 @@ test('refresh "N": no move, the splash offers the retry', async () => {
 test.each([
   ['no network', () => Promise.reject(new TypeError('Network request failed'))],
   ['tokens that are not texts', () => Promise.resolve({ result: 'Y', REFTokenID: 5, ACCTokenID: 'a' })],
+  ['an empty access token', () => Promise.resolve({ result: 'Y', REFTokenID: 'r', ACCTokenID: '' })],
+  ['a blank refresh token', () => Promise.resolve({ result: 'Y', REFTokenID: '  ', ACCTokenID: 'a' })],
 ])('%s: phone verification, logged, nothing wiped or overwritten', async (_c, reply) => {
   storeSession();
   post.mockImplementationOnce(reply as never);

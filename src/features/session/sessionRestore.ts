@@ -1,4 +1,5 @@
 import type { Reply } from '../../api/CommonApi';
+import { isUsableToken } from '../../api/tokens';
 import { log } from '../../log';
 import { resetTo } from '../../navigation/navigationRef';
 import { getGender, getSecureData, saveSecureData, StorageKeys, wipeSession } from '../../platform/storage';
@@ -30,11 +31,8 @@ export async function nextPage(onUnreachable: () => void): Promise<void> {
     try {
       reply = await tomungProvider().refreshSession(refresh);
       log.debug('resp : ', reply);
-      if (
-        reply.result === 'Y' &&
-        (typeof reply.REFTokenID !== 'string' || typeof reply.ACCTokenID !== 'string')
-      ) {
-        throw new TypeError('refresh reply without text tokens');
+      if (reply.result === 'Y' && (!isUsableToken(reply.REFTokenID) || !isUsableToken(reply.ACCTokenID))) {
+        throw new TypeError('refresh reply without usable tokens');
       }
     } catch (error) {
       openLater('PhoneCertificateScreen');

@@ -92,6 +92,7 @@ describe('a member', () => {
   test.each([
     ['a failed exchange', new TypeError('Network request failed')],
     ['tokens that are not texts', { result: 'Y', REFTokenID: 1, ACCTokenID: null }],
+    ['an empty access token', { result: 'Y', REFTokenID: 'refresh-secret-1', ACCTokenID: '' }],
   ])('whose login meets %s is logged and nothing is stored', async (_case, login) => {
     answer({ setSMSCodeVerify: { result: 'Y', userStatus: 'USER' }, setUserLogin: login });
     await smsCheckNumber('01012345678');

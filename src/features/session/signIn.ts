@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { Reply } from '../../api/CommonApi';
+import { isUsableToken } from '../../api/tokens';
 import { config } from '../../config';
 import { log } from '../../log';
 import { navigationRef, resetTo } from '../../navigation/navigationRef';
@@ -43,8 +44,8 @@ export async function setUserLogin(phone: string, device: Device): Promise<boole
   log.debug('로그인 : ', reply);
   if (reply.result !== 'Y') return false;
   const { REFTokenID, ACCTokenID } = reply;
-  if (typeof REFTokenID !== 'string' || typeof ACCTokenID !== 'string') {
-    throw new TypeError('login reply without text tokens');
+  if (!isUsableToken(REFTokenID) || !isUsableToken(ACCTokenID)) {
+    throw new TypeError('login reply without usable tokens');
   }
   await saveSecureData(StorageKeys.refreshToken, REFTokenID);
   await saveSecureData(StorageKeys.accessToken, ACCTokenID);

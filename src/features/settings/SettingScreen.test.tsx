@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '../../../jest/fixtures';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
+import { UserModel } from '../../api/models/models';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getLogin, setLogin } from '../../platform/storage';
 import { tomungAllProvider } from '../../state/provider';
@@ -50,6 +51,35 @@ describe('page start', () => {
     await settle();
     expect(screen.getByTestId('setting-spinner')).toBeTruthy();
     expect(screen.queryByTestId('setting-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('title-back'));
+    expect(routeNames()).toEqual(['MainHomeScreen']);
+  });
+
+  test('terms answered first: the menu still waits for the profile, and back works all along', async () => {
+    let release!: () => void;
+    const profile = new Promise<void>((resolve) => (release = resolve)).then(() => ({
+      result: 'Y',
+      data: UserModel.toJson(me),
+    }));
+    serviceReplies(me, { getUserInfo: profile });
+    await renderSettings('SettingScreen');
+    await settle();
+    expect(tomungAllProvider.read().state.termsPageModel.useTerms).toBe('약관 본문');
+    expect(screen.getByTestId('setting-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('setting-menu')).toBeNull();
+
+    release();
+    await settle();
+    expect(screen.getByTestId('setting-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('title-back'));
+    expect(routeNames()).toEqual(['MainHomeScreen']);
+  });
+
+  test('a profile that does not come keeps the menu away even after the terms came', async () => {
+    serviceReplies(me, { getUserInfo: null });
+    await renderSettings('SettingScreen');
+    await settle();
+    expect(screen.getByTestId('setting-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('title-back'));
     expect(routeNames()).toEqual(['MainHomeScreen']);
   });

@@ -67,6 +67,8 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
   const { h } = useScale();
   const shown = useShown();
   const [pushOn, setPushOn] = useState(false);
+  // The terms may land first and set the shared flag to loaded; the menu acts on the profile, so it waits for it.
+  const [profileLoaded, setProfileLoaded] = useState(false);
   const pushRef = useRef(false);
 
   const showPush = (on: boolean) => {
@@ -84,7 +86,9 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
         log.debug('pushCheck : ', error);
       }
       if (!shown.current) return;
-      void notifier.getUserInfo();
+      void notifier.getUserInfo().then((landed) => {
+        if (landed && shown.current) setProfileLoaded(true);
+      });
       void notifier.termsPage();
     })();
   });
@@ -130,7 +134,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
 
   return (
     <DefaultLayout topBar={<TitleBar title="설정" back />}>
-      {loading ? (
+      {loading || !profileLoaded ? (
         <View style={[styles.center, { height: h(600) }]}>
           <ActivityIndicator color={palette.pink} testID="setting-spinner" />
         </View>

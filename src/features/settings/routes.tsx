@@ -1,6 +1,5 @@
 import React from 'react';
 
-import type { UserModel } from '../../api/models/models';
 import { dialogOptions } from '../../navigation/dialogOptions';
 import type { AppStack } from '../../navigation/routes';
 import {
@@ -10,15 +9,6 @@ import {
   UserDeletePopup,
   UserNoDeletePopup,
 } from './laterScreens';
-
-export type SettingsParamList = {
-  SettingScreen: undefined;
-  /** The profile the state held when the page was opened. */
-  EditInfoScreen: { profile: UserModel };
-  QuestionScreen: undefined;
-  UserDeletePopup: undefined;
-  UserNoDeletePopup: undefined;
-};
 
 /** Settings, profile editing, support inquiries and withdrawal. */
 export function settingsScreens(Stack: AppStack) {

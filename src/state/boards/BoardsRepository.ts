@@ -1,4 +1,4 @@
-import type { Params } from '../../api/CommonApi';
+import type { Params, Reply } from '../../api/CommonApi';
 import {
   CategoryDateModel,
   CategoryGenderModel,
@@ -10,11 +10,8 @@ import {
   LoudSpeakerUserModel,
   LoudSpeakerUserTomungModel,
 } from '../../api/models/models';
-import { setGender } from '../../platform/storage';
-import { showToastAll } from '../../ui/toast';
 import type { RepositoryBase } from '../repositoryCore';
 import { areaParam, PackId } from './boardRules';
-import { replyResultToast, writeResultToast } from './speakerResults';
 
 /** The parks, their categories, the free counts, posting and answering. */
 export function BoardsRepository<B extends RepositoryBase>(Base: B) {
@@ -63,17 +60,13 @@ export function BoardsRepository<B extends RepositoryBase>(Base: B) {
       return this.fetchData('?dbControl=getSpeakerFreeCnt', {}, FreeSpeakerModel.fromJson);
     }
 
-    /** Posts a loudspeaker and shows its toast; an accepted post clears the first-post marker. */
-    async writeLoudSpeaker(params: Params): Promise<void> {
-      const reply = await this.sendChange('?dbControl=setSpeakerWrite', params);
-      showToastAll(writeResultToast(reply));
-      if (reply.result === 'Y') await setGender('');
+    writeLoudSpeaker(params: Params): Promise<Reply> {
+      return this.sendChange('?dbControl=setSpeakerWrite', params);
     }
 
-    /** Answers a loudspeaker and shows its toast. */
-    async rewriteLoudSpeaker(params: Params): Promise<void> {
-      const reply = await this.sendChange('?dbControl=setSpeakerReply', params);
-      showToastAll(replyResultToast(reply));
+    /** Answers a loudspeaker. */
+    rewriteLoudSpeaker(params: Params): Promise<Reply> {
+      return this.sendChange('?dbControl=setSpeakerReply', params);
     }
   };
 }

@@ -4,7 +4,7 @@ import { showToastAll } from '../../ui/toast';
 import { LoadingState } from '../loading';
 import { TomungNotifier } from '../TomungNotifier';
 import { TomungRepository } from '../TomungRepository';
-import { notesOf } from './messagesOperations';
+import { notesOf } from './messagesFields';
 
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
@@ -54,7 +54,7 @@ test('a detail load leaves the general flag loading until the profile load lands
   const n = notifier();
   await n.getMessageBoxDetail(5);
   expect(n.state.loadingState).toBe(LoadingState.loading);
-  expect(n.state.messageBoxDetailModel.map((m) => m.msgIdx)).toEqual([2, 1]);
+  expect(notesOf(n.state, 5)?.map((m) => m.msgIdx)).toEqual([2, 1]);
   await n.getUserInfo();
   expect(n.state.loadingState).toBe(LoadingState.loaded);
 
@@ -157,12 +157,34 @@ test('a refused deletion logs the reply; no reply at all logs the label and skip
   expect(n.state.loadingState).toBe(LoadingState.loading);
 });
 
-test('a conversation shows only its own notes: none while another one’s stand in the list', () => {
+test('a conversation shows only its own notes: none while only another one’s have come', () => {
   const n = notifier();
   const state = n.state.copyWith({
-    messageBoxDetailModel: [note(5, 2), note(5, 1)].map((x) => MessageBoxDetailModel.create(x)),
+    messageBoxDetailModel: { 5: [note(5, 2), note(5, 1)].map((x) => MessageBoxDetailModel.create(x)) },
   });
   expect(notesOf(state, 5)?.map((m) => m.msgIdx)).toEqual([2, 1]);
   expect(notesOf(state, 6)).toBeNull();
   expect(notesOf(n.state, 5)).toBeNull();
+});
+
+test('notes replies land in their own conversation whatever order they come in', async () => {
+  const late: Record<number, (value: unknown) => void> = {};
+  fakeApi.reply = (name, params) => {
+    if (name !== 'getDialog') return null;
+    const dialogIdx = Number(params.dialogIdx);
+    return new Promise((resolve) => (late[dialogIdx] = resolve)).then(() => ({
+      result: 'Y',
+      data: [note(dialogIdx, dialogIdx * 10)],
+    }));
+  };
+  const n = notifier();
+  const first = n.getMessageBoxDetail(501);
+  const second = n.getMessageBoxDetailLibrary(502);
+  late[502](undefined);
+  await second;
+  late[501](undefined);
+  await first;
+  expect(notesOf(n.state, 502)?.map((m) => m.msgIdx)).toEqual([5020]);
+  expect(notesOf(n.state, 501)?.map((m) => m.msgIdx)).toEqual([5010]);
+  expect(Object.isFrozen(n.state.messageBoxDetailModel)).toBe(true);
 });

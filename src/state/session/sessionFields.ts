@@ -4,9 +4,9 @@ import {
   type TermsPageModel,
   type UserModel,
 } from '../../api/models/models';
-import { field } from '../fields';
 
+/** The session's fields of the record, with their initial values. */
 export const sessionFields = {
-  userModel: field(1, initialUserModel as UserModel),
-  termsPageModel: field(13, initialTermsPageModel as TermsPageModel),
+  userModel: initialUserModel as UserModel,
+  termsPageModel: initialTermsPageModel as TermsPageModel,
 };

@@ -1,6 +1,6 @@
 import type { MyQuestionListModel } from '../../api/models/models';
-import { field } from '../fields';
 
+/** The settings' fields of the record, with their initial values. */
 export const settingsFields = {
-  myQuestionListModel: field(12, [] as readonly MyQuestionListModel[]),
+  myQuestionListModel: [] as readonly MyQuestionListModel[],
 };

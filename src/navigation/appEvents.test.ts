@@ -1,0 +1,38 @@
+import { CommonApi } from '../api/CommonApi';
+import { askForFreePopup } from '../state/boards/freePopup';
+import { connectNavigator } from './appEvents';
+import { navigationRef, resetTo } from './navigationRef';
+
+jest.mock('./navigationRef', () => ({
+  navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
+  resetTo: jest.fn(),
+}));
+
+const navigate = jest.mocked(navigationRef.navigate);
+
+beforeEach(() => {
+  navigate.mockClear();
+  jest.mocked(resetTo).mockClear();
+});
+
+test('connected, an ended session opens phone verification and the free pop-up its route; disconnected, nothing', async () => {
+  const disconnect = connectNavigator();
+  await new CommonApi().pageChange();
+  askForFreePopup();
+  expect(resetTo).toHaveBeenCalledWith('PhoneCertificateScreen');
+  expect(navigate).toHaveBeenCalledWith('WriteSpeakerPopup');
+
+  disconnect();
+  await new CommonApi().pageChange();
+  askForFreePopup();
+  expect(resetTo).toHaveBeenCalledTimes(1);
+  expect(navigate).toHaveBeenCalledTimes(1);
+});
+
+test('no pop-up while the navigator is not ready', () => {
+  const disconnect = connectNavigator();
+  jest.mocked(navigationRef.isReady).mockReturnValueOnce(false);
+  askForFreePopup();
+  expect(navigate).not.toHaveBeenCalled();
+  disconnect();
+});

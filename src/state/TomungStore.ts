@@ -1,0 +1,40 @@
+import { TomungState, type TomungStateChanges } from './TomungState';
+
+/** The current record and its watchers: what every domain's operations read and replace. */
+export class TomungStore {
+  private current: TomungState = TomungState.initial;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  get state(): TomungState {
+    return this.current;
+  }
+
+  get alive(): boolean {
+    return !this.disposed;
+  }
+
+  /** Replaces the record with a copy of the one current at this moment, with the given fields changed. */
+  set(changes: TomungStateChanges): void {
+    this.current = this.current.copyWith(changes);
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** A change's reloads, in order, each only while the store is alive. */
+  async followUps(...reloads: readonly (() => Promise<unknown>)[]): Promise<void> {
+    for (const reload of reloads) {
+      if (!this.alive) return;
+      await reload();
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
