@@ -11,6 +11,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { packTemplate } from './androidTemplate.mjs';
+
 const require = createRequire(import.meta.url);
 const { getConfig } = require('expo/config');
 const { AndroidConfig } = require('expo/config-plugins');
@@ -18,8 +20,6 @@ const { Resvg } = require('@resvg/resvg-js');
 const { partsOutsideTheirBox, partsUsedBy } = require('../assets/art/partBounds.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// expo 56.0.23 bundles the SDK 57 template (React Native 0.86), so the SDK 56 one comes from the registry.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const PUSH_CHANNEL = 'high_importance_channel';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const permission = (name) => `android.permission.${name}`;
@@ -55,10 +55,7 @@ try {
     filter: (src) => !SKIP.has(path.basename(src)) && !src.startsWith(path.join(ROOT, 'service', 'data')),
   });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(tmp, 'node_modules'), 'dir');
-  const [{ filename }] = JSON.parse(
-    execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', tmp, '--json', '--silent'], { cwd: tmp }),
-  );
-  const template = path.join(tmp, filename);
+  const template = packTemplate(tmp);
   const templateRes = path.join(tmp, '.template');
   execFileSync('mkdir', ['-p', templateRes]);
   execFileSync('tar', ['-xzf', template, '-C', templateRes, 'package/android/app/src/main/res']);
