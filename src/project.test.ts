@@ -131,6 +131,34 @@ test('the README lists every variable that the service, the journeys and the scr
   expect([...names].filter((name) => !readme.includes(`\`${name}\``)).sort()).toEqual([]);
 });
 
+test('every dependency of the app is imported by its code or configures its build, so nothing ships unused', () => {
+  // Used without an import of their own: each with the reason.
+  const withoutImport: Record<string, string> = {
+    '@expo/metro-runtime': "the web bundle's runtime, which Expo's web export requires",
+    'expo-system-ui': "applies app.json's interface style and window colour at launch (native only)",
+    'react-dom': 'react-native-web renders the web build through it',
+    'react-native-screens': 'the native stack draws its pages with it',
+    'react-native-web': 'the web build resolves react-native to it',
+  };
+  const code = [...files('src', /\.tsx?$/).filter((f) => !/\.test\.tsx?$/.test(f)), 'index.ts']
+    .map(read)
+    .join('\n');
+  const config = read('app.json') + read('app.config.js');
+  const imported = (name: string) => {
+    const quoted = name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+    return new RegExp(`(?:from|import|require\\()\\s*['"]${quoted}(?:/[^'"]*)?['"]`).test(code);
+  };
+  const unused = Object.keys(json('package.json').dependencies).filter(
+    (name) =>
+      !imported(name) &&
+      !config.includes(`'${name}'`) &&
+      !config.includes(`"${name}"`) &&
+      !withoutImport[name],
+  );
+  expect(unused).toEqual([]);
+  expect(Object.keys(withoutImport).filter((name) => imported(name))).toEqual([]);
+});
+
 describe('the Android project', () => {
   const template = /TEMPLATE = '(expo-template-bare-minimum)@(\d+)\.\d+\.\d+'/.exec(
     read('scripts/androidTemplate.mjs'),
