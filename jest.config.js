@@ -12,6 +12,10 @@ const esmPackages = [
   'dequal',
 ].join('|');
 
+// The service's times are Seoul times and the device may be anywhere: the tests run on a clock far from Seoul,
+// with daylight saving time, in every checkout and in CI.
+process.env.TZ = 'America/Los_Angeles';
+
 module.exports = {
   // A cold transform cache (a fresh clone) makes a first render slow on a busy machine.
   testTimeout: 20000,
@@ -23,6 +27,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages}))`],
+    },
+    {
+      // The release tooling: plain Node modules, run as they are.
+      displayName: 'release',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+      transform: {},
     },
     {
       displayName: 'service',

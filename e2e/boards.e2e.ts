@@ -59,7 +59,7 @@ test('a new woman writes her first loudspeaker, a man answers it, and the refusa
     await expect(dialogs.answer(hisPage)).toBeHidden();
   };
   await answer('반가워요! 산책 좋아하세요?');
-  await expect(toast(hisPage, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
+  await expect(toast(hisPage, '살랑살랑 토뭉이 출동하였습니다')).toBeVisible();
   await expect(hisPage.getByTestId('balance')).toContainText('25');
   await answer('한 번 더요');
   await expect(toast(hisPage, '나와 대화중인 상대입니다')).toBeVisible();
@@ -119,25 +119,26 @@ test('with 9 bones the write dialog opens the lack-of-bones popup; "확인" open
   expect(list.data).toHaveLength(0);
 });
 
-test('a woman gets the free pop-up on home until she ticks "오늘 하루 보지 않기"', async ({
-  page,
-  service,
-}) => {
-  await service.member(HER, '수지', 'F');
-  await openSignedIn(page, service, HER);
-  await expect(dialogs.free(page)).toBeVisible();
-  await expect(dialogs.free(page)).toContainText('오늘 남은 전광판 : 30개');
-  await typeInto(dialogs.free(page).getByTestId('speaker-field'), '오늘은 그냥 둘러볼게요');
-  await page.getByTestId('dont-show-today').click();
-  await expect(dialogs.free(page)).toBeHidden();
+test(
+  'a woman gets the free pop-up on home until she ticks "오늘 하루 보지 않기"',
+  { tag: '@clock' },
+  async ({ page, service }) => {
+    await service.member(HER, '수지', 'F');
+    await openSignedIn(page, service, HER);
+    await expect(dialogs.free(page)).toBeVisible();
+    await expect(dialogs.free(page)).toContainText('오늘 남은 전광판 : 30개');
+    await typeInto(dialogs.free(page).getByTestId('speaker-field'), '오늘은 그냥 둘러볼게요');
+    await page.getByTestId('dont-show-today').click();
+    await expect(dialogs.free(page)).toBeHidden();
 
-  const answered = freeCountAnswered(page);
-  await page.reload();
-  await expect(routes.home(page)).toBeVisible();
-  await answered;
-  await page.waitForTimeout(500);
-  await expect(dialogs.free(page)).toHaveCount(0);
-});
+    const answered = freeCountAnswered(page);
+    await page.reload();
+    await expect(routes.home(page)).toBeVisible();
+    await answered;
+    await page.waitForTimeout(500);
+    await expect(dialogs.free(page)).toHaveCount(0);
+  },
+);
 
 test.describe('with the demo posts', () => {
   test.use({ serviceEnv: { DEMO_DATA: '1' } });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, openSignedIn, shot, test, toast } from './support';
+import { expect, openSignedIn, shot, test, toast, wallClockIn } from './support';
 
 const HIM = '01077710001';
 const COMPANION = 'https://play.google.com/store/apps/details?id=kr.tomung.companion';
@@ -35,53 +35,54 @@ function attendanceRequests(page: Page): string[] {
   return sent;
 }
 
-test('home: the attendance tile and the partner popup grant a bone each once a day; the advert tile has no advert in a browser', async ({
-  page,
-  service,
-}) => {
-  const userIdx = await service.member(HIM, '민호', 'M', 30);
-  const tabs = await openedTabs(page.context());
-  // An odd hour: the partner popup's attendance leads to partner link A.
-  await page.clock.setFixedTime(new Date('2025-03-05T13:05:00'));
-  await openSignedIn(page, service, HIM);
-  await expect(balance(page)).toHaveText('내 뼈다귀 30개');
-  await shot(page, 'bones-home-tiles');
+test(
+  'home: the attendance tile and the partner popup grant a bone each once a day; the advert tile has no advert in a browser',
+  { tag: '@clock' },
+  async ({ page, service, timezoneId }) => {
+    const userIdx = await service.member(HIM, '민호', 'M', 30);
+    const tabs = await openedTabs(page.context());
+    // An odd hour on the phone's clock: the partner popup's attendance leads to partner link A.
+    await page.clock.setFixedTime(wallClockIn(timezoneId ?? 'UTC', '2025-03-05T13:05:00'));
+    await openSignedIn(page, service, HIM);
+    await expect(balance(page)).toHaveText('내 뼈다귀 30개');
+    await shot(page, 'bones-home-tiles');
 
-  await tile(page, '출첵Ⅰ +1 출석체크').click();
-  await expect(toast(page, '출석체크를 완료했습니다!')).toBeVisible();
-  await expect(balance(page)).toHaveText('내 뼈다귀 31개');
-  await expect.poll(() => tabs).toEqual([COMPANION]);
-  await tile(page, '출첵Ⅰ +1 출석체크').click();
-  await expect(toast(page, '이미 출석체크를 했습니다!')).toBeVisible();
-  await expect(balance(page)).toHaveText('내 뼈다귀 31개');
+    await tile(page, '출첵Ⅰ +1 출석체크').click();
+    await expect(toast(page, '출석체크를 완료했습니다!')).toBeVisible();
+    await expect(balance(page)).toHaveText('내 뼈다귀 31개');
+    await expect.poll(() => tabs).toEqual([COMPANION]);
+    await tile(page, '출첵Ⅰ +1 출석체크').click();
+    await expect(toast(page, '이미 출석체크를 했습니다!')).toBeVisible();
+    await expect(balance(page)).toHaveText('내 뼈다귀 31개');
 
-  await tile(page, '출첵Ⅱ +1 파트너 출석체크').click();
-  await expect(partnerPopup(page)).toBeVisible();
-  await shot(page, 'bones-partner-popup');
-  await expectAccessible(page, 'the partner popup');
-  await page.getByTestId('coupang-cross').click({ force: true });
-  await expect(partnerPopup(page)).toBeVisible();
-  await partnerPopup(page).getByRole('button', { name: '출석체크', exact: true }).click();
-  await expect(partnerPopup(page)).toBeHidden();
-  await expect(toast(page, '출석체크를 완료했습니다!')).toBeVisible();
-  await expect(balance(page)).toHaveText('내 뼈다귀 32개');
-  await expect.poll(() => tabs).toEqual([COMPANION, PARTNER_A]);
+    await tile(page, '출첵Ⅱ +1 파트너 출석체크').click();
+    await expect(partnerPopup(page)).toBeVisible();
+    await shot(page, 'bones-partner-popup');
+    await expectAccessible(page, 'the partner popup');
+    await page.getByTestId('coupang-cross').click({ force: true });
+    await expect(partnerPopup(page)).toBeVisible();
+    await partnerPopup(page).getByRole('button', { name: '출석체크', exact: true }).click();
+    await expect(partnerPopup(page)).toBeHidden();
+    await expect(toast(page, '출석체크를 완료했습니다!')).toBeVisible();
+    await expect(balance(page)).toHaveText('내 뼈다귀 32개');
+    await expect.poll(() => tabs).toEqual([COMPANION, PARTNER_A]);
 
-  await tile(page, '출첵Ⅱ +1 파트너 출석체크').click();
-  await partnerPopup(page).getByRole('button', { name: '출석체크', exact: true }).click();
-  await expect(toast(page, '이미 출석체크를 했습니다!')).toBeVisible();
-  await expect(balance(page)).toHaveText('내 뼈다귀 32개');
-  expect(tabs).toHaveLength(2);
+    await tile(page, '출첵Ⅱ +1 파트너 출석체크').click();
+    await partnerPopup(page).getByRole('button', { name: '출석체크', exact: true }).click();
+    await expect(toast(page, '이미 출석체크를 했습니다!')).toBeVisible();
+    await expect(balance(page)).toHaveText('내 뼈다귀 32개');
+    expect(tabs).toHaveLength(2);
 
-  await tile(page, '출첵Ⅲ +3 광고 보고 출석체크').click();
-  await expect(toast(page, '광고가 준비중입니다')).toBeVisible();
+    await tile(page, '출첵Ⅲ +3 광고 보고 출석체크').click();
+    await expect(toast(page, '광고가 준비중입니다')).toBeVisible();
 
-  await service.admin('ad-attendance', String(userIdx), 'Y');
-  await page.reload();
-  await expect(balance(page)).toHaveText('내 뼈다귀 32개');
-  await tile(page, '출첵Ⅲ +3 광고 보고 출석체크').click();
-  await expect(toast(page, '이미 광고를 한번 봤어요!')).toBeVisible();
-});
+    await service.admin('ad-attendance', String(userIdx), 'Y');
+    await page.reload();
+    await expect(balance(page)).toHaveText('내 뼈다귀 32개');
+    await tile(page, '출첵Ⅲ +3 광고 보고 출석체크').click();
+    await expect(toast(page, '이미 광고를 한번 봤어요!')).toBeVisible();
+  },
+);
 
 test('the bones screen opens from the balance; its tile 1 opens the companion store page without a request', async ({
   page,

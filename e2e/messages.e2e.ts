@@ -29,7 +29,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await boards.card(boards.women(hisPage), POST).click();
   await typeInto(hisPage.getByTestId('reply-field'), FIRST_NOTE);
   await dialogs.answer(hisPage).getByRole('button', { name: '답장', exact: true }).click();
-  await expect(toast(hisPage, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
+  await expect(toast(hisPage, '살랑살랑 토뭉이 출동하였습니다')).toBeVisible();
 
   // She finds it in the library under tab "1" and answers it.
   await skipFreePopup(page);
@@ -56,7 +56,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await shot(page, 'messages-answer');
   await expectAccessible(page, 'messages-answer');
   await page.getByRole('button', { name: '보내기', exact: true }).click();
-  await expect(toast(page, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
+  await expect(toast(page, '살랑살랑 토뭉이 출동하였습니다')).toBeVisible();
   await expect(routes.home(page)).toBeVisible();
   expect(await balanceOf(service, page)).toBe(30);
 
@@ -87,7 +87,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await conversation.bottomBar(hisPage).getByRole('button', { name: '답장하기', exact: true }).click();
   await typeInto(hisPage.getByPlaceholder('답장을 입력해주세요.'), '좋아요! 2시에 만나요');
   await hisPage.getByRole('button', { name: '보내기', exact: true }).click();
-  await expect(toast(hisPage, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
+  await expect(toast(hisPage, '살랑살랑 토뭉이 출동하였습니다')).toBeVisible();
   await expect(routes.home(hisPage)).toBeVisible();
   expect(await balanceOf(service, hisPage)).toBe(25);
 
@@ -102,7 +102,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await shot(hisPage, 'messages-send-again');
   await expectAccessible(hisPage, 'messages-send-again');
   await sendAgain.getByRole('button', { name: '또 보내기', exact: true }).click();
-  await expect(toast(hisPage, '살랑살랑 토뭉가 출동하였습니다')).toBeVisible();
+  await expect(toast(hisPage, '살랑살랑 토뭉이 출동하였습니다')).toBeVisible();
   await expect(sendAgain).toBeHidden();
   await expect(conversation.notes(hisPage)).toHaveCount(4);
   await expect(conversation.notes(hisPage).last()).toContainText('장소는 여의도 어때요?');

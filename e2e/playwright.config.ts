@@ -35,6 +35,13 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // The members' phones are on Seoul time.
+    { name: 'seoul', use: { timezoneId: 'Asia/Seoul' } },
+    // A member abroad: the journeys whose outcome hangs on the clock (tagged @clock) run again far from Seoul,
+    // on a zone that is neither Seoul's nor the machine's.
+    { name: 'abroad', use: { timezoneId: 'America/Los_Angeles' }, grep: /@clock/ },
+  ],
   webServer: {
     command: `node scripts/serve-web.mjs dist/web ${WEB_PORT}`,
     cwd: root,

@@ -25,9 +25,6 @@ import {
   verifyOnIdentityPage,
 } from './support';
 
-// The service writes times in Seoul; the app reads them as the device's local time.
-test.use({ timezoneId: 'Asia/Seoul' });
-
 const ME = '01077710001';
 const OTHER = '01077710002';
 const PICTURE = path.resolve(__dirname, '../assets/img/edit/dog_3.png');
@@ -200,35 +197,36 @@ test('an inquiry with a picture is answered by the operators and shows the answe
   await expectAccessible(page, 'the inquiry history');
 });
 
-test('withdrawal 25 hours after registration: phone verification, the toast, and a restart stays there', async ({
-  page,
-  service,
-}) => {
-  await tapWithdrawalAfter(page, service, ME, 25);
-  await expect(settings.deletePopup(page)).toBeVisible();
-  await shot(page, 'settings-withdraw');
-  await expectAccessible(page, 'the withdrawal popup');
+test(
+  'withdrawal 25 hours after registration: phone verification, the toast, and a restart stays there',
+  { tag: '@clock' },
+  async ({ page, service }) => {
+    await tapWithdrawalAfter(page, service, ME, 25);
+    await expect(settings.deletePopup(page)).toBeVisible();
+    await shot(page, 'settings-withdraw');
+    await expectAccessible(page, 'the withdrawal popup');
 
-  await settings.deletePopup(page).getByRole('button', { name: '취소' }).click();
-  await expect(settings.deletePopup(page)).toBeHidden();
-  await expect(settings.menu(page)).toBeVisible();
+    await settings.deletePopup(page).getByRole('button', { name: '취소' }).click();
+    await expect(settings.deletePopup(page)).toBeHidden();
+    await expect(settings.menu(page)).toBeVisible();
 
-  await settings.row(page, '회원탈퇴').click();
-  await settings.deletePopup(page).getByRole('button', { name: '확인' }).click();
-  await expect(routes.phone(page)).toBeVisible();
-  await expect(toast(page, '회원 탈퇴가 완료되었습니다!')).toBeVisible();
-  await shot(page, 'settings-withdrawn');
-  await expectAccessible(page, 'phone verification after the withdrawal');
-  expect(await storedSession(page)).toEqual([]);
+    await settings.row(page, '회원탈퇴').click();
+    await settings.deletePopup(page).getByRole('button', { name: '확인' }).click();
+    await expect(routes.phone(page)).toBeVisible();
+    await expect(toast(page, '회원 탈퇴가 완료되었습니다!')).toBeVisible();
+    await shot(page, 'settings-withdrawn');
+    await expectAccessible(page, 'phone verification after the withdrawal');
+    expect(await storedSession(page)).toEqual([]);
 
-  await page.reload();
-  await expect(routes.phone(page)).toBeVisible();
-  await expect(routes.home(page)).toHaveCount(0);
+    await page.reload();
+    await expect(routes.phone(page)).toBeVisible();
+    await expect(routes.home(page)).toHaveCount(0);
 
-  // The number waits 15 days before it may register again.
-  await verifyOnIdentityPage(page, ME);
-  await expect(toast(page, '15일간 재가입이 불가능합니다')).toBeVisible();
-});
+    // The number waits 15 days before it may register again.
+    await verifyOnIdentityPage(page, ME);
+    await expect(toast(page, '15일간 재가입이 불가능합니다')).toBeVisible();
+  },
+);
 
 test('a withdrawal that gets no answer stays on settings, says so and keeps the sign-in', async ({
   page,
@@ -249,17 +247,18 @@ test('a withdrawal that gets no answer stays on settings, says so and keeps the 
   ]);
 });
 
-test('23 hours after registration the explanation opens instead, and "확인" closes it', async ({
-  page,
-  service,
-}) => {
-  await tapWithdrawalAfter(page, service, ME, 23);
-  await expect(settings.noDeletePopup(page)).toBeVisible();
-  await expect(settings.noDeletePopup(page)).toContainText('가입 24시간후 탈퇴신청이 가능합니다');
-  await shot(page, 'settings-withdraw-too-early');
-  await expectAccessible(page, 'the popup before 24 hours');
-  await settings.noDeletePopup(page).getByRole('button', { name: '확인' }).click();
-  await expect(settings.noDeletePopup(page)).toBeHidden();
-  await expect(settings.menu(page)).toBeVisible();
-  expect((await profileOf(page, service)).userIdx).toBeGreaterThan(0);
-});
+test(
+  '23 hours after registration the explanation opens instead, and "확인" closes it',
+  { tag: '@clock' },
+  async ({ page, service }) => {
+    await tapWithdrawalAfter(page, service, ME, 23);
+    await expect(settings.noDeletePopup(page)).toBeVisible();
+    await expect(settings.noDeletePopup(page)).toContainText('가입 24시간후 탈퇴신청이 가능합니다');
+    await shot(page, 'settings-withdraw-too-early');
+    await expectAccessible(page, 'the popup before 24 hours');
+    await settings.noDeletePopup(page).getByRole('button', { name: '확인' }).click();
+    await expect(settings.noDeletePopup(page)).toBeHidden();
+    await expect(settings.menu(page)).toBeVisible();
+    expect((await profileOf(page, service)).userIdx).toBeGreaterThan(0);
+  },
+);

@@ -67,7 +67,7 @@ test('first launch: phone page, identity page, registration with one refused att
   await shot(page, 'registration-filled');
   await page.getByRole('button', { name: '다음', exact: true }).click();
   await expect(routes.newMember(page)).toBeVisible();
-  await expect(toast(page, '자! 이제 토뭉를 즐기러 가보자~')).toBeVisible();
+  await expect(toast(page, '자! 이제 토뭉을 즐기러 가보자~')).toBeVisible();
   await shot(page, 'new-member');
 
   // The profile reached the service exactly as chosen, the joiner sequence included.

@@ -169,11 +169,34 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
-/** Saves a screenshot as e2e/screenshots/<name>.png. */
+/** Saves a screenshot as e2e/screenshots/<name>.png (under a folder of its own for a project but the first). */
 export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
+  const project = test.info().project.name;
+  const dir = project === 'seoul' || project === '' ? SCREENSHOTS : path.join(SCREENSHOTS, project);
+  mkdirSync(dir, { recursive: true });
   await page.waitForTimeout(300); // let fades and toasts settle
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** The moment at which a clock in the given zone reads the wall time (e.g. "2025-03-05T13:05:00"). */
+export function wallClockIn(timeZone: string, wall: string): Date {
+  const asUtc = Date.parse(`${wall}Z`);
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+  const offsetAt = (ms: number) => {
+    const p = Object.fromEntries(format.formatToParts(new Date(ms)).map((x) => [x.type, Number(x.value)]));
+    return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - ms;
+  };
+  // The offset at the guess settles it, except within an hour of a change of the zone's clocks.
+  return new Date(asUtc - offsetAt(asUtc - offsetAt(asUtc)));
 }
 
 /** Texts that tell which page is on top. The boards pages replace their title placeholders later. */

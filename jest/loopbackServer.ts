@@ -8,7 +8,8 @@ export interface SeenRequest {
   body: Buffer;
 }
 
-type Handler = (req: SeenRequest) => { status?: number; body: string | object };
+/** An answer, after `delayMs` when given; null accepts the request and never answers it. */
+type Handler = (req: SeenRequest) => { status?: number; body: string | object; delayMs?: number } | null;
 
 /** A real HTTP server on loopback that records every request and answers from a script. */
 export async function startLoopbackServer(handler: Handler) {
@@ -24,9 +25,15 @@ export async function startLoopbackServer(handler: Handler) {
         body: Buffer.concat(chunks),
       };
       seen.push(request);
-      const { status = 200, body } = handler(request);
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(typeof body === 'string' ? body : JSON.stringify(body));
+      const answer = handler(request);
+      if (!answer) return;
+      const { status = 200, body, delayMs = 0 } = answer;
+      const send = () => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(typeof body === 'string' ? body : JSON.stringify(body));
+      };
+      if (delayMs > 0) setTimeout(send, delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -34,7 +41,12 @@ export async function startLoopbackServer(handler: Handler) {
   return {
     seen,
     base: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Requests left unanswered on purpose hold their connections open.
+        server.closeAllConnections();
+      }),
   };
 }
 

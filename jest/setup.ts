@@ -39,3 +39,5 @@ jest.mock('react-native-webview', () => {
 });
 
 jest.mock('react-native-google-mobile-ads', () => require('./adsFake').adsLibraryFake);
+
+jest.mock('expo-image-manipulator', () => require('./imageManipulatorFake').imageManipulatorFake);

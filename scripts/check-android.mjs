@@ -18,6 +18,7 @@ const { getConfig } = require('expo/config');
 const { AndroidConfig } = require('expo/config-plugins');
 const { Resvg } = require('@resvg/resvg-js');
 const { partsOutsideTheirBox, partsUsedBy } = require('../assets/art/partBounds.js');
+const release = require('./release.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PUSH_CHANNEL = 'high_importance_channel';
@@ -274,6 +275,67 @@ async function checkProject(project, templateRes) {
     ];
     check(channel === PUSH_CHANNEL, `pushes go to the channel ${PUSH_CHANNEL}`, String(channel));
   }
+
+  checkRelease(project, exp, metaData('com.google.android.gms.ads.APPLICATION_ID')?.['android:value']);
+}
+
+/** The version as the store sees it, and what a store build may carry. */
+function checkRelease(project, exp, adAppId) {
+  let code = null;
+  try {
+    code = release.versionCodeOf(exp.version);
+  } catch (error) {
+    check(false, 'the version text has nine digits', error.message);
+  }
+  if (code !== null) {
+    check(
+      exp.android.versionCode === code,
+      `versionCode ${exp.android.versionCode} is the version text ${exp.version}`,
+    );
+  }
+  const problems = release.versionProblems(ROOT);
+  check(problems.length === 0, 'package.json and CHANGELOG.md carry the same version', problems.join('; '));
+
+  const kind = release.buildKind(process.env);
+  if (kind === 'production') {
+    check(
+      typeof adAppId === 'string' && !adAppId.startsWith(release.TEST_PUBLISHER),
+      'this production configuration carries no test advertising id',
+      String(adAppId),
+    );
+    const firebase = process.env.GOOGLE_SERVICES_JSON;
+    check(
+      Boolean(firebase) && existsSync(path.join(project, 'android', 'app', 'google-services.json')),
+      'the production project carries google-services.json',
+    );
+  }
+  // Whatever this run's settings: a production configuration with Google's test ids does not even resolve.
+  const testIds = {
+    APP_ENV: 'production',
+    ADMOB_ANDROID_APP_ID: `${release.TEST_PUBLISHER}~3347511713`,
+    EXPO_PUBLIC_BANNER_AD_UNIT: `${release.TEST_PUBLISHER}/6300978111`,
+    EXPO_PUBLIC_REWARDED_AD_UNIT: `${release.TEST_PUBLISHER}/5224354917`,
+  };
+  const saved = { ...process.env };
+  Object.assign(process.env, testIds);
+  let refusal = '';
+  try {
+    getConfig(project, { skipSDKVersionRequirement: true });
+  } catch (error) {
+    refusal = String(error.message);
+  } finally {
+    for (const key of Object.keys(testIds)) {
+      if (key in saved) process.env[key] = saved[key];
+      else delete process.env[key];
+    }
+  }
+  check(
+    ['ADMOB_ANDROID_APP_ID', 'EXPO_PUBLIC_BANNER_AD_UNIT', 'EXPO_PUBLIC_REWARDED_AD_UNIT'].every((name) =>
+      refusal.includes(`${name} is one of Google's test ids`),
+    ),
+    'a production configuration with a test advertising id is refused',
+    refusal || 'it resolved',
+  );
 }
 
 async function readResources(file, kind) {

@@ -135,6 +135,7 @@ test('every dependency of the app is imported by its code or configures its buil
   // Used without an import of their own: each with the reason.
   const withoutImport: Record<string, string> = {
     '@expo/metro-runtime': "the web bundle's runtime, which Expo's web export requires",
+    'expo-dev-client': "the development build's launcher (eas.json's development profile; debug builds only)",
     'expo-system-ui': "applies app.json's interface style and window colour at launch (native only)",
     'react-dom': 'react-native-web renders the web build through it',
     'react-native-screens': 'the native stack draws its pages with it',
@@ -160,22 +161,26 @@ test('every dependency of the app is imported by its code or configures its buil
 });
 
 describe('the Android project', () => {
-  const template = /TEMPLATE = '(expo-template-bare-minimum)@(\d+)\.\d+\.\d+'/.exec(
-    read('scripts/androidTemplate.mjs'),
-  );
+  const spec = /TEMPLATE = '([^']+)'/.exec(read('scripts/androidTemplate.mjs'))?.[1] ?? '';
 
   test("comes from the project template of the app's Expo SDK", () => {
-    const sdk = semver.major(json('node_modules/expo/package.json').version);
-    expect(template?.[1]).toBe('expo-template-bare-minimum');
-    expect(Number(template?.[2])).toBe(sdk);
+    const [name, version] = spec.split('@');
+    expect(name).toBe('expo-template-bare-minimum');
+    expect(semver.major(version)).toBe(semver.major(json('node_modules/expo/package.json').version));
   });
 
-  test('is written only by the scripts that pass that template', () => {
+  test('is written only with that template', () => {
     const scripts: Record<string, string> = json('package.json').scripts;
     const commands = [...Object.values(scripts), read('.ci/run')];
     expect(commands.filter((c) => /expo\s+prebuild/.test(c))).toEqual([]);
     const callers = files('scripts', /\.m?js$/).filter((f) => /\['prebuild'/.test(read(f)));
     expect(callers.length).toBeGreaterThan(0);
     expect(callers.filter((f) => !/'--template', template/.test(read(f)))).toEqual([]);
+    // the build service's profiles
+    const profiles = fs.existsSync(path.join(root, 'eas.json'))
+      ? Object.values(json('eas.json').build ?? {})
+      : [];
+    const prebuilds = (profiles as { prebuildCommand?: string }[]).flatMap((p) => p.prebuildCommand ?? []);
+    expect(prebuilds.filter((c) => !c.includes(`--template ${spec}`))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // Which requests of the endpoint may carry a body: only the uploads, one multipart file each.
-import { API, type TestApp } from './helpers';
+import { API, APP_VERSION_TEXT, type TestApp } from './helpers';
 import { filePart, makeUploadApp, MB, multipart, MULTIPART, part, raw } from './rawHttp';
 
 let t: TestApp;
@@ -43,7 +43,7 @@ describe('bodies', () => {
     ['a multipart type', MULTIPART],
   ])('an empty body with %s is no body', async (_name, headers) => {
     const res = await raw(port, { path: `${API}?dbControl=versionchk&cate=AOS`, headers, declaredLength: 0 });
-    expect(res.json()).toEqual({ result: 'Y', version: '010000000' });
+    expect(res.json()).toEqual({ result: 'Y', version: APP_VERSION_TEXT });
   });
 
   test('an upload takes one multipart file; its fields count as parameters beside the query', async () => {

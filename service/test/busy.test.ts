@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { cookieOf, makeApp, tokensFor, type TestApp } from './helpers';
+import { APP_VERSION_TEXT, cookieOf, makeApp, tokensFor, type TestApp } from './helpers';
 
 const DEMO_IDX = 3;
 let dir: string;
@@ -43,7 +43,7 @@ test('while a write waits for the lock, requests that need none answer at once; 
   expect(writeDone).toBe(false);
 
   const version = await timed(t.call('versionchk', { cate: 'AOS' }));
-  expect(version.value).toEqual({ result: 'Y', version: '010000000' });
+  expect(version.value).toEqual({ result: 'Y', version: APP_VERSION_TEXT });
   expect(version.ms).toBeLessThan(1000);
   const info = await timed(t.call('getUserInfo', {}, cookieOf(pair)));
   expect(info.value.result).toBe('Y');

@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import path from 'node:path';
 import { buildServer, type BuildOptions } from '../src/server';
 
 export interface RawRequest {
@@ -27,6 +29,11 @@ export interface TestApp {
 }
 
 export const API = '/lib/mobile_control.apsl/';
+
+/** The app's version text (app.json, written by `npm run version`): what the service answers by default. */
+export const APP_VERSION_TEXT: string = JSON.parse(
+  readFileSync(path.resolve(__dirname, '..', '..', 'app.json'), 'utf8'),
+).expo.version;
 
 export function cookieOf(pair: { refresh?: string; access?: string }): string {
   return `REFTOKEN_ID=${pair.refresh ?? 'null'};ACCTOKEN_ID=${pair.access ?? 'null'}`;

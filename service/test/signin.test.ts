@@ -1,4 +1,5 @@
 import {
+  APP_VERSION_TEXT,
   cookieOf,
   ledgerMatches,
   makeApp,
@@ -17,7 +18,7 @@ afterEach(() => t.close());
 const PHONE = '01055551234';
 
 test('versionchk answers the app version for AOS only', async () => {
-  expect(await t.call('versionchk', { cate: 'AOS' })).toEqual({ result: 'Y', version: '010000000' });
+  expect(await t.call('versionchk', { cate: 'AOS' })).toEqual({ result: 'Y', version: APP_VERSION_TEXT });
   expect((await t.call('versionchk', { cate: 'IOS' })).result).toBe('N');
   expect((await t.call('versionchk')).result).toBe('N');
   const other = await makeApp({ SERVICE_APP_VERSION: '010030012' });

@@ -11,7 +11,8 @@ import {
 } from '../../jest/loopbackServer';
 import { secureStoreFake } from '../../jest/secureStoreFake';
 import { resetTo } from '../navigation/navigationRef';
-import { CommonApi } from './CommonApi';
+import { CommonApi, postDirect, RequestFailure } from './CommonApi';
+import { timeLimits } from './http';
 
 let mockBase = '';
 jest.mock('../config', () => ({
@@ -144,12 +145,15 @@ test('TOKEN07 without a stored refresh token ends with no result and no renewal'
   expect(server.seen).toHaveLength(1);
 });
 
+const NO_REPLY_LINE = /^에러 : RequestFailure: no reply: /;
+
 test('no network gives no result', async () => {
   const saved = mockBase;
   mockBase = 'http://127.0.0.1:9';
   try {
     expect(await new CommonApi().sendData('?dbControl=getUserInfo')).toBeNull();
     expect(lines.filter((l) => l.startsWith('에러 : '))).toHaveLength(1);
+    expect(lines.filter((l) => l.startsWith('에러 : '))[0]).toMatch(NO_REPLY_LINE);
   } finally {
     mockBase = saved;
   }
@@ -208,4 +212,66 @@ test('an operation text with a leading slash keeps the doubled slash', async () 
   replies = [() => ({ result: 'Y' })];
   await new CommonApi().sendData('/?dbControl=setAdAttendanceSend');
   expect(server.seen[0].url).toBe('/lib/mobile_control.apsl//?dbControl=setAdAttendanceSend');
+});
+
+describe('time limits', () => {
+  // Accepts every request; answers after ?ms=… when asked, never otherwise.
+  let slow: Awaited<ReturnType<typeof startLoopbackServer>>;
+  const defaults = { ...timeLimits };
+  beforeAll(async () => {
+    slow = await startLoopbackServer((req) => {
+      const ms = new URL(req.url, 'http://x').searchParams.get('ms');
+      return ms === null ? null : { body: { result: 'Y', ms }, delayMs: Number(ms) };
+    });
+  });
+  afterAll(() => slow.close());
+  beforeEach(() => {
+    Object.assign(timeLimits, { requestMs: 150, uploadMs: 600 });
+    mockBase = slow.base;
+    slow.seen.length = 0;
+  });
+  afterEach(() => {
+    Object.assign(timeLimits, defaults);
+    mockBase = server.base;
+  });
+
+  test('thirty seconds for a call, two minutes for an upload', () => {
+    expect(defaults).toEqual({ requestMs: 30_000, uploadMs: 120_000 });
+  });
+
+  const call = (params: Record<string, number>) => new CommonApi().sendData('?dbControl=getUserInfo', params);
+  const upload = (params: Record<string, number>) =>
+    new CommonApi().sendData('?dbControl=setReport', params, true, false, [picture(1)]);
+
+  test.each([
+    ['a call', call, 150],
+    ['an upload', upload, 600],
+  ])(
+    '%s that is never answered fails at its limit, with the line of no network',
+    async (_name, send, limit) => {
+      const started = Date.now();
+      expect(await send({ dialogIdx: 3 })).toBeNull();
+      const took = Date.now() - started;
+      expect(took).toBeGreaterThanOrEqual(limit - 10);
+      expect(took).toBeLessThan(limit + 1_000);
+      expect(slow.seen).toHaveLength(1);
+      const errors = lines.filter((l) => l.startsWith('에러 : '));
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(NO_REPLY_LINE);
+    },
+  );
+
+  test.each([
+    ['a call answered within its limit', call, 50, { result: 'Y', ms: '50' }],
+    ['a call answered after its limit', call, 300, null],
+    ['an upload answered after the limit of a call', upload, 300, { result: 'Y', ms: '300' }],
+  ])('%s', async (_name, send, ms, expected) => {
+    expect(await send({ ms })).toEqual(expected);
+  });
+
+  test('a direct session call that is never answered throws as one without network', async () => {
+    const stalled = await postDirect('?dbControl=versionchk', { cate: 'AOS' }).catch((e: unknown) => e);
+    expect(stalled).toBeInstanceOf(RequestFailure);
+    expect(stalled).toMatchObject({ kind: 'no-reply' });
+  });
 });

@@ -36,6 +36,45 @@ export class RequestFailure extends Error {
   }
 }
 
+/**
+ * How long an exchange with the service may take, reply body included, before it counts as failed as no network
+ * does. Uploads carry pictures and get longer.
+ */
+export const timeLimits = { requestMs: 30_000, uploadMs: 120_000 };
+
+/** The status and body of one POST, or a rejection once the time limit has passed. */
+async function exchange(
+  url: string,
+  init: { headers?: Record<string, string>; body?: FormData },
+  limitMs: number,
+): Promise<[Response, string]> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race holds even where a platform's fetch ignores the abort.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`no reply within ${limitMs} ms`);
+      error.name = 'TimeoutError';
+      controller.abort(error);
+      reject(error);
+    }, limitMs);
+  });
+  const answered = (async (): Promise<[Response, string]> => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: init.headers,
+      body: init.body,
+      signal: controller.signal,
+    });
+    return [response, await response.text()];
+  })();
+  try {
+    return await Promise.race([answered, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** POST and decode the JSON reply; anything but a JSON object with a 2xx status throws a `RequestFailure`. */
 export async function postJson(
   url: string,
@@ -44,8 +83,8 @@ export async function postJson(
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, { method: 'POST', headers: init.headers, body: init.body });
-    text = await response.text();
+    const limitMs = init.body ? timeLimits.uploadMs : timeLimits.requestMs;
+    [response, text] = await exchange(url, init, limitMs);
   } catch (error) {
     throw new RequestFailure('no-reply', `no reply: ${String(error)}`, { cause: error });
   }

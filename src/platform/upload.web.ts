@@ -1,7 +1,12 @@
-import { mimeTypeOf } from './upload';
+import { mimeTypeOf, uploadPicture } from './uploadShared';
 
 /** In a browser a picked picture is a blob: or data: URL; its bytes go into the form. */
 export async function appendFile(form: FormData, field: string, path: string, name: string): Promise<void> {
-  const blob = await (await fetch(path)).blob();
-  form.append(field, new File([blob], name, { type: blob.type || mimeTypeOf(name) }));
+  const picture = await uploadPicture(path, name);
+  try {
+    const blob = await (await fetch(picture.uri)).blob();
+    form.append(field, new File([blob], picture.name, { type: blob.type || mimeTypeOf(picture.name) }));
+  } finally {
+    if (picture.resized) URL.revokeObjectURL(picture.uri);
+  }
 }

@@ -88,7 +88,7 @@ test('a change on a disposed notifier still finishes its own step but runs no fo
   const followUp = jest.fn(async () => undefined);
   const done = n.changeWith(async () => {
     await reply.promise;
-    toast('살랑살랑 토뭉가 출동하였습니다');
+    toast('살랑살랑 토뭉이 출동하였습니다');
   }, [followUp]);
   expect(n.state.loadingState).toBe(LoadingState.loading);
   n.dispose();

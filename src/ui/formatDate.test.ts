@@ -31,11 +31,31 @@ const texts = [
   '오늘',
 ];
 
-test.each(texts)('server time %j reads and shows as the library does', (text) => {
+/** The moment of a local date's wall clock in Seoul (UTC+9). */
+function inSeoul(local: Date): number {
+  const utc = new Date(0);
+  utc.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
+  utc.setUTCHours(local.getHours(), local.getMinutes(), local.getSeconds());
+  return utc.getTime() - 9 * 3600_000;
+}
+
+test.each(texts)('server time %j reads and shows as the library does, on Seoul time', (text) => {
   const theirs = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
   const mine = parseServerTime(text);
-  expect(mine?.getTime() ?? null).toBe(isValid(theirs) ? theirs.getTime() : null);
+  expect(mine?.getTime() ?? null).toBe(isValid(theirs) ? inSeoul(theirs) : null);
   if (mine) expect(formatNoteTime(mine)).toBe(format(theirs, 'yyyy.MM.dd a h:mm', { locale: ko }));
+});
+
+// Jest's clock is on Los Angeles time: Seoul's day is another one there, and 2024-03-10 02:30 does not exist.
+test.each([
+  ['2024-03-05 00:05:59', '2024-03-04T15:05:59.000Z', '2024.03.05 오전 12:05'],
+  ['2024-03-05 23:59:59', '2024-03-05T14:59:59.000Z', '2024.03.05 오후 11:59'],
+  ['2024-03-10 02:30:00', '2024-03-09T17:30:00.000Z', '2024.03.10 오전 2:30'],
+  ['2024-11-03 01:30:00', '2024-11-02T16:30:00.000Z', '2024.11.03 오전 1:30'],
+])('server time %j is the moment %s and shows as %j on any device', (text, moment, shown) => {
+  const date = parseServerTime(text);
+  expect(date?.toISOString()).toBe(moment);
+  expect(formatNoteTime(date!)).toBe(shown);
 });
 
 test.each(['2024-03-05 14:22:10', '2024-02-29', '0099-01-01 00:00:00', '2024-12-31T23:59:59.5Z'])(

@@ -5,9 +5,12 @@ const SERVER_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+const outOfRange = (mo: number, d: number, hh: number, mi: number, ss: number) =>
+  mo < 1 || mo > 12 || d < 1 || hh > 23 || mi > 59 || ss > 59;
+
 /** The local date of those fields, or null when one is out of range (the 31st of April, 24 o'clock). */
 function localDate(y: number, mo: number, d: number, hh: number, mi: number, ss: number): Date | null {
-  if (mo < 1 || mo > 12 || d < 1 || hh > 23 || mi > 59 || ss > 59) return null;
+  if (outOfRange(mo, d, hh, mi, ss)) return null;
   const date = new Date(2000, mo - 1, d, hh, mi, ss);
   date.setFullYear(y, mo - 1, d);
   return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
@@ -23,10 +26,22 @@ export function parseDateTime(text: string): Date {
   return date;
 }
 
-/** A server time "yyyy-MM-dd HH:mm:ss" as a local date, or null when the text is not one. */
+// The service writes Seoul times without an offset; Seoul keeps UTC+9 all year.
+const SEOUL_OFFSET_MS = 9 * 3600 * 1000;
+
+/**
+ * A server time "yyyy-MM-dd HH:mm:ss" as the moment it names in Seoul, whatever the device's zone, or null when
+ * the text is not one.
+ */
 export function parseServerTime(text: string): Date | null {
   const m = SERVER_TIME.exec(text);
-  return m ? localDate(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : null;
+  if (!m) return null;
+  const [y, mo, d, hh, mi, ss] = m.slice(1).map(Number);
+  if (outOfRange(mo, d, hh, mi, ss)) return null;
+  const fields = new Date(Date.UTC(2000, mo - 1, d, hh, mi, ss));
+  fields.setUTCFullYear(y, mo - 1, d);
+  if (fields.getUTCMonth() !== mo - 1 || fields.getUTCDate() !== d) return null;
+  return new Date(fields.getTime() - SEOUL_OFFSET_MS);
 }
 
 /** "2024-03-05 14:20:00" → "2024-03-05". */
@@ -35,11 +50,12 @@ export function formatDate(text: string): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** "2024.03.05 오후 2:07": the date, the half of the day and the time on a 12-hour clock. */
+/** "2024.03.05 오후 2:07": the date, the half of the day and the time on a 12-hour clock, in Seoul as the service writes it. */
 export function formatNoteTime(date: Date): string {
-  const hours = date.getHours();
+  const seoul = new Date(date.getTime() + SEOUL_OFFSET_MS);
+  const hours = seoul.getUTCHours();
   return (
-    `${pad(date.getFullYear(), 4)}.${pad(date.getMonth() + 1)}.${pad(date.getDate())} ` +
-    `${hours < 12 ? '오전' : '오후'} ${hours % 12 || 12}:${pad(date.getMinutes())}`
+    `${pad(seoul.getUTCFullYear(), 4)}.${pad(seoul.getUTCMonth() + 1)}.${pad(seoul.getUTCDate())} ` +
+    `${hours < 12 ? '오전' : '오후'} ${hours % 12 || 12}:${pad(seoul.getUTCMinutes())}`
   );
 }

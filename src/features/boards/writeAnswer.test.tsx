@@ -112,7 +112,7 @@ describe('writeLoudSpeaker', () => {
 
 describe('rewriteLoudSpeaker', () => {
   test.each([
-    [{ result: 'Y' }, '살랑살랑 토뭉가 출동하였습니다'],
+    [{ result: 'Y' }, '살랑살랑 토뭉이 출동하였습니다'],
     [{ result: 'N', CODE: 'ERR_SPEAKER_01' }, '본인에게 답장을 보낼 수 없습니다!'],
     [{ result: 'N', CODE: 'ERR_SPEAKER_03' }, '나와 대화중인 상대입니다'],
     [{ result: 'N', CODE: 'ERR_SPEAKER_02' }, '답장을 이미 한번 보냈습니다'],

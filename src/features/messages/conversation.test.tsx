@@ -149,7 +149,7 @@ describe('writing a note', () => {
     await flush();
     expect(routeNames()).toEqual(['MainHomeScreen']);
     expect(changes()[0]).toMatchObject({ op: 'setMsgSend', params: { dialogIdx: 5, content: ' 좋아요 ' } });
-    expect(toast).toHaveBeenLastCalledWith('살랑살랑 토뭉가 출동하였습니다');
+    expect(toast).toHaveBeenLastCalledWith('살랑살랑 토뭉이 출동하였습니다');
   });
 
   test('a second note in a row asks first, even with nothing typed; sent, it closes two screens', async () => {

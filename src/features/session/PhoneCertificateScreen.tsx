@@ -90,7 +90,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               <Txt style={noticeTitle}>유의사항</Txt>
             </View>
             <Txt style={[t.phoneStyleSeven, { marginTop: h(6) }]}>
-              -기존회원은 휴대폰인증 후 토뭉를 바로 이용하실 수 있습니다.
+              -기존회원은 휴대폰인증 후 토뭉을 바로 이용하실 수 있습니다.
             </Txt>
             <Txt style={t.phoneStyleSeven}>
               -토뭉에 가입을 하게 되면{' '}

@@ -88,7 +88,7 @@ test('a registration signs in, stores the session and the gender marker, then op
     PHONE_NUMBER: '01012345678',
   });
   expect(await AsyncStorage.getItem('gender')).toBe('F');
-  expect(toasts()).toEqual(['자! 이제 토뭉를 즐기러 가보자~']);
+  expect(toasts()).toEqual(['자! 이제 토뭉을 즐기러 가보자~']);
   expect(resetTo).toHaveBeenCalledWith('NewMemberScreen');
 });
 

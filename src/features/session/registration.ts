@@ -82,7 +82,7 @@ export async function nextHomePage(phone: string, form: SignInfoForm, isShown: (
   if (reply.CODE === 'SUCCESS') {
     try {
       if (!(await setUserLogin(phone, device))) return;
-      showToastAll('자! 이제 토뭉를 즐기러 가보자~');
+      showToastAll('자! 이제 토뭉을 즐기러 가보자~');
       await setGender(form.genderCode);
       await getGender();
       if (isShown()) resetTo('NewMemberScreen');

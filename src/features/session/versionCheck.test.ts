@@ -12,6 +12,11 @@ import {
 jest.mock('../../api/CommonApi', () => ({ postDirect: jest.fn() }));
 jest.mock('../../platform/device', () => ({ getBuildNumber: jest.fn(() => '10000000') }));
 
+// What this checkout builds: `npm run version` writes both, and the service answers the text by default.
+const { expo } = jest.requireActual<{ expo: { version: string; android: { versionCode: number } } }>(
+  '../../../app.json',
+);
+
 const v = (major: number, minor: number, patch: number) =>
   String(major).padStart(2, '0') + String(minor).padStart(3, '0') + String(patch).padStart(4, '0');
 
@@ -40,6 +45,18 @@ test.each([
   ['server 1.0.0, installed "10003001"', 'continue', v(1, 0, 0), '10003001'],
 ])('%s → %s', (_case, expected, server, installed) => {
   expect(decideUpdate(server, installed)).toBe(expected);
+});
+
+test('the build this checkout makes meets the version it answers: no prompt, on Android and on the web', () => {
+  const installed = { android: String(expo.android.versionCode), web: expo.version };
+  expect(parseBuildNumber(installed.android)).toEqual(parseVersion(expo.version));
+  expect([decideUpdate(expo.version, installed.android), decideUpdate(expo.version, installed.web)]).toEqual([
+    'continue',
+    'continue',
+  ]);
+  const { major, minor } = parseVersion(expo.version);
+  const nextMinor = String(major).padStart(2, '0') + String(minor + 1).padStart(3, '0') + '0000';
+  expect(decideUpdate(nextMinor, installed.android)).toBe('optional');
 });
 
 test.each(['', '01000000a', '0100000000', '1.0.0', ' 10000000', '10000000'])(

@@ -130,20 +130,21 @@ test('the rows open their pages with what the state holds at the tap', async () 
 });
 
 describe('withdrawal', () => {
+  // The registration time is Seoul's; the clock is read as a moment, whatever the device's zone (Jest's is not Seoul).
   test.each([
-    ['2024-03-05 14:00:00', new Date(2024, 2, 6, 13, 59, 59), 23, 'UserNoDeletePopup'],
-    ['2024-03-05 14:00:00', new Date(2024, 2, 6, 14, 0, 0), 24, 'UserDeletePopup'],
-    ['2024-03-05 14:00:00', new Date(2024, 2, 5, 13, 0, 0), -1, 'UserNoDeletePopup'],
-    ['', new Date(2024, 2, 6), null, null],
-    ['2024-03-05', new Date(2024, 2, 6), null, null],
+    ['2024-03-05 14:00:00', new Date('2024-03-06T13:59:59+09:00'), 23, 'UserNoDeletePopup'],
+    ['2024-03-05 14:00:00', new Date('2024-03-06T05:00:00Z'), 24, 'UserDeletePopup'],
+    ['2024-03-05 14:00:00', new Date('2024-03-05T13:00:00+09:00'), -1, 'UserNoDeletePopup'],
+    ['', new Date('2024-03-06T00:00:00+09:00'), null, null],
+    ['2024-03-05', new Date('2024-03-06T00:00:00+09:00'), null, null],
   ])('registered %s, now %s: %s hours, %s', (regdate, now, hours, popup) => {
     expect(hoursSince(regdate, now)).toBe(hours);
     expect(withdrawalPopup(regdate, now)).toBe(popup);
   });
 
+  /** The service's "yyyy-MM-dd HH:mm:ss" of a moment: Seoul's wall clock. */
   const stamp = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ` +
-    [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
+    new Date(d.getTime() + 9 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
   const registeredAgo = (ms: number) => ({ ...me, regdate: stamp(new Date(Date.now() - ms)) });
 
   async function openWithdrawal(msAgo: number, over: Record<string, unknown> = {}) {

@@ -52,7 +52,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
           <Txt
             style={{ flex: 1, fontSize: sp(14), fontWeight: '500', color: palette.white, lineHeight: sp(21) }}
           >
-            {'토뭉를 사랑해주셔서\n다시 한번 감사드립니다.'}
+            {'토뭉을 사랑해주셔서\n다시 한번 감사드립니다.'}
           </Txt>
           <Image accessible={false} source={DOG} style={{ width: w(60), height: w(60) }} />
         </View>

@@ -2,7 +2,7 @@ import { parseServerTime } from '../../ui/formatDate';
 
 const HOUR_MS = 3600 * 1000;
 
-/** Whole hours from a "yyyy-MM-dd HH:mm:ss" local time until now, or null when the text cannot be read. */
+/** Whole hours from a service time (Seoul) until now, or null when the text cannot be read. */
 export function hoursSince(regdate: string, now: Date): number | null {
   const then = parseServerTime(regdate);
   if (!then) return null;

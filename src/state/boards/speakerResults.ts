@@ -16,7 +16,7 @@ export function writeResultToast(reply: Reply): string {
 
 /** The toast of an answer to a loudspeaker, by `result` and then `CODE`. */
 export function replyResultToast(reply: Reply): string {
-  if (reply.result === 'Y') return '살랑살랑 토뭉가 출동하였습니다';
+  if (reply.result === 'Y') return '살랑살랑 토뭉이 출동하였습니다';
   switch (reply.CODE) {
     case 'ERR_SPEAKER_01':
       return '본인에게 답장을 보낼 수 없습니다!';

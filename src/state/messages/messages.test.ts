@@ -74,7 +74,7 @@ test.each<[string, Run, string, string[], string, string]>([
     (n) => n.writeMessageBox({ dialogIdx: 5, content: ' 안녕 ' }, 5),
     'setMsgSend',
     [...bothLists, 'getDialog', 'getUserInfo'],
-    '살랑살랑 토뭉가 출동하였습니다',
+    '살랑살랑 토뭉이 출동하였습니다',
     '쪽지 보내기가 실패하였습니다!',
   ],
   [
