@@ -5,7 +5,6 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-native-svg',
   'react-native-toast-message',
   'react-native-google-mobile-ads',
   'date-fns',

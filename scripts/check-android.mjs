@@ -1,23 +1,26 @@
 // Writes the Android project into a temporary copy of the app and checks what a phone would get from it: the
 // package and version, the permissions, the launcher icon, the system splash, and the manifest entries of the
-// advertising and notification plugins once app.json configures them.
+// advertising and notification plugins once app.json configures them. Prebuild must report nothing about
+// Android: each of its warnings is a setting of app.json that the phone would not get.
 //   npm run check:android             check, then remove the copy
 //   npm run check:android -- --keep   keep the copy and print where it is
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { packTemplate } from './androidTemplate.mjs';
+
 const require = createRequire(import.meta.url);
 const { getConfig } = require('expo/config');
 const { AndroidConfig } = require('expo/config-plugins');
+const { Resvg } = require('@resvg/resvg-js');
+const { partsOutsideTheirBox, partsUsedBy } = require('../assets/art/partBounds.js');
 const release = require('./release.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// expo 56.0.23 bundles the SDK 57 template (React Native 0.86), so the SDK 56 one comes from the registry.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const PUSH_CHANNEL = 'high_importance_channel';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const permission = (name) => `android.permission.${name}`;
@@ -53,18 +56,23 @@ try {
     filter: (src) => !SKIP.has(path.basename(src)) && !src.startsWith(path.join(ROOT, 'service', 'data')),
   });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(tmp, 'node_modules'), 'dir');
-  const [{ filename }] = JSON.parse(
-    execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', tmp, '--json', '--silent'], { cwd: tmp }),
-  );
-  const template = path.join(tmp, filename);
+  const template = packTemplate(tmp);
   const templateRes = path.join(tmp, '.template');
   execFileSync('mkdir', ['-p', templateRes]);
   execFileSync('tar', ['-xzf', template, '-C', templateRes, 'package/android/app/src/main/res']);
-  execFileSync(
+  const prebuild = spawnSync(
     path.join(tmp, 'node_modules', '.bin', 'expo'),
     ['prebuild', '--platform', 'android', '--no-install', '--template', template],
-    { cwd: tmp, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    { cwd: tmp, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
+  process.stdout.write(prebuild.stdout ?? '');
+  process.stderr.write(prebuild.stderr ?? '');
+  if (prebuild.status !== 0) throw new Error(`expo prebuild failed (${prebuild.status ?? prebuild.signal})`);
+  const warnings = `${prebuild.stdout}\n${prebuild.stderr}`
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => /^\s*» android:/.test(line));
+  check(warnings.length === 0, 'prebuild warns about nothing for Android', warnings.join('; '));
   await checkProject(tmp, path.join(templateRes, 'package', 'android', 'app', 'src', 'main', 'res'));
 } finally {
   if (keep) console.log(`the generated project is in ${tmp}/android`);
@@ -180,6 +188,49 @@ async function checkProject(project, templateRes) {
     'the launch activity starts in the splash theme',
     activity.$['android:theme'],
   );
+
+  // The splash mark: the mascot whole, and nothing where the system cuts the icon to its circle
+  const splashSource = readFileSync(path.join(ROOT, 'assets', 'art', 'app', 'splash.svg'), 'utf8');
+  const cutParts = partsOutsideTheirBox(partsUsedBy(splashSource));
+  check(
+    cutParts.length === 0,
+    'the splash mark draws each of its parts whole',
+    cutParts.map((p) => `#${p.id} is cut ${p.by} units beyond its box`).join(', '),
+  );
+  const outside = outsideSplashCircle(path.join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png'));
+  check(
+    outside === 0,
+    'the splash mark lies inside the circle the system keeps',
+    `${outside} pixels outside it`,
+  );
+
+  // Light only: the system's dark mode must not reach the native views (text fields, dialogs, the web view)
+  const uiStyle = exp.android?.userInterfaceStyle ?? exp.userInterfaceStyle;
+  if (!uiStyle) console.log('skip  interface style (app.json sets none: the phone decides)');
+  else {
+    const strings = await readResources(path.join(res, 'values', 'strings.xml'), 'string');
+    const appPackage = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+    check(
+      Boolean(appPackage.dependencies?.['expo-system-ui']),
+      'expo-system-ui is a dependency, which applies the interface style at launch',
+    );
+    check(
+      strings.expo_system_ui_user_interface_style === uiStyle,
+      `the interface style is ${uiStyle}`,
+      String(strings.expo_system_ui_user_interface_style),
+    );
+  }
+  const windowColour = exp.android?.backgroundColor ?? exp.backgroundColor;
+  if (windowColour) {
+    const appTheme = styles.find((s) => s.$.name === 'AppTheme');
+    check(
+      sameColour(colours.activityBackground, windowColour) &&
+        appTheme?.item?.find((i) => i.$.name === 'android:windowBackground')?._ ===
+          '@color/activityBackground',
+      `the window background is ${windowColour}`,
+      String(colours.activityBackground),
+    );
+  }
 
   // Advertising: the library stops the app at launch without its application id
   const ads = plugin('react-native-google-mobile-ads');
@@ -298,6 +349,26 @@ function readIfExists(file) {
 
 function sameColour(a, b) {
   return typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
+}
+
+/**
+ * Painted pixels of the splash drawable outside the circle that Android 12 and later keep of it: the plugin
+ * centres the mark on a 288 dp canvas, of which the system shows the central circle 192 dp across.
+ */
+function outsideSplashCircle(file) {
+  const png = readFileSync(file);
+  const size = png.readUInt32BE(16);
+  const r = size / 3 + 1;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+    `<defs><mask id="outside"><rect width="${size}" height="${size}" fill="#FFFFFF"/>` +
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${r}" fill="#000000"/></mask></defs>` +
+    `<image width="${size}" height="${size}" href="data:image/png;base64,${png.toString('base64')}" mask="url(#outside)"/></svg>`;
+  const pixels = new Resvg(svg).render().pixels;
+  let count = 0;
+  // a faint fringe is the edge's anti-aliasing
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 16) count++;
+  return count;
 }
 
 /** The background of the splash page's animation, so the hand-over from the system splash shows no other colour. */

@@ -1,5 +1,6 @@
 import fs from 'fs';
 import path from 'path';
+import { partsOutsideTheirBox } from '../assets/art/partBounds';
 
 const root = path.resolve(__dirname, '..');
 
@@ -44,4 +45,8 @@ test('every image app.json names under assets/app is a square PNG rendered from 
     ];
   });
   expect(faults).toEqual([]);
+});
+
+test('every part of the artwork draws inside its box, which cuts off whatever lies beyond it', () => {
+  expect(partsOutsideTheirBox()).toEqual([]);
 });

@@ -33,6 +33,14 @@ const FONT = {
 const partsSvg = readFileSync(join(ART, 'parts.svg'), 'utf8');
 const PARTS = partsSvg.match(/<defs>([\s\S]*?)<\/defs>/)[1];
 
+// Wherever a part is used, whatever it draws beyond its box is cut off flat.
+const { partsOutsideTheirBox } = require('./partBounds.js');
+const spilling = partsOutsideTheirBox(undefined, PARTS);
+if (spilling.length > 0) {
+  const list = spilling.map((p) => `#${p.id} (by ${p.by})`).join(', ');
+  throw new Error(`parts.svg: ${list} draw outside their viewBox, which cuts them off where they are used`);
+}
+
 function withParts(svg) {
   const open = svg.match(/<svg\b[^>]*>/);
   if (!open) throw new Error('no <svg> element');

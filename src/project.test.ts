@@ -1,0 +1,186 @@
+// The repository's own setup, as a newcomer and an operator meet it: the Node version, npm start's ports,
+// the settings the README lists, and the Android project template.
+import fs from 'fs';
+import path from 'path';
+import semver from 'semver';
+
+import { startPlan } from '../scripts/startPlan';
+
+const root = path.resolve(__dirname, '..');
+const read = (rel: string) => fs.readFileSync(path.join(root, rel), 'utf8');
+const json = (rel: string) => JSON.parse(read(rel));
+
+function files(dir: string, ext: RegExp): string[] {
+  return fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((e) => {
+    const rel = path.join(dir, e.name);
+    if (e.isDirectory())
+      return ['node_modules', 'data', '.work', 'results'].includes(e.name) ? [] : files(rel, ext);
+    return ext.test(e.name) ? [rel] : [];
+  });
+}
+
+describe('Node', () => {
+  const declared: string = json('package.json').engines.node;
+
+  test('the app, the service and .nvmrc name the same Node', () => {
+    expect(json('service/package.json').engines.node).toBe(declared);
+    expect(semver.validRange(declared)).not.toBeNull();
+    expect(semver.satisfies(`${read('.nvmrc').trim()}.99.99`, declared)).toBe(true);
+  });
+
+  test('every installed package accepts the lowest declared Node, so an install warns about no engine', () => {
+    const lowest = semver.minVersion(declared)!.version;
+    const packages: Record<string, { version?: string; engines?: unknown }> =
+      json('package-lock.json').packages;
+    const refusing = Object.entries(packages).flatMap(([where, p]) => {
+      const node = (p.engines as { node?: unknown } | undefined)?.node;
+      return typeof node === 'string' && !semver.satisfies(lowest, node)
+        ? [`${where}@${p.version}: ${node}`]
+        : [];
+    });
+    expect(refusing).toEqual([]);
+  });
+});
+
+describe('npm start', () => {
+  test.each([
+    {
+      env: {},
+      service: {
+        SERVICE_PORT: '8787',
+        DEMO_DATA: '1',
+        WEB_ORIGINS: 'http://localhost:8081,http://127.0.0.1:8081',
+      },
+      web: {
+        EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:8787',
+        EXPO_PUBLIC_WEB_HOST: 'http://127.0.0.1:8787',
+      },
+      webPort: 8081,
+    },
+    {
+      env: { SERVICE_PORT: '9787', WEB_PORT: '9081' },
+      service: {
+        SERVICE_PORT: '9787',
+        DEMO_DATA: '1',
+        WEB_ORIGINS: 'http://localhost:9081,http://127.0.0.1:9081',
+      },
+      web: {
+        EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:9787',
+        EXPO_PUBLIC_WEB_HOST: 'http://127.0.0.1:9787',
+      },
+      webPort: 9081,
+    },
+    {
+      // what is set explicitly stays as it is
+      env: {
+        WEB_PORT: '9081',
+        WEB_ORIGINS: 'https://app.example',
+        EXPO_PUBLIC_SERVICE_URL: 'https://api.example',
+        EXPO_PUBLIC_WEB_HOST: 'https://id.example',
+        DEMO_DATA: '',
+      },
+      service: { SERVICE_PORT: '8787', DEMO_DATA: '', WEB_ORIGINS: 'https://app.example' },
+      web: { EXPO_PUBLIC_SERVICE_URL: 'https://api.example', EXPO_PUBLIC_WEB_HOST: 'https://id.example' },
+      webPort: 9081,
+    },
+  ])(
+    '$env: both servers and every address that names them move together',
+    ({ env, service, web, webPort }) => {
+      const plan = startPlan(env);
+      expect(plan.service.env).toEqual(service);
+      expect(plan.web.env).toEqual(web);
+      expect(plan.web.command).toBe(`npm run web -- --port ${webPort}`);
+      expect(plan.service.command).toBe('npm run service');
+    },
+  );
+
+  test.each([
+    [{ SERVICE_PORT: 'http' }, 'SERVICE_PORT must be a port number'],
+    [{ WEB_PORT: '70000' }, 'WEB_PORT must be a port number'],
+    [{ SERVICE_PORT: '0' }, 'SERVICE_PORT must be a port number'],
+    [{ SERVICE_PORT: '9000', WEB_PORT: '9000' }, 'both 9000'],
+  ])('%j is refused', (env, message) => {
+    expect(() => startPlan(env)).toThrow(message);
+  });
+
+  test('is the start script', () => {
+    expect(json('package.json').scripts.start).toBe('node scripts/start.mjs');
+  });
+});
+
+test('the README lists every variable that the service, the journeys and the scripts read', () => {
+  const readme = read('README.md');
+  const sources = [
+    ...files('service/src', /\.ts$/),
+    ...files('e2e', /\.ts$/),
+    ...files('scripts', /\.(m?js)$/),
+    ...files('bench', /\.(m?js|ts)$/),
+    'app.config.js',
+    'src/config.ts',
+  ];
+  const names = new Set<string>();
+  for (const file of sources) {
+    const text = read(file);
+    for (const m of text.matchAll(/\benv(?:\.([A-Z][A-Z0-9_]+)|\[['"]([A-Z][A-Z0-9_]+)['"]\])/g))
+      names.add(m[1] ?? m[2]);
+    // settings read through a helper: positiveInt(env, 'ACCESS_TTL_S', …)
+    for (const m of text.matchAll(/\(\s*env\s*,\s*['"]([A-Z][A-Z0-9_]+)['"]/g)) names.add(m[1]);
+  }
+  names.delete('NODE_ENV');
+  expect(names.size).toBeGreaterThan(20);
+  expect([...names].filter((name) => !readme.includes(`\`${name}\``)).sort()).toEqual([]);
+});
+
+test('every dependency of the app is imported by its code or configures its build, so nothing ships unused', () => {
+  // Used without an import of their own: each with the reason.
+  const withoutImport: Record<string, string> = {
+    '@expo/metro-runtime': "the web bundle's runtime, which Expo's web export requires",
+    'expo-dev-client': "the development build's launcher (eas.json's development profile; debug builds only)",
+    'expo-system-ui': "applies app.json's interface style and window colour at launch (native only)",
+    'react-dom': 'react-native-web renders the web build through it',
+    'react-native-screens': 'the native stack draws its pages with it',
+    'react-native-web': 'the web build resolves react-native to it',
+  };
+  const code = [...files('src', /\.tsx?$/).filter((f) => !/\.test\.tsx?$/.test(f)), 'index.ts']
+    .map(read)
+    .join('\n');
+  const config = read('app.json') + read('app.config.js');
+  const imported = (name: string) => {
+    const quoted = name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+    return new RegExp(`(?:from|import|require\\()\\s*['"]${quoted}(?:/[^'"]*)?['"]`).test(code);
+  };
+  const unused = Object.keys(json('package.json').dependencies).filter(
+    (name) =>
+      !imported(name) &&
+      !config.includes(`'${name}'`) &&
+      !config.includes(`"${name}"`) &&
+      !withoutImport[name],
+  );
+  expect(unused).toEqual([]);
+  expect(Object.keys(withoutImport).filter((name) => imported(name))).toEqual([]);
+});
+
+describe('the Android project', () => {
+  const spec = /TEMPLATE = '([^']+)'/.exec(read('scripts/androidTemplate.mjs'))?.[1] ?? '';
+
+  test("comes from the project template of the app's Expo SDK", () => {
+    const [name, version] = spec.split('@');
+    expect(name).toBe('expo-template-bare-minimum');
+    expect(semver.major(version)).toBe(semver.major(json('node_modules/expo/package.json').version));
+  });
+
+  test('is written only with that template', () => {
+    const scripts: Record<string, string> = json('package.json').scripts;
+    const commands = [...Object.values(scripts), read('.ci/run')];
+    expect(commands.filter((c) => /expo\s+prebuild/.test(c))).toEqual([]);
+    const callers = files('scripts', /\.m?js$/).filter((f) => /\['prebuild'/.test(read(f)));
+    expect(callers.length).toBeGreaterThan(0);
+    expect(callers.filter((f) => !/'--template', template/.test(read(f)))).toEqual([]);
+    // the build service's profiles
+    const profiles = fs.existsSync(path.join(root, 'eas.json'))
+      ? Object.values(json('eas.json').build ?? {})
+      : [];
+    const prebuilds = (profiles as { prebuildCommand?: string }[]).flatMap((p) => p.prebuildCommand ?? []);
+    expect(prebuilds.filter((c) => !c.includes(`--template ${spec}`))).toEqual([]);
+  });
+});
