@@ -2,7 +2,6 @@
 // a one-time token), only the app's origins may frame the page, and its result goes only to the app.
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { retryWhileLocked } from './busy';
 import { writeTx } from './db';
 import { formPage, IDENTITY_PATH, resultPage } from './identityHtml';
 import type { Services } from './ops/types';
@@ -104,9 +103,8 @@ export function registerIdentityPage(app: FastifyInstance, services: Services): 
     const phone = typeof body.phone === 'string' ? body.phone : '';
     if (!PHONE_RE.test(phone)) return form(reply, 200, opened.appOrigin, TEXTS.badPhone);
     try {
-      await retryWhileLocked(
-        () => writeTx(services.db, () => recordVerification(services.db, phone, nowMs)),
-        services.settings.busyLimitMs,
+      await services.locks.run(() =>
+        writeTx(services.db, () => recordVerification(services.db, phone, nowMs)),
       );
     } catch (e) {
       if (e instanceof Refusal) return form(reply, 503, opened.appOrigin, TEXTS.busy);

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { DB } from './db';
-import { moveBones } from './bones';
+import { balance, moveBones } from './bones';
 import { openDialog } from './dialogs';
 import { checkText, Refusal } from './params';
 import { PROFILE_COLUMNS, type ProfileRow } from './profile';
@@ -203,7 +203,10 @@ export function registerMember(
   return userIdx;
 }
 
+/** Ends a membership: the balance goes (one ledger row) and the number is barred from joining for 15 days. */
 export function withdrawMember(db: DB, userIdx: number, nowMs: number): void {
+  const bones = balance(db, userIdx);
+  if (bones > 0) moveBones(db, userIdx, -bones, 'withdrawal', nowMs);
   // Sessions stay, so that a withdrawn member's tokens are answered TOKEN10 rather than TOKEN03.
   db.prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?").run(
     nowMs,

@@ -8,7 +8,7 @@ import Fastify, {
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import { retryWhileLocked, waitBriefly } from './busy';
+import { LockQueue, neverWaitForLocks } from './busy';
 import { readSettings, type Env, type Settings } from './config';
 import { openDatabase, type DB } from './db';
 import { refreshDemoPosts } from './demo';
@@ -28,6 +28,7 @@ import type { OpContext, OpDef, Reply, Services, UploadedFile } from './ops/type
 import { Params, Refusal, type RawParams } from './params';
 import { seedIfEmpty } from './seed';
 import { readCookieTokens, SessionStore } from './sessions';
+import { removePicture, storePicture } from './uploads';
 
 export { API_PATH };
 
@@ -93,10 +94,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const clock = options.now ?? (() => new Date());
   const db: DB = openDatabase(options.dbPath ?? settings.dbPath);
   seedIfEmpty(db, clock().getTime());
-  // Start-up may wait for the admin command; requests never wait long for a lock (see busy.ts).
-  waitBriefly(db);
+  // Start-up may wait for the admin command; requests never wait inside SQLite (see busy.ts).
+  neverWaitForLocks(db);
   const sessions = new SessionStore(db, settings.accessTtlS * 1000, settings.refreshTtlS * 1000);
-  const services: Services = { db, settings, sessions, clock };
+  const locks = new LockQueue(settings.busyLimitMs);
+  const inRequest = db.transaction((work: () => Reply) => work());
+  const services: Services = { db, settings, sessions, clock, locks };
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -111,11 +114,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   let demoTimer: NodeJS.Timeout | undefined;
   if (settings.demoData) {
     const refresh = () => {
-      try {
-        refreshDemoPosts(db, clock().getTime(), settings.timeZone);
-      } catch (err) {
-        app.log.warn({ err }, 'demo posts not refreshed');
-      }
+      locks
+        .run(() => refreshDemoPosts(db, clock().getTime(), settings.timeZone))
+        .catch((err: unknown) => app.log.warn({ err }, 'demo posts not refreshed'));
     };
     refresh();
     demoTimer = setInterval(refresh, DEMO_REFRESH_MS);
@@ -123,6 +124,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   }
   app.addHook('onClose', async () => {
     clearInterval(demoTimer);
+    locks.close();
     db.close();
   });
 
@@ -165,18 +167,44 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
       const nowMs = clock().getTime();
       const tokens = readCookieTokens(req.headers);
-      const run = (): Reply => {
-        let userIdx = -1;
-        if (op.auth === 'access') {
-          const check = sessions.checkAccess(tokens.access, nowMs);
-          if (!check.ok) return { result: 'Z', CODE: check.code };
-          userIdx = check.userIdx;
+      const uploadsDir = settings.uploadsDir;
+      // One transaction from the session check to the last write: a member withdrawn or barred by another
+      // connection after the check cannot be written for (the write then meets a changed database and runs
+      // again from the check).
+      const attempt = (): Reply => {
+        const stored: string[] = [];
+        try {
+          return inRequest(() => {
+            let userIdx = -1;
+            if (op.auth === 'access') {
+              const check = sessions.checkAccess(tokens.access, nowMs);
+              if (!check.ok) return { result: 'Z', CODE: check.code };
+              userIdx = check.userIdx;
+            }
+            const ctx: OpContext = {
+              ...services,
+              nowMs,
+              params,
+              tokens,
+              userIdx,
+              files,
+              log: req.log,
+              storePicture: (picture) => {
+                const name = storePicture(uploadsDir, picture);
+                stored.push(name);
+                return name;
+              },
+            };
+            return op.run(ctx);
+          });
+        } catch (e) {
+          // A picture belongs to the change that failed (or that runs again).
+          for (const name of stored) removePicture(uploadsDir, name);
+          throw e;
         }
-        const ctx: OpContext = { ...services, nowMs, params, tokens, userIdx, files, log: req.log };
-        return op.run(ctx);
       };
       try {
-        const out = await retryWhileLocked(run, settings.busyLimitMs);
+        const out = await locks.run(attempt);
         if (op.serialize) return reply.type('application/json; charset=utf-8').send(op.serialize(out));
         return reply.send(out);
       } catch (e) {

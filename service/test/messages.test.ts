@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { moveBones } from '../src/bones';
 import { writeTx } from '../src/db';
-import { openDialog } from '../src/dialogs';
+import { dialogBetween, openDialog } from '../src/dialogs';
 import { registerMember } from '../src/members';
 import { listOutbox, pushes } from '../src/push';
 import { listReports } from '../src/reports';
@@ -177,6 +177,40 @@ test.each<[string, (her: Pair, him: Pair, dialogIdx: number) => void, string, st
   const res = await send(her, dialogIdx, content);
   expect(res).toEqual(code === '' ? { result: 'Y' } : { result: 'N', CODE: code });
   expect(await notes(her, dialogIdx)).toHaveLength(code === '' ? 2 : 1);
+});
+
+const setStatus = (m: Pair, status: string) =>
+  void db().prepare('UPDATE members SET status = ? WHERE user_idx = ?').run(status, m.userIdx);
+
+test.each<[string, (her: Pair, him: Pair) => number]>([
+  ['left', (her, him) => (setStatus(him, 'withdrawn'), converse(her, him))],
+  ['is barred', (her, him) => (setStatus(him, 'blacklisted'), converse(her, him))],
+  ['is the service (member 1)', (her) => dialogBetween(db(), her.userIdx, 1)!],
+  [
+    'is the service (member 2)',
+    (her) =>
+      writeTx(db(), () =>
+        openDialog(db(), {
+          ownerIdx: her.userIdx,
+          starterIdx: 2,
+          speakerIdx: null,
+          firstNote: '공지',
+          nowMs: t.clock.ms,
+        }),
+      ),
+  ],
+])('reconnecting with a partner who %s is refused before any charge', async (_name, arrange) => {
+  const her = addMember('재연결녀', 'F', 80);
+  const him = addMember('재연결남', 'M');
+  const dialogIdx = arrange(her, him);
+  expect(await t.call('setDialogDeactivate', { dialogIdx }, cookieOf(her))).toEqual({ result: 'Y' });
+  expect(await t.call('setDialogActivate', { dialogIdx }, cookieOf(her))).toEqual({
+    result: 'N',
+    CODE: 'ERR_DIALOG_CLOSED',
+  });
+  expect(await bones(her)).toBe(80);
+  expect(db().prepare("SELECT COUNT(*) FROM bone_ledger WHERE reason = 'reconnect'").pluck().get()).toBe(0);
+  expect(db().prepare('SELECT is_active FROM dialogs WHERE dialog_idx = ?').pluck().get(dialogIdx)).toBe('N');
 });
 
 test('the welcome conversation from the service takes no answer', async () => {

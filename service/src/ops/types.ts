@@ -1,8 +1,10 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { LockQueue } from '../busy';
 import type { DB } from '../db';
 import type { Settings } from '../config';
 import type { Params } from '../params';
 import type { CookieTokens, SessionStore } from '../sessions';
+import type { Picture } from '../uploads';
 
 export interface UploadedFile {
   field: string;
@@ -16,6 +18,8 @@ export interface Services {
   settings: Settings;
   sessions: SessionStore;
   clock: () => Date;
+  /** Runs work on the database, waiting (in memory) while another connection holds the lock. */
+  locks: LockQueue;
 }
 
 export interface OpContext extends Services {
@@ -26,6 +30,8 @@ export interface OpContext extends Services {
   userIdx: number;
   files: UploadedFile[];
   log: FastifyBaseLogger;
+  /** Keeps an uploaded picture under a name of the service's own; it goes again if the request fails. */
+  storePicture: (picture: Picture) => string;
 }
 
 export type Reply = Record<string, unknown> & { result: 'Y' | 'N' | 'Z' };
