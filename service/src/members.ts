@@ -55,6 +55,11 @@ export function memberByNick(db: DB, nick: string): MemberRow | undefined {
   return db.prepare('SELECT * FROM members WHERE nick = ?').get(nick) as MemberRow | undefined;
 }
 
+/** Every member, in the order they joined. */
+export function listMembers(db: DB): MemberRow[] {
+  return db.prepare('SELECT * FROM members ORDER BY user_idx').all() as MemberRow[];
+}
+
 /** The member currently holding this number (active or barred), if any. */
 export function liveMemberByPhone(db: DB, phone: string): MemberRow | undefined {
   return db.prepare("SELECT * FROM members WHERE phone = ? AND status <> 'withdrawn'").get(phone) as
