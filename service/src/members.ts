@@ -124,7 +124,7 @@ export type EditableProfile = Pick<Profile, 'nick' | 'age' | 'area' | 'mbti' | '
 
 /** Throws a Refusal naming the first changeable field that is not acceptable. */
 export function checkEditableProfile(p: EditableProfile): void {
-  if (!Number.isInteger(p.age) || p.age < 18 || p.age > 54) throw new Refusal('ERR_USER_AGE');
+  if (!Number.isInteger(p.age) || !isReference('age', String(p.age))) throw new Refusal('ERR_USER_AGE');
   if (!isReference('area', p.area)) throw new Refusal('ERR_USER_AREA');
   if (!isReference('mbti', p.mbti)) throw new Refusal('ERR_USER_MBTI');
   if (!isReference('style', p.style)) throw new Refusal('ERR_USER_STYLE');

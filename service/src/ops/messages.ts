@@ -1,4 +1,4 @@
-import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/features/messages/reportRules';
+import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/shared/reportReasons';
 import { addBlock, blockedEitherWay } from '../blocks';
 import { charge } from '../bones';
 import { writeTx } from '../db';
