@@ -1,10 +1,11 @@
-import crypto from 'node:crypto';
 import type { DB } from './db';
 import { balance, moveBones } from './bones';
 import { openDialog } from './dialogs';
-import { checkText, Refusal } from './params';
-import { PROFILE_COLUMNS, type ProfileRow } from './profile';
-import { isReference } from './refs';
+import { newRecommendCode, inviterByCode } from './inviteCodes';
+import { Refusal } from './params';
+import { PROFILE_COLUMNS } from './profile';
+import type { MemberRow } from './rows';
+import { checkProfile, type EditableProfile, type Profile } from './profileRules';
 import { recordPush } from './push';
 import { DAY_MS } from './time';
 
@@ -20,32 +21,6 @@ export const WELCOME_NOTE =
   '불편한 대화는 언제든 신고하거나 차단할 수 있어요. 즐거운 토뭉 되세요!';
 
 export type PhoneStatus = 'USER' | 'WITHDRAWAL' | 'BLACKLIST' | 'NO_DATA';
-
-/** A new member's profile as registration takes it. */
-export interface Profile {
-  phone: string;
-  nick: string;
-  gender: 'M' | 'F';
-  age: number;
-  area: string;
-  mbti: string;
-  style: string;
-  form: string;
-  os: string;
-}
-
-export interface MemberRow extends ProfileRow {
-  user_idx: number;
-  phone: string | null;
-  recommend_code: string | null;
-  bones: number;
-  is_new_note_receive: string;
-  is_notif: string;
-  status: string;
-  is_system: number;
-  regdate: number;
-  withdrawn_at: number | null;
-}
 
 export function memberById(db: DB, userIdx: number): MemberRow | undefined {
   return db.prepare('SELECT * FROM members WHERE user_idx = ?').get(userIdx) as MemberRow | undefined;
@@ -76,25 +51,6 @@ export function phoneStatus(db: DB, phone: string, nowMs: number): PhoneStatus {
   return recent ? 'WITHDRAWAL' : 'NO_DATA';
 }
 
-const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-function newRecommendCode(db: DB): string {
-  for (;;) {
-    const bytes = crypto.randomBytes(6);
-    const code = Array.from(bytes, (b) => CODE_ALPHABET[b % CODE_ALPHABET.length]).join('');
-    if (!db.prepare('SELECT 1 FROM members WHERE recommend_code = ?').get(code)) return code;
-  }
-}
-
-/** The active, non-system member whose invitation code this is (any case, surrounding space ignored). */
-function inviterByCode(db: DB, text: string): { user_idx: number } | undefined {
-  const code = text.trim().toUpperCase();
-  if (code === '') return undefined;
-  return db
-    .prepare("SELECT user_idx FROM members WHERE recommend_code = ? AND status = 'active' AND is_system = 0")
-    .get(code) as { user_idx: number } | undefined;
-}
-
 function insertMember(
   db: DB,
   profile: Profile,
@@ -117,26 +73,6 @@ function insertMember(
 
 export function nickTaken(db: DB, nick: string): boolean {
   return db.prepare('SELECT 1 FROM members WHERE nick = ?').get(nick) !== undefined;
-}
-
-/** What a member may change after registration: everything but the gender (and the number). */
-export type EditableProfile = Pick<Profile, 'nick' | 'age' | 'area' | 'mbti' | 'style' | 'form'>;
-
-/** Throws a Refusal naming the first changeable field that is not acceptable. */
-export function checkEditableProfile(p: EditableProfile): void {
-  if (!Number.isInteger(p.age) || !isReference('age', String(p.age))) throw new Refusal('ERR_USER_AGE');
-  if (!isReference('area', p.area)) throw new Refusal('ERR_USER_AREA');
-  if (!isReference('mbti', p.mbti)) throw new Refusal('ERR_USER_MBTI');
-  if (!isReference('style', p.style)) throw new Refusal('ERR_USER_STYLE');
-  if (!isReference('form', p.form)) throw new Refusal('ERR_USER_FORM');
-  if (!checkText(p.nick, { min: 1, max: 8, oneLine: true })) throw new Refusal('ERR_USER_NICK');
-}
-
-/** Throws a Refusal naming the first field that is not acceptable. */
-export function checkProfile(p: Profile): void {
-  if (p.gender !== 'M' && p.gender !== 'F') throw new Refusal('ERR_USER_GENDER');
-  checkEditableProfile(p);
-  if (p.os !== 'AOS') throw new Refusal('ERR_USER_OS');
 }
 
 /** Writes the changeable profile and the new-note consent; call inside a write transaction. */

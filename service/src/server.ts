@@ -24,11 +24,11 @@ import {
 } from './http/refusals';
 import { registerIdentityPage } from './identityPage';
 import { operations as allOperations } from './ops';
-import type { OpContext, OpDef, Reply, Services, UploadedFile } from './ops/types';
+import type { OpContext, OpDef, Reply, Services } from './ops/types';
 import { Params, Refusal, type RawParams } from './params';
 import { seedIfEmpty } from './seed';
 import { readCookieTokens, SessionStore } from './sessions';
-import { removePicture, storePicture } from './uploads';
+import { removePicture, storePicture, type UploadedFile } from './uploads';
 
 export { API_PATH };
 

@@ -1,8 +1,15 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { UploadedFile } from './ops/types';
 import { Refusal } from './params';
+
+/** A file part of an upload's form, read whole. */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
 
 export type ImageKind = 'png' | 'jpg' | 'gif' | 'webp' | 'heic';
 

@@ -11,13 +11,13 @@ import {
   listNotes,
   partnerOf,
   setDialogActive,
-  type DialogRow,
 } from '../dialogs';
 import { memberById, memberByNick } from '../members';
 import { checkText, Refusal } from '../params';
 import { pushes, recordPush } from '../push';
 import { dialogListRecord, noteRecord } from '../records';
 import { insertReport } from '../reports';
+import type { DialogRow } from '../rows';
 import { onePicture, type Picture } from '../uploads';
 import type { OpContext, OpTable } from './types';
 

@@ -1,15 +1,8 @@
 import { writeTx } from '../db';
 import { inquiriesOf, insertInquiry, type InquiryRow } from '../inquiries';
-import {
-  checkEditableProfile,
-  memberById,
-  nickTaken,
-  setPushConsent,
-  updateProfile,
-  withdrawMember,
-  type EditableProfile,
-} from '../members';
+import { memberById, nickTaken, setPushConsent, updateProfile, withdrawMember } from '../members';
 import { checkText, Refusal } from '../params';
+import { checkEditableProfile, type EditableProfile } from '../profileRules';
 import { onePicture } from '../uploads';
 import { DAY_MS, formatDateTime } from '../time';
 import { ageParam } from './signin';

@@ -4,14 +4,7 @@ import type { DB } from '../db';
 import type { Settings } from '../config';
 import type { Params } from '../params';
 import type { CookieTokens, SessionStore } from '../sessions';
-import type { Picture } from '../uploads';
-
-export interface UploadedFile {
-  field: string;
-  filename: string;
-  mimetype: string;
-  data: Buffer;
-}
+import type { Picture, UploadedFile } from '../uploads';
 
 export interface Services {
   db: DB;
