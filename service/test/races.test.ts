@@ -1,5 +1,5 @@
 // Another process on the same database file (the admin command) ends a membership while a request of that
-// member is under way: after the request's session check, before its write.
+// member is under way: after the request's check that the member is active, before its write.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -41,12 +41,12 @@ function admin(...args: string[]): void {
   expect({ code: r.status, err: r.stderr }).toEqual({ code: 0, err: '' });
 }
 
-/** The admin command runs with `args` right after the next session check, before the request writes. */
+/** The admin command runs with `args` right after the request's last check of the member, before it writes. */
 function adminAfterCheck(...args: string[]): void {
   const sessions = t.app.tomung.sessions;
-  const check = sessions.checkAccess.bind(sessions);
-  jest.spyOn(sessions, 'checkAccess').mockImplementationOnce((token, nowMs) => {
-    const result = check(token, nowMs);
+  const check = sessions.memberActive.bind(sessions);
+  jest.spyOn(sessions, 'memberActive').mockImplementationOnce((userIdx) => {
+    const result = check(userIdx);
     admin(...args);
     return result;
   });

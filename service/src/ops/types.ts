@@ -1,19 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { LockQueue } from '../busy';
-import type { DB } from '../db';
-import type { Settings } from '../config';
 import type { Params } from '../params';
-import type { CookieTokens, SessionStore } from '../sessions';
+import type { Services } from '../services';
+import type { CookieTokens } from '../sessions';
 import type { Picture, UploadedFile } from '../uploads';
-
-export interface Services {
-  db: DB;
-  settings: Settings;
-  sessions: SessionStore;
-  clock: () => Date;
-  /** Runs work on the database, waiting (in memory) while another connection holds the lock. */
-  locks: LockQueue;
-}
 
 export interface OpContext extends Services {
   nowMs: number;
