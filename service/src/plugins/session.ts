@@ -16,5 +16,5 @@ export const sessionCheck = fp(
       call.userIdx = check.userIdx;
     });
   },
-  { name: 'session', dependencies: ['bodies'] },
+  { name: 'session' },
 );
