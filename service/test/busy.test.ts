@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { hashToken } from '../src/sessions';
 import { cookieOf, makeApp, tokensFor, type TestApp } from './helpers';
 
 const DEMO_IDX = 3;
@@ -118,5 +119,23 @@ describe('many writes waiting on a held lock', () => {
       expect(w.ms).toBeLessThan(LIMIT_MS + 500);
     }
     expect(count()).toBe(before + WAITING);
+  }, 20_000);
+
+  test('the waiting writes are made in the order they came', async () => {
+    await start({ SERVICE_BUSY_LIMIT_MS: String(LIMIT_MS) });
+    const pair = tokensFor(t, DEMO_IDX);
+    other.exec('BEGIN IMMEDIATE');
+    const writes: Promise<Record<string, any>>[] = [];
+    for (let i = 0; i < 10; i++) {
+      writes.push(t.call('setAccTokenUpdate', {}, cookieOf(pair)));
+      await sleep(15);
+    }
+    other.exec('ROLLBACK');
+    const sent = (await Promise.all(writes)).map((r) => hashToken(r.ACCTokenID));
+    const made = t.app.tomung.db
+      .prepare('SELECT hash FROM access_tokens WHERE hash IN (SELECT value FROM json_each(?)) ORDER BY rowid')
+      .pluck()
+      .all(JSON.stringify(sent));
+    expect(made).toEqual(sent);
   }, 20_000);
 });
