@@ -1,7 +1,7 @@
 // The one endpoint of the protocol: the operation named in the query, its parameters from the query (and from
 // the multipart form of an upload), run in one transaction.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import '../http/call';
+import type { EndpointCall } from '../http/call';
 import { bodyRefusal, mergeInto, readUpload, UPLOAD_OPERATIONS } from '../http/body';
 import { API_PATH, refusalBody } from '../http/refusals';
 import type { OpContext, OpDef, Reply } from '../ops/types';
@@ -33,7 +33,7 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
    * after the check cannot be written for (the write then meets a changed database and runs again from the check).
    */
   const attempt = (req: FastifyRequest): Reply => {
-    const call = req.call!;
+    const call: EndpointCall = req.call!;
     const stored: string[] = [];
     try {
       return inRequest(() => {
