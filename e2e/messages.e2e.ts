@@ -277,5 +277,6 @@ test('reconnecting with a member who has left is refused before any charge, and 
   await page.getByTestId('reconnect').getByRole('button', { name: '확인', exact: true }).click();
   await expect(toast(page, '쪽지 활성화에 실패하였습니다!')).toBeVisible();
   await expect(page.getByRole('heading', { name: '쪽지함' })).toBeVisible();
+  await shot(page, 'messages-reconnect-refused');
   expect(await balanceOf(service, page)).toBe(before);
 });
