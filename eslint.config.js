@@ -12,6 +12,24 @@ const LOWER_LAYERS = [
 const FEATURES_MESSAGE = 'Screens and flows live in features/; move what this layer needs down into it.';
 const NAVIGATION_MESSAGE =
   'The navigator sits on top: report what happened through a callback the app root registers.';
+// The service takes from the app only what both sides agree on: from a file `depth` folders below service/, the
+// app's src/ is `depth + 1` steps up.
+const serviceFence = [1, 2, 3].map((depth) => ({
+  files: [`service/${'*/'.repeat(depth)}*.ts`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./){${depth + 1}}src/(?!shared/)`,
+            message: 'The service imports only src/shared/ of the app.',
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,6 +77,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // What the app and the service agree on stands alone: both import it, it imports nothing of either.
+    files: ['src/shared/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '^\\.\\./', message: 'src/shared/ imports only libraries and its own files.' }],
+        },
+      ],
+    },
+  },
+  ...serviceFence,
   {
     files: ['src/log.ts', 'service/**/*.ts', 'scripts/**/*', 'e2e/**/*', 'jest/**/*', 'bench/**/*'],
     rules: { 'no-console': 'off' },

@@ -283,3 +283,38 @@ test('a conversation left before its notes came keeps its late reply to itself: 
   await expect(welcome).toHaveText(shown);
   await expect(welcome.filter({ hasText: FIRST_NOTE })).toHaveCount(0);
 });
+
+test('reconnecting with a member who has left is refused before any charge, and the toast says so', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(90_000);
+  const her = '01077710003';
+  const him = '01077710004';
+  const post = '같이 전시회 보러 가실 분 🎨';
+  await service.member(her, '지은', 'F', 30);
+  await service.member(him, '준호', 'M', 80);
+  await postAs(service, her, 'healing_pack', post);
+  await answerAs(service, him, post, '저요! 전시회 좋아해요');
+  await openSignedIn(page, service, him);
+  await page.getByRole('button', { name: '쪽지함', exact: true }).click();
+
+  // He deletes the conversation; then she leaves the service.
+  await conversation.row(page, '지은').click();
+  await chooseFromMenu(page, '삭제');
+  await page.getByTestId('delete-message').getByRole('button', { name: '삭제', exact: true }).click();
+  await expect(toast(page, '쪽지가 비활성화 되었습니다')).toBeVisible();
+  await service.admin('withdraw', her);
+  const before = await balanceOf(service, page);
+  expect(before).toBe(75);
+
+  await conversation.row(page, '지은').click();
+  const profile = page.waitForResponse((res) => res.url().includes('dbControl=getUserInfo'));
+  await conversation.bottomBar(page).getByRole('button', { name: '다시 인연 맺기' }).click();
+  await profile;
+  await page.getByTestId('reconnect').getByRole('button', { name: '확인', exact: true }).click();
+  await expect(toast(page, '쪽지 활성화에 실패하였습니다!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '쪽지함' })).toBeVisible();
+  await shot(page, 'messages-reconnect-refused');
+  expect(await balanceOf(service, page)).toBe(before);
+});

@@ -38,3 +38,16 @@ test.each([
 ])('%s: "%s" is refused: %s', async (file, source, refused) => {
   expect(await restricted(file, source)).toBe(refused);
 });
+
+test.each([
+  ['service/src/x.ts', "import { region } from '../../src/features/session/referenceLists';", true],
+  ['service/src/ops/x.ts', "import { log } from '../../../src/log';", true],
+  ['service/src/ops/x.ts', "import { REPORT_REASONS } from '../../../src/shared/reportReasons';", false],
+  ['service/src/ops/x.ts', "import { writeTx } from '../../src/db';", false],
+  ['service/test/x.ts', "import { isReference } from '../src/refs';", false],
+  ['service/test/x.ts', "import { styleList } from '../../src/features/session/referenceLists';", true],
+  ['src/shared/x.ts', "import { palette } from '../ui/palette';", true],
+  ['src/shared/x.ts', "import { countGraphemes } from 'unicode-segmenter/grapheme';", false],
+])('what both sides agree on: %s: "%s" is refused: %s', async (file, source, refused) => {
+  expect(await restricted(file, source)).toBe(refused);
+});

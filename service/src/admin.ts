@@ -3,9 +3,10 @@ import { readSettings } from './config';
 import { openDatabase, writeTx, type DB } from './db';
 import { moveBones, InsufficientBones } from './bones';
 import { forgetAttendance, recordAttendance } from './attendance';
-import { answerInquiry, inquiryById } from './inquiries';
+import { answerInquiry, inquiryById, listInquiries } from './inquiries';
 import {
   blacklistPhone,
+  listMembers,
   liveMemberByPhone,
   memberById,
   registerMember,
@@ -22,6 +23,11 @@ import { dayKey, formatDateTime, HOUR_MS } from './time';
 class UsageError extends Error {}
 
 const USAGE = `usage: npm run admin -- <command>
+  help                               print this text
+  members [text]                     list members (those whose nick or number holds the text)
+  inquiries [open]                   list support inquiries (only those not answered yet)
+  reports                            list reports with their stored pictures
+  outbox                             list recorded pushes
   token <phone>                      print a fresh token pair for a member
   grant <userIdx> <bones>            add bones
   spend <userIdx> <bones>            take bones
@@ -30,10 +36,8 @@ const USAGE = `usage: npm run admin -- <command>
   backdate <phone> <hours>           move a member's registration that many hours back from now
   blacklist <phone>                  bar a number
   answer <boardIdx> <text>           answer a support inquiry (and push it to the member)
-  outbox                             list recorded pushes
   attendance-reset <userIdx>         forget today's attendances, so each can be granted again
-  ad-attendance <userIdx> <Y|N>      mark today's advert attendance as used (Y, no bones) or open (N)
-  reports                            list reports with their stored pictures`;
+  ad-attendance <userIdx> <Y|N>      mark today's advert attendance as used (Y, no bones) or open (N)`;
 
 function phoneArg(v: string | undefined): string {
   if (!v || !PHONE_RE.test(v)) throw new UsageError('phone must be 10-11 digits starting with 01');
@@ -53,6 +57,7 @@ function activeMember(db: DB, phone: string) {
 }
 
 function run(args: string[]): string {
+  if (args.length === 1 && ['help', '--help', '-h'].includes(args[0])) return USAGE;
   const settings = readSettings();
   const db = openDatabase(settings.dbPath);
   try {
@@ -173,6 +178,40 @@ function run(args: string[]): string {
             : forgetAttendance(db, userIdx, day, 'ad'),
         );
         return `member ${userIdx}: isAdAttendance ${b}`;
+      }
+      case 'members': {
+        const text = a ?? '';
+        return listMembers(db)
+          .filter((m) => text === '' || m.nick.includes(text) || (m.phone ?? '').includes(text))
+          .map((m) =>
+            JSON.stringify({
+              userIdx: m.user_idx,
+              phone: m.phone,
+              nick: m.nick,
+              gender: m.gender,
+              bones: m.bones,
+              status: m.status,
+              registered: formatDateTime(m.regdate, settings.timeZone),
+            }),
+          )
+          .join('\n');
+      }
+      case 'inquiries': {
+        if (a !== undefined && a !== 'open') throw new UsageError('inquiries takes nothing or "open"');
+        return listInquiries(db)
+          .filter((q) => a === undefined || q.reply === null)
+          .map((q) =>
+            JSON.stringify({
+              boardIdx: q.board_idx,
+              at: formatDateTime(q.created_at, settings.timeZone),
+              member: { userIdx: q.user_idx, nick: q.nick },
+              title: q.title,
+              contents: q.contents,
+              picture: q.image === null ? null : path.join(settings.uploadsDir, q.image),
+              reply: q.reply,
+            }),
+          )
+          .join('\n');
       }
       case 'reports':
         return listReports(db)

@@ -1,7 +1,7 @@
 import { notBlockedSql } from './blocks';
 import type { DB } from './db';
 import { profileSelect } from './profile';
-import type { DialogListRow } from './records';
+import type { DialogListRow, DialogRow, NoteRow } from './rows';
 
 export function dialogBetween(db: DB, a: number, b: number): number | undefined {
   const row = db
@@ -83,14 +83,6 @@ export function listDialogs(
     }) as DialogListRow[];
 }
 
-export interface DialogRow {
-  dialog_idx: number;
-  lo_idx: number;
-  hi_idx: number;
-  is_active: 'Y' | 'N';
-  last_msg_idx: number | null;
-}
-
 export function dialogById(db: DB, dialogIdx: number): DialogRow | undefined {
   return db
     .prepare('SELECT dialog_idx, lo_idx, hi_idx, is_active, last_msg_idx FROM dialogs WHERE dialog_idx = ?')
@@ -112,15 +104,6 @@ export function latestWriter(db: DB, dialogIdx: number): number | undefined {
     )
     .get(dialogIdx) as { user_idx: number } | undefined;
   return row?.user_idx;
-}
-
-export interface NoteRow {
-  dialog_idx: number;
-  user_idx: number;
-  nick: string;
-  msg_idx: number;
-  content: string;
-  created_at: number;
 }
 
 /** The notes of a conversation, newest first. */

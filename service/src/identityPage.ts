@@ -1,11 +1,9 @@
 // The local identity-check page. Only a post of a form this service served signs a number in (each form carries
 // a one-time token), only the app's origins may frame the page, and its result goes only to the app.
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { retryWhileLocked } from './busy';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { writeTx } from './db';
 import { formPage, IDENTITY_PATH, resultPage } from './identityHtml';
-import type { Services } from './ops/types';
 import { PHONE_RE, Refusal } from './params';
 import { formatDateTime } from './time';
 import { recordVerification, VERIFICATION_TTL_MS } from './verifications';
@@ -79,7 +77,8 @@ function appOriginOf(req: FastifyRequest, appOrigins: string[]): string | null {
   return null;
 }
 
-export function registerIdentityPage(app: FastifyInstance, services: Services): void {
+export const identityPage: FastifyPluginAsync = async (app) => {
+  const services = app.tomung;
   const { appOrigins } = services.settings;
   const forms = new FormTokens();
   const policy = `frame-ancestors ${appOrigins.join(' ')}; form-action 'self'; base-uri 'none'; object-src 'none'`;
@@ -104,9 +103,8 @@ export function registerIdentityPage(app: FastifyInstance, services: Services): 
     const phone = typeof body.phone === 'string' ? body.phone : '';
     if (!PHONE_RE.test(phone)) return form(reply, 200, opened.appOrigin, TEXTS.badPhone);
     try {
-      await retryWhileLocked(
-        () => writeTx(services.db, () => recordVerification(services.db, phone, nowMs)),
-        services.settings.busyLimitMs,
+      await services.locks.run(() =>
+        writeTx(services.db, () => recordVerification(services.db, phone, nowMs)),
       );
     } catch (e) {
       if (e instanceof Refusal) return form(reply, 503, opened.appOrigin, TEXTS.busy);
@@ -115,4 +113,4 @@ export function registerIdentityPage(app: FastifyInstance, services: Services): 
     const targets = opened.appOrigin ? [opened.appOrigin] : appOrigins;
     return send(reply, 200, resultPage(resultValues(phone, nowMs, services.settings.timeZone), targets));
   });
-}
+};

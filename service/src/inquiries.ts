@@ -36,3 +36,12 @@ export function inquiryById(db: DB, boardIdx: number): InquiryRow | undefined {
 export function answerInquiry(db: DB, boardIdx: number, reply: string, nowMs: number): void {
   db.prepare('UPDATE inquiries SET reply = ?, reply_at = ? WHERE board_idx = ?').run(reply, nowMs, boardIdx);
 }
+
+/** Every inquiry, oldest first, with its member's nickname. */
+export function listInquiries(db: DB): (InquiryRow & { nick: string })[] {
+  return db
+    .prepare(
+      'SELECT q.*, m.nick FROM inquiries q JOIN members m ON m.user_idx = q.user_idx ORDER BY q.board_idx',
+    )
+    .all() as (InquiryRow & { nick: string })[];
+}

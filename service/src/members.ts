@@ -1,10 +1,11 @@
-import crypto from 'node:crypto';
 import type { DB } from './db';
-import { moveBones } from './bones';
+import { balance, moveBones } from './bones';
 import { openDialog } from './dialogs';
-import { checkText, Refusal } from './params';
-import { PROFILE_COLUMNS, type ProfileRow } from './profile';
-import { isReference } from './refs';
+import { newRecommendCode, inviterByCode } from './inviteCodes';
+import { Refusal } from './params';
+import { PROFILE_COLUMNS } from './profile';
+import type { MemberRow } from './rows';
+import { checkProfile, type EditableProfile, type Profile } from './profileRules';
 import { recordPush } from './push';
 import { DAY_MS } from './time';
 
@@ -21,38 +22,17 @@ export const WELCOME_NOTE =
 
 export type PhoneStatus = 'USER' | 'WITHDRAWAL' | 'BLACKLIST' | 'NO_DATA';
 
-/** A new member's profile as registration takes it. */
-export interface Profile {
-  phone: string;
-  nick: string;
-  gender: 'M' | 'F';
-  age: number;
-  area: string;
-  mbti: string;
-  style: string;
-  form: string;
-  os: string;
-}
-
-export interface MemberRow extends ProfileRow {
-  user_idx: number;
-  phone: string | null;
-  recommend_code: string | null;
-  bones: number;
-  is_new_note_receive: string;
-  is_notif: string;
-  status: string;
-  is_system: number;
-  regdate: number;
-  withdrawn_at: number | null;
-}
-
 export function memberById(db: DB, userIdx: number): MemberRow | undefined {
   return db.prepare('SELECT * FROM members WHERE user_idx = ?').get(userIdx) as MemberRow | undefined;
 }
 
 export function memberByNick(db: DB, nick: string): MemberRow | undefined {
   return db.prepare('SELECT * FROM members WHERE nick = ?').get(nick) as MemberRow | undefined;
+}
+
+/** Every member, in the order they joined. */
+export function listMembers(db: DB): MemberRow[] {
+  return db.prepare('SELECT * FROM members ORDER BY user_idx').all() as MemberRow[];
 }
 
 /** The member currently holding this number (active or barred), if any. */
@@ -69,25 +49,6 @@ export function phoneStatus(db: DB, phone: string, nowMs: number): PhoneStatus {
     .prepare("SELECT 1 FROM members WHERE phone = ? AND status = 'withdrawn' AND withdrawn_at > ?")
     .get(phone, nowMs - WITHDRAWAL_BAR_MS);
   return recent ? 'WITHDRAWAL' : 'NO_DATA';
-}
-
-const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-function newRecommendCode(db: DB): string {
-  for (;;) {
-    const bytes = crypto.randomBytes(6);
-    const code = Array.from(bytes, (b) => CODE_ALPHABET[b % CODE_ALPHABET.length]).join('');
-    if (!db.prepare('SELECT 1 FROM members WHERE recommend_code = ?').get(code)) return code;
-  }
-}
-
-/** The active, non-system member whose invitation code this is (any case, surrounding space ignored). */
-function inviterByCode(db: DB, text: string): { user_idx: number } | undefined {
-  const code = text.trim().toUpperCase();
-  if (code === '') return undefined;
-  return db
-    .prepare("SELECT user_idx FROM members WHERE recommend_code = ? AND status = 'active' AND is_system = 0")
-    .get(code) as { user_idx: number } | undefined;
 }
 
 function insertMember(
@@ -112,26 +73,6 @@ function insertMember(
 
 export function nickTaken(db: DB, nick: string): boolean {
   return db.prepare('SELECT 1 FROM members WHERE nick = ?').get(nick) !== undefined;
-}
-
-/** What a member may change after registration: everything but the gender (and the number). */
-export type EditableProfile = Pick<Profile, 'nick' | 'age' | 'area' | 'mbti' | 'style' | 'form'>;
-
-/** Throws a Refusal naming the first changeable field that is not acceptable. */
-export function checkEditableProfile(p: EditableProfile): void {
-  if (!Number.isInteger(p.age) || p.age < 18 || p.age > 54) throw new Refusal('ERR_USER_AGE');
-  if (!isReference('area', p.area)) throw new Refusal('ERR_USER_AREA');
-  if (!isReference('mbti', p.mbti)) throw new Refusal('ERR_USER_MBTI');
-  if (!isReference('style', p.style)) throw new Refusal('ERR_USER_STYLE');
-  if (!isReference('form', p.form)) throw new Refusal('ERR_USER_FORM');
-  if (!checkText(p.nick, { min: 1, max: 8, oneLine: true })) throw new Refusal('ERR_USER_NICK');
-}
-
-/** Throws a Refusal naming the first field that is not acceptable. */
-export function checkProfile(p: Profile): void {
-  if (p.gender !== 'M' && p.gender !== 'F') throw new Refusal('ERR_USER_GENDER');
-  checkEditableProfile(p);
-  if (p.os !== 'AOS') throw new Refusal('ERR_USER_OS');
 }
 
 /** Writes the changeable profile and the new-note consent; call inside a write transaction. */
@@ -203,7 +144,10 @@ export function registerMember(
   return userIdx;
 }
 
+/** Ends a membership: the balance goes (one ledger row) and the number is barred from joining for 15 days. */
 export function withdrawMember(db: DB, userIdx: number, nowMs: number): void {
+  const bones = balance(db, userIdx);
+  if (bones > 0) moveBones(db, userIdx, -bones, 'withdrawal', nowMs);
   // Sessions stay, so that a withdrawn member's tokens are answered TOKEN10 rather than TOKEN03.
   db.prepare("UPDATE members SET status = 'withdrawn', withdrawn_at = ? WHERE user_idx = ?").run(
     nowMs,

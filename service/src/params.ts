@@ -1,4 +1,4 @@
-import Graphemer from 'graphemer';
+import { graphemeCount } from '../../src/shared/graphemes';
 
 /** A refusal answered as {"result":"N", <key>: code}. */
 export class Refusal extends Error {
@@ -11,12 +11,6 @@ export class Refusal extends Error {
 }
 
 export type RawParams = Record<string, string | string[] | undefined>;
-
-const splitter = new Graphemer();
-
-export function graphemeCount(text: string): number {
-  return splitter.countGraphemes(text);
-}
 
 export function lineCount(text: string): number {
   return text.split(/\r\n|\r|\n/).length;

@@ -1,6 +1,6 @@
-import type { NoteRow } from './dialogs';
-import type { MemberRow } from './members';
-import { orNull, profileJson, type ProfileRow } from './profile';
+import { orNull, profileJson } from './profile';
+import type { Board } from './boardCache';
+import type { BoardAuthor, BoardPost, DialogListRow, MemberRow, NoteRow } from './rows';
 import { formatDateTime } from './time';
 
 /** The member's own record (`getUserInfo`); `adToday`: the member took today's ad attendance. */
@@ -22,32 +22,6 @@ export const PACK_TITLES: Record<string, string> = {
   healing_pack: '힐링공원',
   tomung_pack: '토뭉공원',
 };
-
-/** A post of a board, as read; its author's profile is read once per author (`Board.authors`). */
-export interface BoardPost {
-  speaker_idx: number;
-  content: string;
-  cate: string;
-  created_at: number;
-  user_idx: number;
-}
-
-export interface BoardAuthor extends ProfileRow {
-  user_idx: number;
-}
-
-export interface Board {
-  packId: string;
-  posts: BoardPost[];
-  authors: ReadonlyMap<number, BoardAuthor>;
-  /** A board kept for many lists (see speakers.ts) keeps its posts' records here once written. */
-  written?: WrittenRecords;
-}
-
-export interface WrittenRecords {
-  timeZone?: string;
-  bytes: Map<BoardPost, Buffer>;
-}
 
 export function speakerRecord(
   p: BoardPost,
@@ -81,17 +55,6 @@ export class SpeakerRecords {
     const { packId, posts, authors } = this.board;
     return posts.map((p) => speakerRecord(p, authors.get(p.user_idx)!, packId, this.timeZone));
   }
-}
-
-export interface DialogListRow extends ProfileRow {
-  dialog_idx: number;
-  partner_idx: number;
-  msg_idx: number;
-  msg_content: string;
-  msg_created_at: number;
-  is_active: string;
-  activated_at: number;
-  deactivated_at: number | null;
 }
 
 export function dialogListRecord(r: DialogListRow, tz: string): Record<string, unknown> {

@@ -1,9 +1,8 @@
 // Profile values the app offers; the service accepts exactly these texts. One list serves both sides.
-import { formList, mbtiList, region, styleList } from '../../src/features/session/referenceLists';
-
-export { formList, mbtiList, region, styleList };
+import { ageList, formList, mbtiList, region, styleList } from '../../src/shared/referenceLists';
 
 const sets = {
+  age: new Set(ageList),
   mbti: new Set(mbtiList),
   style: new Set(styleList),
   form: new Set(formList),

@@ -1,6 +1,8 @@
 import type { Reply } from './ops/types';
 import { profileJson } from './profile';
-import { PACK_TITLES, SpeakerRecords, type Board, type BoardAuthor, type BoardPost } from './records';
+import type { Board } from './boardCache';
+import { PACK_TITLES, SpeakerRecords } from './records';
+import type { BoardAuthor, BoardPost } from './rows';
 import { formatDateTime } from './time';
 
 // The board list is the reply the app asks for most. Its writer gives the same bytes as JSON.stringify of the

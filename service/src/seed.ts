@@ -1,7 +1,8 @@
 import type { DB } from './db';
 import { writeTx } from './db';
 import { addMessage, openDialog } from './dialogs';
-import { NOTICE_IDX, OPERATOR_IDX, registerMember, type Profile } from './members';
+import { NOTICE_IDX, OPERATOR_IDX, registerMember } from './members';
+import type { Profile } from './profileRules';
 import { HOUR_MS } from './time';
 
 const CATEGORIES: Record<string, string[]> = {

@@ -55,7 +55,8 @@ export class SessionStore {
     private readonly refreshTtlMs: number,
   ) {}
 
-  private memberLive(userIdx: number): boolean {
+  /** Whether the member may still act (neither withdrawn nor barred). */
+  memberActive(userIdx: number): boolean {
     const row = cached(this.db, 'SELECT status FROM members WHERE user_idx = ?').get(userIdx) as
       { status: string } | undefined;
     return row?.status === 'active';
@@ -110,7 +111,7 @@ export class SessionStore {
       .prepare('SELECT id, user_idx, refresh_expires FROM sessions WHERE refresh_hash = ?')
       .get(hashToken(token)) as { id: number; user_idx: number; refresh_expires: number } | undefined;
     if (!row) return { ok: false, code: 'TOKEN03' };
-    if (!this.memberLive(row.user_idx)) return { ok: false, code: 'TOKEN10' };
+    if (!this.memberActive(row.user_idx)) return { ok: false, code: 'TOKEN10' };
     if (row.refresh_expires <= nowMs) return { ok: false, code: 'TOKEN04' };
     return { ok: true, userIdx: row.user_idx, sessionId: row.id };
   }

@@ -1,8 +1,15 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { UploadedFile } from './ops/types';
 import { Refusal } from './params';
+
+/** A file part of an upload's form, read whole. */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
 
 export type ImageKind = 'png' | 'jpg' | 'gif' | 'webp' | 'heic';
 
@@ -27,10 +34,12 @@ export function imageKindOf(data: Buffer): ImageKind | null {
  * The one optional picture of an upload, in the part `field`: any other part, a second picture or bytes that
  * are not a picture are refused.
  */
-export function onePicture(
-  files: readonly UploadedFile[],
-  field: string,
-): { data: Buffer; kind: ImageKind } | null {
+export interface Picture {
+  data: Buffer;
+  kind: ImageKind;
+}
+
+export function onePicture(files: readonly UploadedFile[], field: string): Picture | null {
   if (files.length === 0) return null;
   if (files.length > 1 || files[0].field !== field) throw new Refusal('ERR_PARAM');
   const kind = imageKindOf(files[0].data);
@@ -38,11 +47,25 @@ export function onePicture(
   return { data: files[0].data, kind };
 }
 
-/** Keeps a picture under a random name of the service's own; returns that name. */
-export function storePicture(dir: string, picture: { data: Buffer; kind: ImageKind }): string {
+/** Keeps a picture under a random name of the service's own; returns that name. A failed write leaves no file. */
+export function storePicture(dir: string, picture: Picture): string {
   fs.mkdirSync(dir, { recursive: true });
   const name = `${crypto.randomBytes(16).toString('hex')}.${picture.kind}`;
-  fs.writeFileSync(path.join(dir, name), picture.data, { flag: 'wx', mode: 0o600 });
+  const file = path.join(dir, name);
+  const fd = fs.openSync(file, 'wx', 0o600);
+  try {
+    try {
+      for (let at = 0; at < picture.data.length;) at += fs.writeSync(fd, picture.data, at);
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch (e) {
+    fs.rmSync(file, { force: true });
+    // A full disk is the service's passing state, told to the app as a refusal it shows.
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'ENOSPC' || code === 'EDQUOT') throw new Refusal('ERR_STORAGE_FULL');
+    throw e;
+  }
   return name;
 }
 

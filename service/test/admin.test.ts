@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { insertInquiry } from '../src/inquiries';
 import { insertReport } from '../src/reports';
 import { buildServer } from '../src/server';
 
@@ -33,6 +34,22 @@ test('the admin commands work on the database of a running service', async () =>
     const created = admin('member', '01077778888', '관리생성', 'F', '12');
     expect(created.code).toBe(0);
     const userIdx = Number(created.out);
+
+    // The listing gives the numbers the other commands take.
+    const listed = admin('members', '관리');
+    expect(listed.code).toBe(0);
+    expect(listed.out.split('\n').map((line) => JSON.parse(line))).toEqual([
+      {
+        userIdx,
+        phone: '01077778888',
+        nick: '관리생성',
+        gender: 'F',
+        bones: 12,
+        status: 'active',
+        registered: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      },
+    ]);
+    expect(admin('members').out.split('\n').length).toBeGreaterThan(1);
 
     const token = admin('token', '01077778888');
     expect(token.code).toBe(0);
@@ -70,7 +87,34 @@ test('the admin commands work on the database of a running service', async () =>
       reason: '욕설, 금전요구',
       picture: expect.stringMatching(/uploads\/abc\.png$/),
     });
-    expect(admin('nonsense').code).toBe(1);
+
+    const boardIdx = insertInquiry(app.tomung.db, {
+      userIdx,
+      title: '뼈다귀 문의',
+      contents: '언제 들어오나요?',
+      image: null,
+      nowMs: Date.now(),
+    });
+    const open = admin('inquiries', 'open');
+    expect(JSON.parse(open.out)).toMatchObject({
+      boardIdx,
+      member: { userIdx, nick: '관리생성' },
+      title: '뼈다귀 문의',
+      reply: null,
+    });
+    expect(admin('answer', String(JSON.parse(open.out).boardIdx), '곧 들어와요').code).toBe(0);
+    expect(admin('inquiries', 'open')).toEqual({ code: 0, out: '', err: '' });
+    expect(JSON.parse(admin('inquiries').out)).toMatchObject({ boardIdx, reply: '곧 들어와요' });
+
+    for (const help of ['help', '--help']) {
+      const usage = admin(help);
+      expect(usage).toMatchObject({ code: 0, err: '' });
+      expect(usage.out).toMatch(/^usage: npm run admin -- <command>\n/);
+      for (const command of ['members', 'inquiries', 'reports', 'grant <userIdx>', 'answer <boardIdx>'])
+        expect(usage.out).toContain(command);
+    }
+    expect(admin('nonsense')).toMatchObject({ code: 1, out: '', err: expect.stringMatching(/^usage:/) });
+    expect(admin().code).toBe(1);
   } finally {
     await app.close();
     fs.rmSync(dir, { recursive: true, force: true });

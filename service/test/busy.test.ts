@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { hashToken } from '../src/sessions';
 import { APP_VERSION_TEXT, cookieOf, makeApp, tokensFor, type TestApp } from './helpers';
 
 const DEMO_IDX = 3;
@@ -70,3 +71,71 @@ test('a lock held past the bound is refused ERR_BUSY, and nothing is written', a
   other.exec('ROLLBACK');
   expect(count()).toBe(before);
 }, 20_000);
+
+describe('many writes waiting on a held lock', () => {
+  const WAITING = 40;
+  const LIMIT_MS = 1000;
+
+  async function queueWrites(pair: { refresh: string; access: string }) {
+    const started = Date.now();
+    return Array.from({ length: WAITING }, () =>
+      t.call('setAccTokenUpdate', {}, cookieOf(pair)).then((value) => ({ value, ms: Date.now() - started })),
+    );
+  }
+
+  test('a request that needs no lock answers within 50 ms; each waiting write is refused within its bound', async () => {
+    await start({ SERVICE_BUSY_LIMIT_MS: String(LIMIT_MS) });
+    const pair = tokensFor(t, DEMO_IDX);
+    other.exec('BEGIN IMMEDIATE');
+    const writes = await queueWrites(pair);
+    await sleep(200);
+    for (let i = 0; i < 5; i++) {
+      const version = await timed(t.call('versionchk', { cate: 'AOS' }));
+      expect(version.value.result).toBe('Y');
+      expect(version.ms).toBeLessThan(50);
+    }
+    const info = await timed(t.call('getUserInfo', {}, cookieOf(pair)));
+    expect(info.value.result).toBe('Y');
+    expect(info.ms).toBeLessThan(50);
+    for (const w of await Promise.all(writes)) {
+      expect(w.value).toEqual({ result: 'N', CODE: 'ERR_BUSY' });
+      expect(w.ms).toBeGreaterThanOrEqual(LIMIT_MS - 50);
+      expect(w.ms).toBeLessThan(LIMIT_MS + 500);
+    }
+  }, 20_000);
+
+  test('once the lock goes, every waiting write is made, in its bound', async () => {
+    await start({ SERVICE_BUSY_LIMIT_MS: String(LIMIT_MS) });
+    const pair = tokensFor(t, DEMO_IDX);
+    const count = () =>
+      (t.app.tomung.db.prepare('SELECT COUNT(*) AS n FROM access_tokens').get() as { n: number }).n;
+    const before = count();
+    other.exec('BEGIN IMMEDIATE');
+    const writes = await queueWrites(pair);
+    await sleep(300);
+    other.exec('ROLLBACK');
+    for (const w of await Promise.all(writes)) {
+      expect(w.value).toEqual({ result: 'Y', ACCTokenID: expect.any(String) });
+      expect(w.ms).toBeLessThan(LIMIT_MS + 500);
+    }
+    expect(count()).toBe(before + WAITING);
+  }, 20_000);
+
+  test('the waiting writes are made in the order they came', async () => {
+    await start({ SERVICE_BUSY_LIMIT_MS: String(LIMIT_MS) });
+    const pair = tokensFor(t, DEMO_IDX);
+    other.exec('BEGIN IMMEDIATE');
+    const writes: Promise<Record<string, any>>[] = [];
+    for (let i = 0; i < 10; i++) {
+      writes.push(t.call('setAccTokenUpdate', {}, cookieOf(pair)));
+      await sleep(15);
+    }
+    other.exec('ROLLBACK');
+    const sent = (await Promise.all(writes)).map((r) => hashToken(r.ACCTokenID));
+    const made = t.app.tomung.db
+      .prepare('SELECT hash FROM access_tokens WHERE hash IN (SELECT value FROM json_each(?)) ORDER BY rowid')
+      .pluck()
+      .all(JSON.stringify(sent));
+    expect(made).toEqual(sent);
+  }, 20_000);
+});

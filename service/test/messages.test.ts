@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { moveBones } from '../src/bones';
 import { writeTx } from '../src/db';
-import { openDialog } from '../src/dialogs';
+import { dialogBetween, openDialog } from '../src/dialogs';
 import { registerMember } from '../src/members';
 import { listOutbox, pushes } from '../src/push';
 import { listReports } from '../src/reports';
-import { API, cookieOf, ledgerMatches, makeApp, PROFILE, tokensFor, type TestApp } from './helpers';
+import { cookieOf, ledgerMatches, makeApp, PROFILE, tokensFor, type TestApp } from './helpers';
+import { upload, type PicturePart } from './uploads';
 
 type Pair = { refresh: string; access: string; userIdx: number };
 
@@ -179,6 +179,40 @@ test.each<[string, (her: Pair, him: Pair, dialogIdx: number) => void, string, st
   expect(await notes(her, dialogIdx)).toHaveLength(code === '' ? 2 : 1);
 });
 
+const setStatus = (m: Pair, status: string) =>
+  void db().prepare('UPDATE members SET status = ? WHERE user_idx = ?').run(status, m.userIdx);
+
+test.each<[string, (her: Pair, him: Pair) => number]>([
+  ['left', (her, him) => (setStatus(him, 'withdrawn'), converse(her, him))],
+  ['is barred', (her, him) => (setStatus(him, 'blacklisted'), converse(her, him))],
+  ['is the service (member 1)', (her) => dialogBetween(db(), her.userIdx, 1)!],
+  [
+    'is the service (member 2)',
+    (her) =>
+      writeTx(db(), () =>
+        openDialog(db(), {
+          ownerIdx: her.userIdx,
+          starterIdx: 2,
+          speakerIdx: null,
+          firstNote: '공지',
+          nowMs: t.clock.ms,
+        }),
+      ),
+  ],
+])('reconnecting with a partner who %s is refused before any charge', async (_name, arrange) => {
+  const her = addMember('재연결녀', 'F', 80);
+  const him = addMember('재연결남', 'M');
+  const dialogIdx = arrange(her, him);
+  expect(await t.call('setDialogDeactivate', { dialogIdx }, cookieOf(her))).toEqual({ result: 'Y' });
+  expect(await t.call('setDialogActivate', { dialogIdx }, cookieOf(her))).toEqual({
+    result: 'N',
+    CODE: 'ERR_DIALOG_CLOSED',
+  });
+  expect(await bones(her)).toBe(80);
+  expect(db().prepare("SELECT COUNT(*) FROM bone_ledger WHERE reason = 'reconnect'").pluck().get()).toBe(0);
+  expect(db().prepare('SELECT is_active FROM dialogs WHERE dialog_idx = ?').pluck().get(dialogIdx)).toBe('N');
+});
+
 test('the welcome conversation from the service takes no answer', async () => {
   const her = addMember('새회원');
   const [welcome] = (await t.call('getDialogList', { activeOnly: 'N', receivedOnly: 'N' }, cookieOf(her)))
@@ -298,30 +332,9 @@ const PNG = Buffer.concat([
 ]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
 
-interface Part {
-  field?: string;
-  name: string;
-  type: string;
-  data: Buffer;
-}
-
 /** A report as the app sends it: the parameters in the query and as form fields, the pictures as parts. */
-async function report(m: Pair, params: Record<string, string | number>, parts: Part[]) {
-  const form = new FormData();
-  const query = new URLSearchParams({ dbControl: 'setReport' });
-  for (const [k, v] of Object.entries(params)) {
-    query.append(k, String(v));
-    form.append(k, String(v));
-  }
-  for (const p of parts) form.append(p.field ?? 'br_img', new Blob([p.data], { type: p.type }), p.name);
-  const { port } = t.app.server.address() as AddressInfo;
-  const res = await fetch(`http://127.0.0.1:${port}${API}?${query}`, {
-    method: 'POST',
-    headers: { 'X-Tomung-Cookie': cookieOf(m) },
-    body: form,
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const report = (m: Pair, params: Record<string, string | number>, pictures: PicturePart[]) =>
+  upload(t, 'setReport', { cookie: cookieOf(m), params, pictures });
 
 test('a report keeps its reasons and stores its one picture under a name of its own', async () => {
   const her = addMember('신고녀');
@@ -343,7 +356,7 @@ test('a report keeps its reasons and stores its one picture under a name of its 
   expect(fs.readFileSync(path.join(uploads, row.picture)).equals(JPEG)).toBe(true);
 });
 
-test.each<[string, Record<string, string>, Part[]]>([
+test.each<[string, Record<string, string>, PicturePart[]]>([
   ['a reason not on the form', { reason: '광고' }, [{ name: 'a.png', type: 'image/png', data: PNG }]],
   ['a reason twice', { reason: '욕설, 욕설' }, [{ name: 'a.png', type: 'image/png', data: PNG }]],
   ['no picture', {}, []],

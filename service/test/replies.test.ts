@@ -1,4 +1,5 @@
-import { SpeakerRecords, type BoardAuthor, type BoardPost } from '../src/records';
+import { SpeakerRecords } from '../src/records';
+import type { BoardAuthor, BoardPost } from '../src/rows';
 import { speakerListReply } from '../src/replies';
 import { cookieOf, makeApp, signUp } from './helpers';
 

@@ -15,6 +15,7 @@ import {
   tokensFor,
   type TestApp,
 } from './helpers';
+import { upload, type PicturePart } from './uploads';
 
 const PNG = fs.readFileSync(path.resolve(__dirname, '../../assets/img/setting/group_870.png'));
 const PHONE = '01055557777';
@@ -35,39 +36,12 @@ afterEach(async () => {
 const call = (op: string, params: Record<string, string | number> = {}) => t.call(op, params, cookieOf(me));
 const profile = async () => (await call('getUserInfo')).data;
 
-interface Part {
-  name: string;
-  value: string | Buffer;
-  filename?: string;
-}
-
-/** Sends a multipart form as the app does: the fields in the query and in the body. */
-async function upload(op: string, query: Record<string, string>, parts: Part[]) {
-  const boundary = '----tomung-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const disposition = `form-data; name="${p.name}"${p.filename === undefined ? '' : `; filename="${p.filename}"`}`;
-    const type = p.filename === undefined ? '' : '\r\nContent-Type: image/png';
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`));
-    chunks.push(Buffer.isBuffer(p.value) ? p.value : Buffer.from(p.value));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  const res = await t.request({
-    url: `${API}?${new URLSearchParams({ dbControl: op, ...query })}`,
-    headers: { cookie: cookieOf(me), 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: Buffer.concat(chunks),
+const inquiry = (title: string, contents: string, picture?: PicturePart) =>
+  upload(t, 'setMobileQNASend', {
+    cookie: cookieOf(me),
+    params: { title, contents },
+    pictures: picture ? [picture] : [],
   });
-  expect(res.statusCode).toBe(200);
-  return res.json();
-}
-
-const inquiry = (title: string, contents: string, picture?: Part) =>
-  upload('setMobileQNASend', { title, contents }, [
-    { name: 'title', value: title },
-    { name: 'contents', value: contents },
-    ...(picture ? [picture] : []),
-  ]);
 
 const stored = () => fs.readdirSync(uploads);
 
@@ -125,11 +99,7 @@ describe('profile editing', () => {
 
 describe('inquiries', () => {
   test('a picture is kept under a name of the service, whatever the request called it', async () => {
-    const reply = await inquiry('사진이 있어요', '첨부했어요', {
-      name: 'b_img',
-      value: PNG,
-      filename: '../../escape.png',
-    });
+    const reply = await inquiry('사진이 있어요', '첨부했어요', { name: '../../escape.png', data: PNG });
     expect(reply).toEqual({ result: 'Y' });
     const names = stored();
     expect(names).toHaveLength(1);
@@ -141,18 +111,20 @@ describe('inquiries', () => {
   });
 
   test('a text whose line breaks a browser form sent as CRLF is the same text as in the query', async () => {
-    const reply = await upload('setMobileQNASend', { title: '두 줄', contents: '첫 줄\n둘째 줄' }, [
-      { name: 'title', value: '두 줄' },
-      { name: 'contents', value: '첫 줄\r\n둘째 줄' },
-    ]);
+    const reply = await upload(t, 'setMobileQNASend', {
+      cookie: cookieOf(me),
+      params: { title: '두 줄', contents: '첫 줄\n둘째 줄' },
+      fields: { title: '두 줄', contents: '첫 줄\r\n둘째 줄' },
+    });
     expect(reply).toEqual({ result: 'Y' });
     expect(t.app.tomung.db.prepare('SELECT contents FROM inquiries').get()).toEqual({
       contents: '첫 줄\n둘째 줄',
     });
-    const other = await upload('setMobileQNASend', { title: '두 줄', contents: '첫 줄\n둘째 줄' }, [
-      { name: 'title', value: '두 줄' },
-      { name: 'contents', value: '다른 내용' },
-    ]);
+    const other = await upload(t, 'setMobileQNASend', {
+      cookie: cookieOf(me),
+      params: { title: '두 줄', contents: '첫 줄\n둘째 줄' },
+      fields: { title: '두 줄', contents: '다른 내용' },
+    });
     expect(other).toEqual({ result: 'N', CODE: 'ERR_PARAM' });
   });
 
@@ -170,19 +142,15 @@ describe('inquiries', () => {
   });
 
   test.each([
-    [
-      'not a picture',
-      [{ name: 'b_img', value: 'just text, named like a picture', filename: 'a.png' }],
-      'ERR_FILE_TYPE',
-    ],
-    ['two pictures', [1, 2].map(() => ({ name: 'b_img', value: PNG, filename: 'a.png' })), 'ERR_FILE_COUNT'],
-    ['the report part', [{ name: 'br_img', value: PNG, filename: 'a.png' }], 'ERR_PARAM'],
-  ])('%s: refused, nothing kept', async (_case, files, code) => {
-    const reply = await upload('setMobileQNASend', { title: '제목', contents: '내용' }, [
-      { name: 'title', value: '제목' },
-      { name: 'contents', value: '내용' },
-      ...files,
-    ]);
+    ['not a picture', [{ name: 'a.png', data: 'just text, named like a picture' }], 'ERR_FILE_TYPE'],
+    ['two pictures', [1, 2].map(() => ({ name: 'a.png', data: PNG })), 'ERR_FILE_COUNT'],
+    ['the report part', [{ field: 'br_img', name: 'a.png', data: PNG }], 'ERR_PARAM'],
+  ])('%s: refused, nothing kept', async (_case, pictures: PicturePart[], code) => {
+    const reply = await upload(t, 'setMobileQNASend', {
+      cookie: cookieOf(me),
+      params: { title: '제목', contents: '내용' },
+      pictures,
+    });
     expect(reply).toEqual({ result: 'N', CODE: code });
     expect(stored()).toEqual([]);
     expect(t.app.tomung.db.prepare('SELECT COUNT(*) AS n FROM inquiries').get()).toEqual({ n: 0 });
@@ -190,7 +158,7 @@ describe('inquiries', () => {
 
   test('a picture over 10 MB is refused', async () => {
     const big = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]);
-    const reply = await inquiry('큰 사진', '내용', { name: 'b_img', value: big, filename: 'big.png' });
+    const reply = await inquiry('큰 사진', '내용', { name: 'big.png', data: big });
     expect(reply).toEqual({ result: 'N', CODE: 'ERR_FILE_TOO_LARGE' });
     expect(stored()).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { listSpeakers } from '../boardCache';
 import { blockedEitherWay } from '../blocks';
 import { charge } from '../bones';
 import { writeTx } from '../db';
@@ -13,7 +14,6 @@ import {
   freePoolUsed,
   hasPosted,
   insertSpeaker,
-  listSpeakers,
   paidPostsOn,
   usedFreeOn,
   visibleSpeaker,

@@ -1,4 +1,4 @@
-import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/features/messages/reportRules';
+import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/shared/reportReasons';
 import { addBlock, blockedEitherWay } from '../blocks';
 import { charge } from '../bones';
 import { writeTx } from '../db';
@@ -11,14 +11,14 @@ import {
   listNotes,
   partnerOf,
   setDialogActive,
-  type DialogRow,
 } from '../dialogs';
 import { memberById, memberByNick } from '../members';
 import { checkText, Refusal } from '../params';
 import { pushes, recordPush } from '../push';
 import { dialogListRecord, noteRecord } from '../records';
 import { insertReport } from '../reports';
-import { onePicture, removePicture, storePicture } from '../uploads';
+import type { DialogRow } from '../rows';
+import { onePicture, type Picture } from '../uploads';
 import type { OpContext, OpTable } from './types';
 
 const YN = ['Y', 'N'] as const;
@@ -37,6 +37,15 @@ function ownDialog(ctx: OpContext): { dialog: DialogRow; partner: number } {
   return { dialog, partner };
 }
 
+/**
+ * Refuses ERR_DIALOG_CLOSED when the conversation cannot go on: the partner left or is barred, or is one of the
+ * service's own accounts, which send notices and take no answers.
+ */
+function checkPartnerOpen(ctx: OpContext, partner: number): void {
+  const other = memberById(ctx.db, partner);
+  if (!other || other.is_system === 1 || other.status !== 'active') throw new Refusal('ERR_DIALOG_CLOSED');
+}
+
 /** "a, b" into its reasons; each one of the form's, none twice. */
 function reportReason(text: string): string {
   const reasons = text.split(REASON_SEPARATOR);
@@ -46,7 +55,7 @@ function reportReason(text: string): string {
 }
 
 /** The one picture a report needs, checked by its bytes (the upload's reader keeps it within 10 MB). */
-function reportPicture(ctx: OpContext): NonNullable<ReturnType<typeof onePicture>> {
+function reportPicture(ctx: OpContext): Picture {
   const picture = onePicture(ctx.files, 'br_img');
   if (!picture) throw new Refusal('ERR_REPORT_IMAGE');
   return picture;
@@ -81,10 +90,7 @@ export const messageOps: OpTable = {
         const { dialog, partner } = ownDialog(ctx);
         if (dialog.is_active !== 'Y') throw new Refusal('ERR_DIALOG_INACTIVE');
         if (blockedEitherWay(ctx.db, ctx.userIdx, partner)) throw new Refusal('ERR_DIALOG_BLOCKED');
-        const other = memberById(ctx.db, partner);
-        // The service's own accounts send notices; they take no answers.
-        if (!other || other.is_system === 1 || other.status !== 'active')
-          throw new Refusal('ERR_DIALOG_CLOSED');
+        checkPartnerOpen(ctx, partner);
         const again = latestWriter(ctx.db, dialog.dialog_idx) === ctx.userIdx;
         const msgIdx = addMessage(ctx.db, dialog.dialog_idx, ctx.userIdx, content, ctx.nowMs);
         if (again) charge(ctx.db, ctx.userIdx, MSG_AGAIN_PRICE, 'msg_again', ctx.nowMs, `msg:${msgIdx}`);
@@ -102,6 +108,8 @@ export const messageOps: OpTable = {
         const { dialog, partner } = ownDialog(ctx);
         if (dialog.is_active === 'Y') throw new Refusal('ERR_DIALOG_ACTIVE');
         if (blockedEitherWay(ctx.db, ctx.userIdx, partner)) throw new Refusal('ERR_DIALOG_BLOCKED');
+        // Nothing is charged for a conversation that could not go on.
+        checkPartnerOpen(ctx, partner);
         charge(ctx.db, ctx.userIdx, RECONNECT_PRICE, 'reconnect', ctx.nowMs, `dialog:${dialog.dialog_idx}`);
         setDialogActive(ctx.db, dialog.dialog_idx, true, ctx.nowMs);
         return { result: 'Y' };
@@ -144,23 +152,17 @@ export const messageOps: OpTable = {
       const reason = reportReason(ctx.params.req('reason'));
       const { dialog, partner } = ownDialog(ctx);
       if (partner !== targetIdx) throw new Refusal('ERR_DIALOG_NOT_FOUND');
-      const dir = ctx.settings.uploadsDir;
-      const picture = storePicture(dir, reportPicture(ctx));
-      try {
-        writeTx(ctx.db, () =>
-          insertReport(ctx.db, {
-            reporterIdx: ctx.userIdx,
-            targetIdx,
-            dialogIdx: dialog.dialog_idx,
-            reason,
-            picture,
-            nowMs: ctx.nowMs,
-          }),
-        );
-      } catch (e) {
-        removePicture(dir, picture);
-        throw e;
-      }
+      const picture = ctx.storePicture(reportPicture(ctx));
+      writeTx(ctx.db, () =>
+        insertReport(ctx.db, {
+          reporterIdx: ctx.userIdx,
+          targetIdx,
+          dialogIdx: dialog.dialog_idx,
+          reason,
+          picture,
+          nowMs: ctx.nowMs,
+        }),
+      );
       return { result: 'Y' };
     },
   },

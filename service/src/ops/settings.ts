@@ -1,17 +1,9 @@
-import { moveBones } from '../bones';
 import { writeTx } from '../db';
 import { inquiriesOf, insertInquiry, type InquiryRow } from '../inquiries';
-import {
-  checkEditableProfile,
-  memberById,
-  nickTaken,
-  setPushConsent,
-  updateProfile,
-  withdrawMember,
-  type EditableProfile,
-} from '../members';
+import { memberById, nickTaken, setPushConsent, updateProfile, withdrawMember } from '../members';
 import { checkText, Refusal } from '../params';
-import { onePicture, removePicture, storePicture } from '../uploads';
+import { checkEditableProfile, type EditableProfile } from '../profileRules';
+import { onePicture } from '../uploads';
 import { DAY_MS, formatDateTime } from '../time';
 import { ageParam } from './signin';
 import type { OpTable } from './types';
@@ -75,16 +67,10 @@ export const settingsOps: OpTable = {
       if (!checkText(title, TITLE)) throw new Refusal('ERR_QNA_TITLE');
       if (!checkText(contents, CONTENTS)) throw new Refusal('ERR_QNA_CONTENTS');
       const picture = onePicture(ctx.files, 'b_img');
-      const dir = ctx.settings.uploadsDir;
-      const image = picture ? storePicture(dir, picture) : null;
-      try {
-        writeTx(ctx.db, () =>
-          insertInquiry(ctx.db, { userIdx: ctx.userIdx, title, contents, image, nowMs: ctx.nowMs }),
-        );
-      } catch (e) {
-        if (image) removePicture(dir, image);
-        throw e;
-      }
+      const image = picture ? ctx.storePicture(picture) : null;
+      writeTx(ctx.db, () =>
+        insertInquiry(ctx.db, { userIdx: ctx.userIdx, title, contents, image, nowMs: ctx.nowMs }),
+      );
       return { result: 'Y' };
     },
   },
@@ -104,7 +90,6 @@ export const settingsOps: OpTable = {
       writeTx(ctx.db, () => {
         const me = memberById(ctx.db, ctx.userIdx)!;
         if (ctx.nowMs - me.regdate < DAY_MS) throw new Refusal('ERR_WITHDRAW_24H');
-        if (me.bones > 0) moveBones(ctx.db, me.user_idx, -me.bones, 'withdrawal', ctx.nowMs);
         withdrawMember(ctx.db, me.user_idx, ctx.nowMs);
         return { result: 'Y' };
       }),

@@ -1,6 +1,7 @@
 import { writeTx } from '../db';
-import { bindDevice, liveMemberByPhone, phoneStatus, registerMember, type Profile } from '../members';
+import { bindDevice, liveMemberByPhone, phoneStatus, registerMember } from '../members';
 import { checkText, PHONE_RE, Refusal, type Params } from '../params';
+import type { Profile } from '../profileRules';
 import { PRIVACY_POLICY, USE_TERMS } from '../terms';
 import { consumeVerification, isVerified } from '../verifications';
 import type { OpContext, OpTable } from './types';

@@ -1,22 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { DB } from '../db';
-import type { Settings } from '../config';
 import type { Params } from '../params';
-import type { CookieTokens, SessionStore } from '../sessions';
-
-export interface UploadedFile {
-  field: string;
-  filename: string;
-  mimetype: string;
-  data: Buffer;
-}
-
-export interface Services {
-  db: DB;
-  settings: Settings;
-  sessions: SessionStore;
-  clock: () => Date;
-}
+import type { Services } from '../services';
+import type { CookieTokens } from '../sessions';
+import type { Picture, UploadedFile } from '../uploads';
 
 export interface OpContext extends Services {
   nowMs: number;
@@ -26,6 +12,8 @@ export interface OpContext extends Services {
   userIdx: number;
   files: UploadedFile[];
   log: FastifyBaseLogger;
+  /** Keeps an uploaded picture under a name of the service's own; it goes again if the request fails. */
+  storePicture: (picture: Picture) => string;
 }
 
 export type Reply = Record<string, unknown> & { result: 'Y' | 'N' | 'Z' };

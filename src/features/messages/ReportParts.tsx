@@ -6,7 +6,7 @@ import { palette } from '../../ui/palette';
 import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { REPORT_REASONS } from './reportRules';
+import { REPORT_REASONS } from '../../shared/reportReasons';
 import { messageColors } from './messageColors';
 
 const ON = require('../../../assets/img/mail/radio_btn_on.png');

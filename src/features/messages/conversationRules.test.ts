@@ -1,8 +1,9 @@
 import { conversationJson } from '../../../jest/fixtures';
 import { MessageBoxDetailModel, MessageBoxListModel } from '../../api/models/models';
+import { REPORT_REASONS } from '../../shared/reportReasons';
 import { answerStep, libraryIndex } from './conversationRules';
 import { headerLines, libraryHeader, noteTime, rowSummary } from './conversationText';
-import { checkReport, REPORT_REASONS, toggleReason } from './reportRules';
+import { checkReport, toggleReason } from './reportRules';
 
 const partner = (over: Record<string, unknown> = {}) => MessageBoxListModel.fromJson(conversationJson(over));
 const full = { partnerStyle: '귀여운', partnerForm: '친구' };

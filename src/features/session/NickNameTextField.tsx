@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { graphemes } from '../../ui/graphemes';
+import { graphemes } from '../../shared/graphemes';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Field } from '../../ui/Txt';

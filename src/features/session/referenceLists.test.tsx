@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { formList, mbtiList, region, styleList } from './referenceLists';
+import { formList, mbtiList, region, styleList } from '../../shared/referenceLists';
 import { hintFor, menuEntries, menuHeight, SignInfoTextField } from './SignInfoTextField';
 
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());

@@ -1,0 +1,24 @@
+// A request to the endpoint as its hooks make it out, step by step: the operation and the session's tokens when
+// it comes in, its parameters and files once the body is read, the member once the session is checked.
+import type { OpDef } from '../ops/types';
+import type { Params } from '../params';
+import type { CookieTokens } from '../sessions';
+import type { UploadedFile } from '../uploads';
+
+export interface EndpointCall {
+  name: string;
+  op: OpDef;
+  /** The moment the request counts as made. */
+  nowMs: number;
+  tokens: CookieTokens;
+  params: Params;
+  files: UploadedFile[];
+  /** The signed-in member; -1 for operations that need no session. */
+  userIdx: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    call: EndpointCall | null;
+  }
+}
