@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from './log';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useAppFonts } from './ui/fonts';
@@ -27,7 +28,12 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+      >
         <RootNavigator />
       </NavigationContainer>
       <ToastHost />
