@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { dialogs } from './boardsSupport';
 import { conversation } from './messagesSupport';
 import { settings } from './settingsSupport';
-import { expect, openSignedIn, routes, test } from './support';
+import { expect, openSignedIn, routes, test, verifyOnIdentityPage } from './support';
 
 const ME = '01088820001';
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -108,4 +108,14 @@ test('a reload on a signed-in address goes through the splash to that page; sign
   await expect(routes.phone(page)).toBeVisible();
   await expect(page).toHaveURL(/\/phone$/);
   await expect(messageBox(page)).toHaveCount(0);
+});
+
+test('the sign-in flow leaves no pages to go back into', async ({ page, service }) => {
+  await service.member(ME, '민호', 'M');
+  await page.goto('/');
+  await verifyOnIdentityPage(page, ME);
+  await expect(routes.home(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
