@@ -28,7 +28,7 @@ function splitWords(element: Locator): Promise<string[]> {
         }
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const fits = [...range.getClientRects()].reduce((w, r) => w + r.width, 0) <= width;
+        const fits = Array.from(range.getClientRects()).reduce((w, r) => w + r.width, 0) <= width;
         if (Math.max(...tops) - Math.min(...tops) > 6 && fits) split.push(match[0]);
       }
     }

@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './routes';
@@ -24,19 +24,41 @@ export function resetTo<R extends RouteName>(
   }
   // The browser keeps an entry per page: back to the first one first, so the new page replaces it and the
   // browser's back cannot return into the pages left behind.
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener('popstate', onPop);
-    clearTimeout(fallback);
-    reset();
-  };
-  const onPop = () => setTimeout(once, 0);
-  const fallback = setTimeout(once, WEB_HISTORY_WAIT_MS);
-  window.addEventListener('popstate', onPop);
-  navigationRef.dispatch(StackActions.popToTop());
+  stepBack(depth - 1, reset);
 }
 
-/** How long a reset on the web waits for the browser to step back before it replaces the page anyway. */
-const WEB_HISTORY_WAIT_MS = 500;
+/**
+ * Steps the browser back over `pages` of the app's own entries, then runs `done`. A step that moves no page of
+ * the app (the identity page's own navigation inside its frame) is stepped over too.
+ */
+function stepBack(pages: number, done: () => void): void {
+  let left = pages;
+  let tries = pages + 4;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const finish = () => {
+    window.removeEventListener('popstate', onPop);
+    clearTimeout(timer);
+    done();
+  };
+  const back = () => {
+    if (tries <= 0) {
+      finish();
+      return;
+    }
+    tries -= 1;
+    timer = setTimeout(back, WEB_HISTORY_WAIT_MS);
+    window.history.back();
+  };
+  const onPop = () => {
+    clearTimeout(timer);
+    left -= 1;
+    // After the navigator has followed the browser's step.
+    if (left <= 0) setTimeout(finish, 0);
+    else back();
+  };
+  window.addEventListener('popstate', onPop);
+  back();
+}
+
+/** How long a step back on the web waits for the browser before it takes another. */
+const WEB_HISTORY_WAIT_MS = 300;
