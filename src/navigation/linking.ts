@@ -115,8 +115,7 @@ function afterStep(step: () => void): Promise<void> {
   });
 }
 
-const push = ({ name, params }: Step) =>
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+const push = ({ name, params }: Step) => navigationRef.dispatch(CommonActions.navigate(name, params));
 
 // The address the app was opened with waits for the splash's checks; after them, addresses open at once.
 let pendingPath: string | null = null;
@@ -135,7 +134,10 @@ export function linkedPages(destination: SplashDestination): Promise<Step[]> | n
 }
 
 /** The splash's hand-over: its destination, with the linked pages above home when there are any. */
-export async function openFromSplash(destination: SplashDestination, linked: Promise<Step[]> | null): Promise<void> {
+export async function openFromSplash(
+  destination: SplashDestination,
+  linked: Promise<Step[]> | null,
+): Promise<void> {
   splashDone = true;
   if (!linked) {
     pendingPath = null;

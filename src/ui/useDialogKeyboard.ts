@@ -31,7 +31,8 @@ export function useDialogKeyboard(ref: RefObject<unknown>, onEscape?: () => void
       target.focus({ preventScroll: true });
     }
     return () => {
-      if (previous && previous !== document.body && previous.isConnected) previous.focus({ preventScroll: true });
+      if (previous && previous !== document.body && previous.isConnected)
+        previous.focus({ preventScroll: true });
     };
   }, [ref]);
 
