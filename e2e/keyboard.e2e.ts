@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { dialogs } from './boardsSupport';
 import { conversation, postAs } from './messagesSupport';
-import { expect, routes, test, toast } from './support';
+import { expect, routes, shot, test, toast } from './support';
 
 const ME = '01066610001';
 const HER = '01066610002';
@@ -76,6 +76,11 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
 
   // The phone number: Enter sends it, as the button does; the identity page's form sends itself on Enter.
   await expect(routes.phone(page)).toBeVisible();
+  const phoneRound = await tabRound(page);
+  expect(phoneRound.map((c) => c.name)).toEqual(
+    expect.arrayContaining(['이용약관', '개인정보처리방침', '인증확인']),
+  );
+  expect(outOfOrder(phoneRound)).toEqual([]);
   await tabTo(page, page.getByTestId('phone-field'));
   await page.keyboard.type(ME);
   await page.keyboard.press('Enter');
@@ -100,6 +105,7 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   const write = dialogs.write(page);
   await expect(write).toBeVisible();
   await expect(write.locator(':focus')).toHaveCount(1);
+  await shot(page, 'keyboard-write-dialog');
   await page.keyboard.press('Escape');
   await expect(write).toBeVisible();
   await tabTo(page, page.getByTestId('speaker-field'));
@@ -112,11 +118,24 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   // Back where it was.
   expect(await isFocused(post)).toBe(true);
 
+  // The invitation pop-up closes on a tap outside, so Escape closes it too.
+  const invite = page.getByRole('button', { name: /^친구초대/ });
+  await tabTo(page, invite);
+  await page.keyboard.press('Enter');
+  await expect(dialogs.invite(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialogs.invite(page)).toHaveCount(0);
+  expect(await isFocused(invite)).toBe(true);
+  await expect(page).toHaveURL(/\/home$/);
+
   // The message box, a conversation and its menu: Escape closes the menu, as a tap outside does.
   await tabTo(page, page.getByRole('button', { name: '쪽지함', exact: true }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: '쪽지함' })).toBeVisible();
+  await expect(conversation.row(page, '토뭉지기')).toBeVisible();
+  expect(outOfOrder(await tabRound(page))).toEqual([]);
   await tabTo(page, conversation.row(page, '토뭉지기'));
+  await shot(page, 'keyboard-message-box');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: '상세보기' })).toBeVisible();
   const menuButton = page.getByRole('button', { name: '메뉴', exact: true });

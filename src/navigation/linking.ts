@@ -13,6 +13,7 @@ import type { RootStackParamList, RouteName } from './routes';
 
 export const APP_SCHEME = 'tomung';
 const PREFIX = `${APP_SCHEME}://`;
+const INITIAL_URL_WAIT_MS = 150;
 
 /** The address of a page in the app's own scheme, as Android opens it. */
 export const appUrl = (path: string): string => `${PREFIX}${path.replace(/^\//, '')}`;
@@ -232,7 +233,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
     ? {}
     : {
         getInitialURL: async () => {
-          const url = await Linking.getInitialURL().catch(() => null);
+          // As the library's own default: an answer that takes longer counts as none.
+          const url = await Promise.race([
+            Linking.getInitialURL().catch(() => null),
+            new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
+          ]);
           if (url?.startsWith(PREFIX)) pendingPath = `/${url.slice(PREFIX.length)}`;
           return null;
         },
