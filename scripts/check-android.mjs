@@ -191,7 +191,7 @@ async function checkProject(project, templateRes) {
       (filter.data ?? []).some((d) => d.$['android:scheme'] === scheme)
     );
   });
-  check(scheme === 'tomung', 'the app\'s scheme is tomung', String(scheme));
+  check(scheme === 'tomung', "the app's scheme is tomung", String(scheme));
   check(opensScheme, `the launch activity opens ${scheme}:// links`);
   check(
     activity.$['android:launchMode'] === 'singleTask',
