@@ -116,6 +116,11 @@ test('the sign-in flow leaves no pages to go back into', async ({ page, service 
   await verifyOnIdentityPage(page, ME);
   await expect(routes.home(page)).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+  // The pages left behind are not offered forward either.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(routes.home(page)).toBeVisible();
+  await expect(routes.identity(page)).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -46,6 +46,7 @@ function stepBack(pages: number, done: () => void): void {
       return;
     }
     tries -= 1;
+    leftBehind.add(entryId(window.history.state));
     timer = setTimeout(back, WEB_HISTORY_WAIT_MS);
     window.history.back();
   };
@@ -58,6 +59,26 @@ function stepBack(pages: number, done: () => void): void {
   };
   window.addEventListener('popstate', onPop);
   back();
+}
+
+const entryId = (state: unknown): unknown => (state as { id?: unknown } | null)?.id;
+
+// Entries of pages a reset left behind: the browser still offers them to go forward into, the app does not.
+const leftBehind = new Set<unknown>();
+let returning = false;
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  // Registered before the navigator's own listener, so a step into a left-behind page never reaches it.
+  window.addEventListener('popstate', (event) => {
+    if (returning) {
+      returning = false;
+      event.stopImmediatePropagation();
+    } else if (entryId(event.state) !== undefined && leftBehind.has(entryId(event.state))) {
+      event.stopImmediatePropagation();
+      returning = true;
+      window.history.back();
+    }
+  });
 }
 
 /** How long a step back on the web waits for the browser before it takes another. */
