@@ -8,7 +8,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const out = resolve(process.argv[2] ?? 'dist/web');
 const SPLASH = /(^|\/)1440_3040\.[0-9a-f]+\.gif$/;
-const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.map']);
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.map', '.webmanifest']);
 
 const built = spawnSync(
   'npx',

@@ -1,7 +1,7 @@
 // Writes the Android project into a temporary copy of the app and checks what a phone would get from it: the
-// package and version, the permissions, the launcher icon, the system splash, and the manifest entries of the
-// advertising and notification plugins once app.json configures them. Prebuild must report nothing about
-// Android: each of its warnings is a setting of app.json that the phone would not get.
+// package and version, the permissions, the launcher icon, the system splash, the app's link scheme, and the
+// manifest entries of the advertising and notification plugins once app.json configures them. Prebuild must report
+// nothing about Android: each of its warnings is a setting of app.json that the phone would not get.
 //   npm run check:android             check, then remove the copy
 //   npm run check:android -- --keep   keep the copy and print where it is
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -231,6 +231,25 @@ async function checkProject(project, templateRes) {
       String(colours.activityBackground),
     );
   }
+
+  // The app's own links: tomung://<page> opens that page, from a browser or another app too
+  const scheme = exp.scheme;
+  const opensScheme = (activity['intent-filter'] ?? []).some((filter) => {
+    const has = (kind, name) => (filter[kind] ?? []).some((e) => e.$['android:name'] === name);
+    return (
+      has('action', 'android.intent.action.VIEW') &&
+      has('category', 'android.intent.category.DEFAULT') &&
+      has('category', 'android.intent.category.BROWSABLE') &&
+      (filter.data ?? []).some((d) => d.$['android:scheme'] === scheme)
+    );
+  });
+  check(scheme === 'tomung', "the app's scheme is tomung", String(scheme));
+  check(opensScheme, `the launch activity opens ${scheme}:// links`);
+  check(
+    activity.$['android:launchMode'] === 'singleTask',
+    'a link reaches the running app instead of starting a second one',
+    activity.$['android:launchMode'],
+  );
 
   // Advertising: the library stops the app at launch without its application id
   const ads = plugin('react-native-google-mobile-ads');

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from './log';
 import { connectNavigator } from './navigation/appEvents';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useAppFonts } from './ui/fonts';
@@ -29,7 +30,12 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+      >
         <RootNavigator />
       </NavigationContainer>
       <ToastHost />

@@ -255,6 +255,29 @@ for (const file of sources(APP_SRC)) {
   console.log(`${path}  ${bytes.length} B`);
 }
 
+// The installable web app's icons, served from public/icons/ and named by public/manifest.webmanifest: the
+// favicon's rounded tile where the browser shows the icon as drawn, the full-bleed launcher icon where it
+// cuts its own shape (maskable, and the home-screen icon of iOS, which rounds the corners itself).
+{
+  const WEB_OUT = join(ROOT, 'public', 'icons');
+  mkdirSync(WEB_OUT, { recursive: true });
+  const icons = [
+    ['icon-192', 'favicon', 192],
+    ['icon-512', 'favicon', 512],
+    ['maskable-192', 'icon', 192],
+    ['maskable-512', 'icon', 512],
+    ['apple-touch-icon', 'icon', 180],
+  ];
+  for (const [name, source, size] of icons) {
+    const svg = readFileSync(join(APP_SRC, `${source}.svg`), 'utf8');
+    const width = Number(svg.match(/<svg\b[^>]*\bwidth="(\d+)"/)[1]);
+    const img = render(svg, size / width);
+    const bytes = img.asPng();
+    writeFileSync(join(WEB_OUT, `${name}.png`), bytes);
+    console.log(`public/icons/${name}.png  ${img.width} × ${img.height}  ${bytes.length} B`);
+  }
+}
+
 // The web page's launch screen: the system splash's mark on the splash colour, drawn by the browser from
 // the page itself before any script has run, as the system draws it on a phone.
 {

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from './palette';
 import { SimpleDialogWidget } from './SimpleDialogWidget';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 interface Props {
   children: ReactNode;
@@ -21,8 +22,10 @@ export function DialogFrame({ children, dismissible = false, onDismiss, backgrou
     if (onDismiss) onDismiss();
     else if (navigation.canGoBack()) navigation.goBack();
   };
+  const root = useRef<View>(null);
+  useDialogKeyboard(root, dismissible ? dismiss : undefined);
   return (
-    <View style={styles.root}>
+    <View ref={root} tabIndex={-1} style={styles.root}>
       <Pressable
         testID="dialog-backdrop"
         accessible={false}

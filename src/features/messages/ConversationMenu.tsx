@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { useDialogKeyboard } from '../../ui/useDialogKeyboard';
 import { Txt } from '../../ui/Txt';
 
 const DELETE = require('../../../assets/img/mail/chat_delete.png');
@@ -30,8 +31,10 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
     },
     { label: '차단', icon: BLOCK, open: () => StackActions.replace('BlockMessage', { record }) },
   ];
+  const root = useRef<View>(null);
+  useDialogKeyboard(root, () => navigation.goBack());
   return (
-    <View style={styles.root}>
+    <View ref={root} tabIndex={-1} style={styles.root}>
       <Pressable
         testID="conversation-menu-backdrop"
         accessible={false}

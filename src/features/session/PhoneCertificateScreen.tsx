@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomung, useTomungNotifier } from '../../state/provider';
@@ -66,6 +66,8 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={11}
+            // A computer's Enter sends the number, as the form's one button does.
+            onSubmitEditing={Platform.OS === 'web' ? onConfirm : undefined}
             placeholder={'"-"없이 숫자만 입력'}
             placeholderTextColor={palette.grey9E}
             style={[

@@ -1,7 +1,7 @@
 import type { Reply } from '../../api/CommonApi';
 import { isUsableToken } from '../../api/tokens';
 import { log } from '../../log';
-import { resetTo } from '../../navigation/navigationRef';
+import { linkedPages, openFromSplash } from '../../navigation/linking';
 import { getGender, getSecureData, saveSecureData, StorageKeys, wipeSession } from '../../platform/storage';
 import { tomungProvider } from '../../state/provider';
 
@@ -9,9 +9,13 @@ export const ROUTE_DELAY_MS = 2000;
 
 type Destination = 'PhoneCertificateScreen' | 'NewMemberScreen' | 'MainHomeScreen';
 
-/** The splash stays visible for two seconds after the decision; nothing cancels the move. */
+/**
+ * The splash stays visible for two seconds after the decision; nothing cancels the move. The address the app
+ * was opened with is looked up meanwhile and opens above home when the member may still reach it.
+ */
 function openLater(destination: Destination): void {
-  setTimeout(() => resetTo(destination), ROUTE_DELAY_MS);
+  const linked = linkedPages(destination);
+  setTimeout(() => void openFromSplash(destination, linked), ROUTE_DELAY_MS);
 }
 
 /**

@@ -10,6 +10,7 @@ import { UpdatePopUp } from './UpdatePopUp';
 const mockNavigation = { canGoBack: () => true, goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
   useFocusEffect: (effect: () => () => void) => mockUseEffect(effect, [effect]),
 }));
 jest.mock('../../navigation/navigationRef', () => ({ resetTo: jest.fn() }));
