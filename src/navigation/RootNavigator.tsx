@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { boardsScreens } from '../features/boards/routes';
+import { bonesScreens } from '../features/bones/routes';
 import { messagesScreens } from '../features/messages/routes';
 import { sessionScreens } from '../features/session/routes';
 import { settingsScreens } from '../features/settings/routes';
@@ -18,6 +19,7 @@ export function RootNavigator() {
     >
       {sessionScreens(Stack)}
       {boardsScreens(Stack)}
+      {bonesScreens(Stack)}
       {messagesScreens(Stack)}
       {settingsScreens(Stack)}
     </Stack.Navigator>

@@ -2,12 +2,17 @@ import type { ComponentType } from 'react';
 import type { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BoardsParamList } from '../features/boards/routes';
+import type { BonesParamList } from '../features/bones/routes';
 import type { MessagesParamList } from '../features/messages/routes';
 import type { SessionParamList } from '../features/session/routes';
 import type { SettingsParamList } from '../features/settings/routes';
 
 /** Every route of the app and its parameters, one list per flow; dialogs are routes too. */
-export type RootStackParamList = SessionParamList & BoardsParamList & MessagesParamList & SettingsParamList;
+export type RootStackParamList = SessionParamList &
+  BoardsParamList &
+  BonesParamList &
+  MessagesParamList &
+  SettingsParamList;
 
 export type RouteName = keyof RootStackParamList;
 

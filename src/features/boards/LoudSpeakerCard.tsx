@@ -5,7 +5,7 @@ import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { OutlinedText } from './OutlinedText';
+import { OutlinedText } from '../../ui/OutlinedText';
 
 export const EMPTY_BOARD_TEXT =
   '💖자! 글을등록하고\n특별한 사람이 되어보세요!\n당신의 글을 기다리고 있어요💕';

@@ -28,8 +28,8 @@ import { Txt } from '../../ui/Txt';
 import { HealingBoard, TomungBoard } from './Board';
 import { NO_AREA } from '../../state/boards/boardRules';
 import { backPress } from './homeRules';
-import { Banner } from './Banner';
-import { BonesTiles, useRewardedAd } from './BonesTiles';
+import { Banner } from '../bones/Banner';
+import { BonesTiles, useRewardedAd } from '../bones/BonesTiles';
 import { PostButton } from './PostButton';
 
 const LOGO = require('../../../assets/img/edit/main_iogo.png');

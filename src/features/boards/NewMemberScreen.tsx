@@ -12,9 +12,9 @@ import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { packIdForGender } from '../../state/boards/boardRules';
-import { OutlinedText } from './OutlinedText';
-import { isTooShortForFirstPost, SPEAKER_MAX_CHARS, SPEAKER_MAX_LINES } from './speakerText';
-import { LimitedTextArea } from './TextareaField';
+import { OutlinedText } from '../../ui/OutlinedText';
+import { isTooShortForFirstPost, SPEAKER_MAX_CHARS, SPEAKER_MAX_LINES } from '../../ui/textLimits';
+import { LimitedTextArea } from '../../ui/TextareaField';
 
 const SAMPLE_DOG = require('../../../assets/img/main/b_1.png');
 const BIG_DOG = require('../../../assets/img/edit/big_dog.png');

@@ -11,7 +11,7 @@ import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { BonesBox, DialogButtons, FieldLabel, useDialogContentWidth } from './speakerDialogParts';
-import { ReWriteTextareaField } from './TextareaField';
+import { ReWriteTextareaField } from '../../ui/TextareaField';
 
 /** The client refuses an answer below this balance. */
 export const REPLY_MIN_BONES = 5;

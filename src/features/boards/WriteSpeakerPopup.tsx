@@ -14,7 +14,7 @@ import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { PackId } from '../../state/boards/boardRules';
 import { DialogButtons, FieldLabel, Polaroid, RulesNote, useDialogContentWidth } from './speakerDialogParts';
-import { TextareaField } from './TextareaField';
+import { TextareaField } from '../../ui/TextareaField';
 
 const CHECK_OFF = require('../../../assets/img/edit/checkbox_off.png');
 const CHECK_ON = require('../../../assets/img/edit/checkbox_on.png');

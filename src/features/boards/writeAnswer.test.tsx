@@ -15,8 +15,9 @@ import { TomungNotifier } from '../../state/TomungNotifier';
 import { TomungRepository } from '../../state/TomungRepository';
 import { showToastAll } from '../../ui/toast';
 import { fakeApi, makePost } from '../../../jest/fixtures';
-import { inviteShareText } from './InvitePopup';
+import { inviteShareText } from '../bones/InvitePopup';
 import { boardsScreens } from './routes';
+import { bonesScreens } from '../bones/routes';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 
@@ -148,7 +149,8 @@ function App({ first }: { first: RouteName }) {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {boardsScreens(Stack, { MainHomeScreen: Home, BonesScreen: Bones })}
+        {boardsScreens(Stack, { MainHomeScreen: Home })}
+        {bonesScreens(Stack, { BonesScreen: Bones })}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -6,7 +6,7 @@ import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { BonesTiles } from '../boards/BonesTiles';
+import { BonesTiles } from '../bones/BonesTiles';
 import { isServiceAccount } from './conversationRules';
 import { messageColors } from './messageColors';
 

@@ -11,7 +11,7 @@ import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
 import { Field, Txt } from '../../ui/Txt';
 import { isDemoNumber, smsCheckGoogleAppleNumber } from './signIn';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
 const AGE_ICON = require('../../../assets/img/common/age_1818.png');

@@ -7,11 +7,11 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { Field, Txt } from '../../ui/Txt';
-import { NickNameTextField } from './NickNameTextField';
-import { ProfileNotice } from './ProfileNotice';
+import { NickNameTextField } from '../profileForm/NickNameTextField';
+import { ProfileNotice } from '../profileForm/ProfileNotice';
 import { emptySignInfoForm, nextHomePage, type SignInfoForm } from './registration';
-import { SignInfoTextField } from './SignInfoTextField';
-import { TitleBar } from './TitleBar';
+import { SignInfoTextField } from '../profileForm/SignInfoTextField';
+import { TitleBar } from '../../ui/TitleBar';
 
 type Gender = '' | '남자' | '여자';
 

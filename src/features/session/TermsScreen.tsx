@@ -6,7 +6,7 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 /** A server text shown as it comes, line breaks included. */
 function TextPage({ title, text }: { title: string; text: string }) {

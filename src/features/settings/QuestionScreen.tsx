@@ -5,7 +5,7 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { TitleBar } from '../session/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { QuestionListWidget } from './QuestionListWidget';
 import { QuestionWidget } from './QuestionWidget';
 

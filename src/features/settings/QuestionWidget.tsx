@@ -10,7 +10,7 @@ import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Field } from '../../ui/Txt';
-import { limitEdit } from '../boards/speakerText';
+import { limitEdit } from '../../ui/textLimits';
 import { FieldLabel, TextButton } from './formParts';
 
 export const TITLE_MAX = 100;

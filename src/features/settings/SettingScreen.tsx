@@ -11,8 +11,8 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { Banner } from '../boards/Banner';
-import { TitleBar } from '../session/TitleBar';
+import { Banner } from '../bones/Banner';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAfterFirstFrame, useShown } from './lifecycle';
 import { withdrawalPopup } from './withdrawal';
 

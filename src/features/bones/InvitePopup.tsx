@@ -12,7 +12,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { OutlinedText } from './OutlinedText';
+import { OutlinedText } from '../../ui/OutlinedText';
 
 const CLOSE = require('../../../assets/img/common/btn_popup_close.png');
 const CODE_DOG = require('../../../assets/img/edit_img/code_dog.png');

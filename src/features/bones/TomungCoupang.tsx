@@ -8,7 +8,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { PopupButton } from './PopupButton';
+import { PopupButton } from '../../ui/PopupButton';
 
 const TEXT_LOGO = require('../../../assets/img/app_bar/appbar_txtlogo.png');
 const CROSS = require('../../../assets/img/common/btn_popup_close.png');

@@ -1,16 +1,16 @@
 import React, { useReducer } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
-import { Field } from '../../ui/Txt';
+import { palette } from './palette';
+import { useScale } from './scale';
+import { Field } from './Txt';
 import {
   limitEdit,
   REPLY_MAX_CHARS,
   SPEAKER_MAX_CHARS,
   SPEAKER_MAX_LINES,
   type TextLimits,
-} from './speakerText';
+} from './textLimits';
 
 export interface TextController {
   value: string;

@@ -10,7 +10,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { PopupButton } from './PopupButton';
+import { PopupButton } from '../../ui/PopupButton';
 
 const PICTURE = require('../../../assets/img/popup/popup_2_img.png');
 

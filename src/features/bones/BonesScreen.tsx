@@ -6,7 +6,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { TitleBar } from '../session/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { BonesTiles, useRewardedAd } from './BonesTiles';
 
 const DOG = require('../../../assets/img/edit/dog_2.png');

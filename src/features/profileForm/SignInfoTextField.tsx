@@ -6,7 +6,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { Txt } from '../../ui/Txt';
-import { ageList, formList, mbtiList, region, styleList } from './referenceLists';
+import { ageList, formList, mbtiList, region, styleList } from '../session/referenceLists';
 
 const UP = require('../../../assets/img/sign_up/category_up_btn.png');
 const DOWN = require('../../../assets/img/sign_up/category_dropdown_btn.png');
