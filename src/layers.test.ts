@@ -12,10 +12,12 @@ const eslint = new ESLint({
   baseConfig: jest.requireActual('../eslint.config.js'),
 });
 
-async function restricted(file: string, source: string): Promise<boolean> {
+async function refusedBy(rule: string, file: string, source: string): Promise<boolean> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+  return result.messages.some((m) => m.ruleId === rule);
 }
+
+const restricted = (file: string, source: string) => refusedBy('no-restricted-imports', file, source);
 
 test.each([
   ['src/state/boards/x.ts', "import { backPress } from '../../features/boards/homeRules';", true],
@@ -26,4 +28,17 @@ test.each([
   ['src/state/x.ts', "import { log } from '../log';", false],
 ])('%s: "%s" is refused: %s', async (file, source, refused) => {
   expect(await restricted(file, source)).toBe(refused);
+});
+
+test.each([
+  ['src/features/boards/x.tsx', "const s = { color: '#1C0852' };", true],
+  ['src/features/boards/x.tsx', "const s = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };", true],
+  ['src/features/messages/x.tsx', 'const s = { fontSize: sp(13) };', true],
+  ['src/navigation/x.tsx', "const s = { 'fontSize': 12 };", true],
+  ['src/features/boards/x.tsx', 'const s = { color: palette.accent, ...font(13) };', false],
+  ['src/features/boards/x.tsx', "const id = '#3';", false],
+  ['src/ui/palette.ts', "const values = { pink: '#F9266C' };", false],
+  ['src/ui/Txt.tsx', 'const s = { fontSize: sp(13) };', false],
+])('%s: "%s" is refused as a style by value: %s', async (file, source, refused) => {
+  expect(await refusedBy('no-restricted-syntax', file, source)).toBe(refused);
 });

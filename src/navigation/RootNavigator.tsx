@@ -6,6 +6,7 @@ import { bonesScreens } from '../features/bones/routes';
 import { messagesScreens } from '../features/messages/routes';
 import { sessionScreens } from '../features/session/routes';
 import { settingsScreens } from '../features/settings/routes';
+import { palette } from '../ui/palette';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -15,7 +16,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.surface } }}
     >
       {sessionScreens(Stack)}
       {boardsScreens(Stack)}

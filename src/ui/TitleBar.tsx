@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
   bar: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: palette.outline,
   },
   back: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

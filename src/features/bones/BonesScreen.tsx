@@ -28,7 +28,7 @@ export function BonesScreen() {
     <DefaultLayout topBar={<TitleBar title={BONES_TITLE} back />}>
       {loading ? (
         <View style={[styles.center, { width: w(360), height: h(600) }]}>
-          <ActivityIndicator testID="bones-spinner" color={palette.pink} size="large" />
+          <ActivityIndicator testID="bones-spinner" color={palette.accent} size="large" />
         </View>
       ) : (
         <View style={[styles.body, { paddingBottom: h(56), gap: h(28) }]}>
