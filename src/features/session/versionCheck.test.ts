@@ -9,8 +9,10 @@ import {
   type SplashActions,
 } from './versionCheck';
 
-jest.mock('../../api/CommonApi', () => ({ postDirect: jest.fn() }));
-jest.mock('../../platform/device', () => ({ getBuildNumber: jest.fn(() => '10000000') }));
+jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fakeSession').sessionModules.api());
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/fakeSession').sessionModules.device(),
+);
 
 const v = (major: number, minor: number, patch: number) =>
   String(major).padStart(2, '0') + String(minor).padStart(3, '0') + String(patch).padStart(4, '0');
