@@ -121,10 +121,9 @@ test('with 9 bones the write dialog opens the lack-of-bones popup; "확인" open
 
 test('a woman gets the free pop-up on home until she ticks "오늘 하루 보지 않기"', async ({
   page,
-  service,
+  signIn,
 }) => {
-  await service.member(HER, '수지', 'F');
-  await openSignedIn(page, service, HER);
+  await signIn({ phone: HER, nick: '수지', gender: 'F' });
   await expect(dialogs.free(page)).toBeVisible();
   await expect(dialogs.free(page)).toContainText('오늘 남은 전광판 : 30개');
   await typeInto(dialogs.free(page).getByTestId('speaker-field'), '오늘은 그냥 둘러볼게요');
@@ -144,10 +143,9 @@ test.describe('with the demo posts', () => {
 
   test('screenshots of the boards, the dialogs, the new-member screen and the invitation', async ({
     page,
-    service,
+    signIn,
   }) => {
-    await service.member(HER, '수지', 'F');
-    await openSignedIn(page, service, HER);
+    await signIn({ phone: HER, nick: '수지', gender: 'F' });
     await expect(dialogs.free(page)).toBeVisible();
     await shot(page, 'boards-free-popup');
     await expectAccessible(page, 'the free pop-up');
@@ -190,7 +188,7 @@ test.describe('with the demo posts', () => {
 
   test('a card of an author without style and form keeps its second line, and the reply badge reads once', async ({
     page,
-    service,
+    signIn,
   }) => {
     await page.route(
       (url) =>
@@ -203,8 +201,7 @@ test.describe('with the demo posts', () => {
         await route.fulfill({ response, json: { ...reply, data } });
       },
     );
-    await service.member(HIM, '민호', 'M');
-    await openSignedIn(page, service, HIM);
+    await signIn({ phone: HIM, nick: '민호', gender: 'M' });
     const blank = boards.women(page).locator('[data-testid^="speaker-card-"]').first();
     const filled = boards.men(page).locator('[data-testid^="speaker-card-"]').first();
     await expect(blank).toBeVisible();

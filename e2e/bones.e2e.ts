@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, openSignedIn, shot, test, toast } from './support';
+import { expect, shot, test, toast } from './support';
 
 const HIM = '01077710001';
 const COMPANION = 'https://play.google.com/store/apps/details?id=kr.tomung.companion';
@@ -38,12 +38,12 @@ function attendanceRequests(page: Page): string[] {
 test('home: the attendance tile and the partner popup grant a bone each once a day; the advert tile has no advert in a browser', async ({
   page,
   service,
+  signIn,
 }) => {
-  const userIdx = await service.member(HIM, '민호', 'M', 30);
   const tabs = await openedTabs(page.context());
   // An odd hour: the partner popup's attendance leads to partner link A.
   await page.clock.setFixedTime(new Date('2025-03-05T13:05:00'));
-  await openSignedIn(page, service, HIM);
+  const userIdx = await signIn({ phone: HIM, nick: '민호', gender: 'M', bones: 30 });
   await expect(balance(page)).toHaveText('내 뼈다귀 30개');
   await shot(page, 'bones-home-tiles');
 
@@ -85,12 +85,11 @@ test('home: the attendance tile and the partner popup grant a bone each once a d
 
 test('the bones screen opens from the balance; its tile 1 opens the companion store page without a request', async ({
   page,
-  service,
+  signIn,
 }) => {
-  await service.member(HIM, '민호', 'M', 30);
   const tabs = await openedTabs(page.context());
   const sent = attendanceRequests(page);
-  await openSignedIn(page, service, HIM);
+  await signIn({ phone: HIM, nick: '민호', gender: 'M', bones: 30 });
   await balance(page).click();
   await expect(page.getByText('뼈다귀 모으기', { exact: true })).toBeVisible();
   await expect(tile(page, '출첵Ⅰ +1 앱 설치 페이지')).toBeVisible();
