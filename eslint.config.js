@@ -89,6 +89,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours and text sizes are named by role in ui/ (palette, text presets, the scale's font sizes).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/i]',
+          message: 'Name the colour by its role in ui/palette.ts.',
+        },
+        {
+          selector: "Property[key.name='fontSize'], Property[key.value='fontSize']",
+          message: 'Give text sizes through a Txt preset or the scale (font, fontSized) of ui/scale.ts.',
+        },
+      ],
+    },
+  },
   ...serviceFence,
   {
     files: ['src/log.ts', 'service/**/*.ts', 'scripts/**/*', 'e2e/**/*', 'jest/**/*', 'bench/**/*'],

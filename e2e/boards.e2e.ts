@@ -145,10 +145,9 @@ test.describe('with the demo posts', () => {
 
   test('screenshots of the boards, the dialogs, the new-member screen and the invitation', async ({
     page,
-    service,
+    signIn,
   }) => {
-    await service.member(HER, '수지', 'F');
-    await openSignedIn(page, service, HER);
+    await signIn({ phone: HER, nick: '수지', gender: 'F' });
     await expect(dialogs.free(page)).toBeVisible();
     await shot(page, 'boards-free-popup');
     await expectAccessible(page, 'the free pop-up');
@@ -191,7 +190,7 @@ test.describe('with the demo posts', () => {
 
   test('a card of an author without style and form keeps its second line, and the reply badge reads once', async ({
     page,
-    service,
+    signIn,
   }) => {
     await page.route(
       (url) =>
@@ -204,8 +203,7 @@ test.describe('with the demo posts', () => {
         await route.fulfill({ response, json: { ...reply, data } });
       },
     );
-    await service.member(HIM, '민호', 'M');
-    await openSignedIn(page, service, HIM);
+    await signIn({ phone: HIM, nick: '민호', gender: 'M' });
     const blank = boards.women(page).locator('[data-testid^="speaker-card-"]').first();
     const filled = boards.men(page).locator('[data-testid^="speaker-card-"]').first();
     await expect(blank).toBeVisible();

@@ -86,12 +86,11 @@ test(
 
 test('the bones screen opens from the balance; its tile 1 opens the companion store page without a request', async ({
   page,
-  service,
+  signIn,
 }) => {
-  await service.member(HIM, '민호', 'M', 30);
   const tabs = await openedTabs(page.context());
   const sent = attendanceRequests(page);
-  await openSignedIn(page, service, HIM);
+  await signIn({ phone: HIM, nick: '민호', gender: 'M', bones: 30 });
   await balance(page).click();
   await expect(page.getByText('뼈다귀 모으기', { exact: true })).toBeVisible();
   await expect(tile(page, '출첵Ⅰ +1 앱 설치 페이지')).toBeVisible();

@@ -13,17 +13,7 @@ import {
   uploadedPictures,
 } from './settingsSupport';
 import { expectAccessible } from './a11y';
-import {
-  expect,
-  openSignedIn,
-  pick,
-  routes,
-  shot,
-  test,
-  toast,
-  typeInto,
-  verifyOnIdentityPage,
-} from './support';
+import { expect, pick, routes, shot, test, toast, typeInto, verifyOnIdentityPage } from './support';
 
 const ME = '01077710001';
 const OTHER = '01077710002';
@@ -37,9 +27,9 @@ async function profileOf(page: import('@playwright/test').Page, service: import(
 test('push consent: off and on, one request each, the picture follows and the service keeps the value', async ({
   page,
   service,
+  signIn,
 }) => {
-  await service.member(ME, '민호', 'M');
-  await openSignedIn(page, service, ME);
+  await signIn({ phone: ME, nick: '민호', gender: 'M' });
   await expect(routes.home(page)).toBeVisible();
   await openSettings(page);
   await expect(settings.pushSwitch(page)).toHaveAttribute('aria-checked', 'true');
@@ -77,10 +67,10 @@ test('push consent: off and on, one request each, the picture follows and the se
 test('profile editing: style, wish and consent reach the next profile load; a taken or emptied nickname is refused', async ({
   page,
   service,
+  signIn,
 }) => {
-  await service.member(ME, '민호', 'M');
   await service.member(OTHER, '수지', 'F');
-  await openSignedIn(page, service, ME);
+  await signIn({ phone: ME, nick: '민호', gender: 'M' });
   await openSettings(page);
 
   await settings.row(page, '내정보수정').click();
@@ -122,9 +112,9 @@ test('profile editing: style, wish and consent reach the next profile load; a ta
 test('an inquiry with a picture is answered by the operators and shows the answer under the inquiry’s date', async ({
   page,
   service,
+  signIn,
 }) => {
-  await service.member(ME, '민호', 'M');
-  await openSignedIn(page, service, ME);
+  await signIn({ phone: ME, nick: '민호', gender: 'M' });
   await openSettings(page);
   await settings.row(page, '문의하기').click();
   await expect(page.getByText('1:1 문의', { exact: true })).toBeVisible();

@@ -4,7 +4,6 @@ import {
   confirmOnIdentityPage,
   expect,
   fillRegistration,
-  openSignedIn,
   routes,
   shot,
   test,
@@ -114,9 +113,8 @@ for (const pointer of ['mouse', 'touch'] as const) {
   });
 }
 
-test('a returning member goes from the splash to the home page', async ({ page, service }) => {
-  await service.member('01055520001', '단골', 'F');
-  await openSignedIn(page, service, '01055520001');
+test('a returning member goes from the splash to the home page', async ({ page, signIn }) => {
+  await signIn({ phone: '01055520001', nick: '단골', gender: 'F' });
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(routes.home(page)).toBeVisible();
   await shot(page, 'home-after-restore');
@@ -221,9 +219,12 @@ test('the terms and privacy pages show the service texts', async ({ page, servic
 test.describe('a newer minor version on the service', () => {
   test.use({ serviceEnv: { SERVICE_APP_VERSION: '010010000' } });
 
-  test('offers the update; "취소" goes home without restoring the session', async ({ page, service }) => {
-    await service.member('01055560001', '업뎃', 'M');
-    await openSignedIn(page, service, '01055560001');
+  test('offers the update; "취소" goes home without restoring the session', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await signIn({ phone: '01055560001', nick: '업뎃', gender: 'M' });
     await expect(page.getByText('앱 업데이트')).toBeVisible();
     await expect(page.getByRole('button', { name: '취소' })).toBeVisible();
     await shot(page, 'update-optional');

@@ -144,12 +144,27 @@ export class LocalService {
   }
 }
 
+export interface Member {
+  phone: string;
+  nick: string;
+  gender: 'M' | 'F';
+  /** The balance to start with; the service's own grant otherwise. */
+  bones?: number;
+  /** Opens the app as a member who has registered but not posted yet. */
+  marker?: 'M' | 'F';
+}
+
 interface Fixtures {
   /** Environment of the journey's service (SERVICE_APP_VERSION, DEMO_PHONE, …); set with test.use. */
   serviceEnv: ServiceEnv;
   /** Whether the service is running when the journey starts. */
   serviceRunning: boolean;
   service: LocalService;
+  /**
+   * Registers a member on the journey's service and opens the app signed in as that member, on the journey's page
+   * unless another is given; gives the member's userIdx.
+   */
+  signIn: (member: Member, page?: Page) => Promise<number>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -167,6 +182,13 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  signIn: async ({ page, service }, provide) => {
+    await provide(async (member, onPage = page) => {
+      const userIdx = await service.member(member.phone, member.nick, member.gender, member.bones);
+      await openSignedIn(onPage, service, member.phone, member.marker);
+      return userIdx;
+    });
+  },
 });
 
 /** Saves a screenshot as e2e/screenshots/<name>.png (under a folder of its own for a project but the first). */

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { MessageBoxListModel, UserModel } from '../src/api/models/models';
 import { boardsScreens } from '../src/features/boards/routes';
+import { bonesScreens } from '../src/features/bones/routes';
 import { messagesScreens } from '../src/features/messages/routes';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { tomungAllProvider } from '../src/state/provider';
@@ -24,7 +25,8 @@ function App() {
         initialRouteName="MainHomeScreen"
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        {boardsScreens(Stack, { MainHomeScreen: Home, BonesScreen: Bones })}
+        {boardsScreens(Stack, { MainHomeScreen: Home })}
+        {bonesScreens(Stack, { BonesScreen: Bones })}
         {messagesScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>

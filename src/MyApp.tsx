@@ -9,13 +9,14 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useAppFonts } from './ui/fonts';
+import { palette } from './ui/palette';
 import { ToastHost } from './ui/toast';
 
 export const APP_TITLE = 'Tomung';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: palette.surface, card: palette.surface },
 };
 
 export function MyApp() {

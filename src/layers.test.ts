@@ -14,10 +14,12 @@ const eslint = new ESLint({
 
 const FENCE = ['no-restricted-imports', 'import/no-restricted-paths'];
 
-async function restricted(file: string, source: string): Promise<boolean> {
+async function refusedBy(rules: readonly string[], file: string, source: string): Promise<boolean> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.some((m) => m.ruleId !== null && FENCE.includes(m.ruleId));
+  return result.messages.some((m) => m.ruleId !== null && rules.includes(m.ruleId));
 }
+
+const restricted = (file: string, source: string) => refusedBy(FENCE, file, source);
 
 test.each([
   ['src/state/boards/x.ts', "import { backPress } from '../../features/boards/homeRules';", true],
@@ -50,4 +52,17 @@ test.each([
   ['src/shared/x.ts', "import { countGraphemes } from 'unicode-segmenter/grapheme';", false],
 ])('what both sides agree on: %s: "%s" is refused: %s', async (file, source, refused) => {
   expect(await restricted(file, source)).toBe(refused);
+});
+
+test.each([
+  ['src/features/boards/x.tsx', "const s = { color: '#1C0852' };", true],
+  ['src/features/boards/x.tsx', "const s = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };", true],
+  ['src/features/messages/x.tsx', 'const s = { fontSize: sp(13) };', true],
+  ['src/navigation/x.tsx', "const s = { 'fontSize': 12 };", true],
+  ['src/features/boards/x.tsx', 'const s = { color: palette.accent, ...font(13) };', false],
+  ['src/features/boards/x.tsx', "const id = '#3';", false],
+  ['src/ui/palette.ts', "const values = { pink: '#F9266C' };", false],
+  ['src/ui/Txt.tsx', 'const s = { fontSize: sp(13) };', false],
+])('%s: "%s" is refused as a style by value: %s', async (file, source, refused) => {
+  expect(await refusedBy(['no-restricted-syntax'], file, source)).toBe(refused);
 });

@@ -54,9 +54,7 @@ const subscribe = (listener: () => void) => {
 function Root() {
   const ready = useSyncExternalStore(subscribe, () => started);
   return (
-    <AppFrame>
-      {ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: palette.darkViolet }} />}
-    </AppFrame>
+    <AppFrame>{ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}</AppFrame>
   );
 }
 

@@ -2,9 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { boardsScreens } from '../features/boards/routes';
+import { bonesScreens } from '../features/bones/routes';
 import { messagesScreens } from '../features/messages/routes';
 import { sessionScreens } from '../features/session/routes';
 import { settingsScreens } from '../features/settings/routes';
+import { palette } from '../ui/palette';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,10 +16,11 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.surface } }}
     >
       {sessionScreens(Stack)}
       {boardsScreens(Stack)}
+      {bonesScreens(Stack)}
       {messagesScreens(Stack)}
       {settingsScreens(Stack)}
     </Stack.Navigator>

@@ -39,5 +39,5 @@ export function DialogFrame({ children, dismissible = false, onDismiss, backgrou
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.backdrop },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
 });

@@ -48,7 +48,7 @@ export function PictureBox({ picture, onPick, onDelete, testID, boxStyle, fit, g
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="이미지 추가" onPress={onPick} style={box}>
           <Image {...decorative} source={ADD_PICTURE} style={{ width: w(32), height: w(32) }} />
-          <Txt style={{ fontSize: sp(13), color: palette.grey42, marginTop: h(6) }}>이미지 추가</Txt>
+          <Txt style={{ fontSize: sp(13), color: palette.textStrong, marginTop: h(6) }}>이미지 추가</Txt>
         </Pressable>
       )}
       <Pressable
@@ -58,7 +58,7 @@ export function PictureBox({ picture, onPick, onDelete, testID, boxStyle, fit, g
         style={[styles.delete, { width: w(328), height: h(40), borderRadius: w(8), gap: w(6) }]}
       >
         <Image {...decorative} source={BIN} style={{ width: w(16), height: w(16) }} />
-        <Txt style={{ fontSize: sp(13), color: palette.grey42 }}>이미지 삭제</Txt>
+        <Txt style={{ fontSize: sp(13), color: palette.textStrong }}>이미지 삭제</Txt>
       </Pressable>
     </View>
   );
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.outline,
   },
 });

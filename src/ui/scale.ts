@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type TextStyle } from 'react-native';
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 760;
@@ -11,6 +11,8 @@ export interface Scale {
   h: (n: number) => number;
   /** Font size in design units to points (follows the width). */
   sp: (n: number) => number;
+  /** A text size in design units as a style. */
+  font: (n: number) => TextStyle;
   /** Screens shorter than the design canvas use the compact sizes. */
   compact: boolean;
   width: number;
@@ -24,10 +26,16 @@ export function makeScale(width: number, height: number): Scale {
     w: (n) => n * wr,
     h: (n) => n * hr,
     sp: (n) => n * wr,
+    font: (n) => fontSized(n * wr),
     compact: height < DESIGN_HEIGHT,
     width,
     height,
   };
+}
+
+/** A text size already in points (a size computed from the scale) as a style. */
+export function fontSized(points: number): TextStyle {
+  return { fontSize: points };
 }
 
 export interface FrameSize {

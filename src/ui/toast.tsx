@@ -21,7 +21,7 @@ function ToastBody({ text }: { text: string }) {
       style={[styles.box, { maxWidth: w(330), paddingHorizontal: w(16) }]}
       testID="toast"
     >
-      <Txt style={{ color: palette.white, fontSize: sp(15), textAlign: 'center' }}>{text}</Txt>
+      <Txt style={{ color: palette.onAccent, fontSize: sp(15), textAlign: 'center' }}>{text}</Txt>
     </View>
   );
 }
@@ -38,7 +38,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: palette.black,
+    backgroundColor: palette.shadow,
     borderRadius: 20,
     paddingVertical: 10,
     alignSelf: 'center',

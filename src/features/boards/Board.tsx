@@ -40,7 +40,7 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
   const renderPage = useCallback(
     (page: number) => {
       if (loading)
-        return <ActivityIndicator color={palette.pink} style={styles.fill} testID="board-spinner" />;
+        return <ActivityIndicator color={palette.accent} style={styles.fill} testID="board-spinner" />;
       const index = postIndex(page, posts.length);
       if (index < 0) return <EmptyDataWidget />;
       return <Card post={posts[index]} onPress={onOpenPost} />;
@@ -116,7 +116,7 @@ export function TomungBoard(props: Props) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', overflow: 'hidden' },
   emblem: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

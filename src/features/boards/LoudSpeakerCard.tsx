@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { useScale, fontSized } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { OutlinedText } from './OutlinedText';
+import { OutlinedText } from '../../ui/OutlinedText';
 
 export const EMPTY_BOARD_TEXT =
   '💖자! 글을등록하고\n특별한 사람이 되어보세요!\n당신의 글을 기다리고 있어요💕';
 
-const BADGE_FILL = '#FFF4A3';
-const BADGE_OUTLINE = palette.darkViolet;
+const BADGE_FILL = palette.highlight;
+const BADGE_OUTLINE = palette.primary;
 // Noto Sans KR's own line height, in font sizes. A browser collapses a line of nothing but spaces to no height,
 // so the style and form line is held at least this tall for an author who gave neither.
 const LINE_HEIGHT = 1.448;
@@ -32,13 +32,13 @@ function ReplyBadge() {
   const s = useCardSizes();
   return (
     <View style={styles.badge} testID="reply-badge">
-      <Txt style={{ fontSize: s.badge, lineHeight: s.badge * 1.3 }}>👆</Txt>
+      <Txt style={{ ...fontSized(s.badge), lineHeight: s.badge * 1.3 }}>👆</Txt>
       <OutlinedText
         fill={BADGE_FILL}
         outline={BADGE_OUTLINE}
         stroke={1}
         shadow
-        style={{ fontSize: s.badge, fontWeight: '900', lineHeight: s.badge * 1.3 }}
+        style={{ ...fontSized(s.badge), fontWeight: '900', lineHeight: s.badge * 1.3 }}
       >
         답장
       </OutlinedText>
@@ -47,13 +47,13 @@ function ReplyBadge() {
 }
 
 function Bar({ size }: { size: number }) {
-  return <Txt style={{ color: palette.lightGrey, fontSize: size }}>ㅣ</Txt>;
+  return <Txt style={{ color: palette.outline, ...fontSized(size) }}>ㅣ</Txt>;
 }
 
 function SpeakerCard({ post, onPress, spaceAfterGender }: Props & { spaceAfterGender: boolean }) {
   const s = useCardSizes();
   const gender = post.userGender === 'M' ? '남성' : '여성';
-  const particulars = { fontSize: s.small, color: palette.text };
+  const particulars = { ...fontSized(s.small), color: palette.text };
   return (
     <Pressable
       testID={`speaker-card-${post.speakerIdx}`}
@@ -64,7 +64,7 @@ function SpeakerCard({ post, onPress, spaceAfterGender }: Props & { spaceAfterGe
       <Txt
         numberOfLines={3}
         ellipsizeMode="tail"
-        style={[styles.content, { fontSize: s.content, lineHeight: s.content * 1.45 }]}
+        style={[styles.content, { ...fontSized(s.content), lineHeight: s.content * 1.45 }]}
       >
         {post.speakerContent}
       </Txt>
@@ -72,9 +72,9 @@ function SpeakerCard({ post, onPress, spaceAfterGender }: Props & { spaceAfterGe
         testID="speaker-style-line"
         numberOfLines={1}
         style={{
-          fontSize: s.small,
+          ...fontSized(s.small),
           minHeight: s.small * LINE_HEIGHT,
-          color: palette.violet,
+          color: palette.secondary,
           marginTop: s.h(3),
         }}
       >
@@ -128,7 +128,7 @@ export const EmptyDataWidget = memo(function EmptyDataWidget() {
       <Txt
         numberOfLines={3}
         ellipsizeMode="tail"
-        style={[styles.content, styles.centred, { fontSize: s.content, lineHeight: s.content * 1.5 }]}
+        style={[styles.content, styles.centred, { ...fontSized(s.content), lineHeight: s.content * 1.5 }]}
       >
         {EMPTY_BOARD_TEXT}
       </Txt>
@@ -140,10 +140,10 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.outline,
     justifyContent: 'center',
   },
   emptyCard: { alignItems: 'center' },

@@ -13,6 +13,7 @@ import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
 import { HealingBoard } from './Board';
 import { boardsScreens } from './routes';
+import { bonesScreens } from '../bones/routes';
 import { conversationJson, fakeApi, opName, postJson } from '../../../jest/fixtures';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
@@ -84,6 +85,7 @@ async function renderHome() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {boardsScreens(Stack, { ReWriteSpeaker: Opened })}
+        {bonesScreens(Stack)}
         <Stack.Screen name="LibraryScreen" component={Opened} />
       </Stack.Navigator>
     </NavigationContainer>,

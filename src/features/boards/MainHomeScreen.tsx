@@ -28,8 +28,8 @@ import { Txt } from '../../ui/Txt';
 import { HealingBoard, TomungBoard } from './Board';
 import { NO_AREA } from '../../state/boards/boardRules';
 import { backPress } from './homeRules';
-import { Banner } from './Banner';
-import { BonesTiles, useRewardedAd } from './BonesTiles';
+import { Banner } from '../bones/Banner';
+import { BonesTiles, useRewardedAd } from '../bones/BonesTiles';
 import { PostButton } from './PostButton';
 
 const LOGO = require('../../../assets/img/edit/main_iogo.png');
@@ -51,10 +51,10 @@ function loadParks(notifier: TomungNotifier): void {
 }
 
 function HomeAppBar({ onBones }: { onBones: () => void }) {
-  const { w, h, sp, compact } = useScale();
+  const { w, h, compact, font } = useScale();
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
   const bones = useTomung((s) => s.userModel.bones);
-  const size = sp(compact ? 13 : 14);
+  const size = font(compact ? 13 : 14);
   return (
     <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
       <Image
@@ -64,11 +64,12 @@ function HomeAppBar({ onBones }: { onBones: () => void }) {
         resizeMode="contain"
       />
       {loading ? (
-        <ActivityIndicator color={palette.pink} testID="balance-spinner" />
+        <ActivityIndicator color={palette.accent} testID="balance-spinner" />
       ) : (
         <Pressable testID="balance" accessibilityRole="button" onPress={onBones} hitSlop={8}>
-          <Txt style={{ fontSize: size, fontWeight: '500' }}>
-            내 뼈다귀 <Txt style={{ fontSize: size, fontWeight: '700', color: palette.pink }}>{bones}</Txt>개
+          <Txt style={{ ...size, fontWeight: '500' }}>
+            내 뼈다귀{' '}
+            <Txt style={{ ...size, fontWeight: '700', color: palette.accent }}>{bones}</Txt>개
           </Txt>
         </Pressable>
       )}
@@ -86,7 +87,7 @@ interface NavTileProps {
 }
 
 function NavTile({ tileKey, label, image, background, mark, onPress }: NavTileProps) {
-  const { w, h, sp, compact } = useScale();
+  const { w, h, compact, font } = useScale();
   const textStyles = useTextStyles();
   return (
     <Pressable
@@ -105,7 +106,7 @@ function NavTile({ tileKey, label, image, background, mark, onPress }: NavTilePr
       ) : null}
       <Image {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
       <View style={[styles.labelRow, { marginTop: h(4) }]}>
-        <Txt style={[textStyles.mainHomeTextStyleTwo, { fontSize: sp(compact ? 11 : 12) }]}>{label}</Txt>
+        <Txt style={[textStyles.small, { ...font(compact ? 11 : 12) }]}>{label}</Txt>
         {mark ? (
           <Image
             testID="new-mark"
@@ -232,15 +233,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: palette.outline,
   },
   body: { flex: 1, alignItems: 'center' },
   postRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   navTile: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, overflow: 'hidden' },
-  navTileOutline: { borderWidth: 1, borderColor: palette.lightGrey, backgroundColor: palette.white },
+  navTileOutline: { borderWidth: 1, borderColor: palette.outline, backgroundColor: palette.surface },
   tileBackground: { position: 'absolute', left: 0, top: 0 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   free: { flex: 1 },

@@ -12,9 +12,9 @@ import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { packIdForGender } from '../../state/boards/boardRules';
-import { OutlinedText } from './OutlinedText';
-import { isTooShortForFirstPost, SPEAKER_MAX_CHARS, SPEAKER_MAX_LINES } from './speakerText';
-import { LimitedTextArea } from './TextareaField';
+import { OutlinedText } from '../../ui/OutlinedText';
+import { isTooShortForFirstPost, SPEAKER_MAX_CHARS, SPEAKER_MAX_LINES } from '../../ui/textLimits';
+import { LimitedTextArea } from '../../ui/TextareaField';
 
 const SAMPLE_DOG = require('../../../assets/img/main/b_1.png');
 const BIG_DOG = require('../../../assets/img/edit/big_dog.png');
@@ -40,7 +40,7 @@ const fieldLimits = { maxChars: SPEAKER_MAX_CHARS, maxLines: SPEAKER_MAX_LINES }
 
 /** The title in pink with a white band passing over it letter by letter, forever. */
 function SweepTitle() {
-  const { sp } = useScale();
+  const { font } = useScale();
   const chars = Array.from(TITLE);
   const [band] = useState(() => new Animated.Value(-1));
   useEffect(() => {
@@ -59,7 +59,7 @@ function SweepTitle() {
     return () => loop.stop();
   }, [band, chars.length]);
 
-  const text = { fontSize: sp(30), fontWeight: '900' as const, color: palette.pink };
+  const text = { ...font(30), fontWeight: '900' as const, color: palette.accent };
   return (
     <View
       accessible
@@ -84,7 +84,7 @@ function SweepTitle() {
               },
             ]}
           >
-            <Txt style={[text, { color: palette.white }]}>{char}</Txt>
+            <Txt style={[text, { color: palette.onAccent }]}>{char}</Txt>
           </Animated.View>
         </View>
       ))}
@@ -93,7 +93,7 @@ function SweepTitle() {
 }
 
 function SampleBoard({ author, text }: { author: string; text: string }) {
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
   return (
     <View style={[styles.sample, { width: w(160), height: h(100), borderRadius: w(10), padding: w(6) }]}>
       <Image
@@ -102,7 +102,7 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
         style={[styles.sampleDog, { width: w(30), height: w(37), bottom: h(4) }]}
         resizeMode="contain"
       />
-      <Txt numberOfLines={1} style={{ fontSize: sp(11), fontWeight: '700', color: palette.darkViolet }}>
+      <Txt numberOfLines={1} style={{ ...font(11), fontWeight: '700', color: palette.primary }}>
         {`💖 ${author}의 전광판`}
       </Txt>
       <View
@@ -111,7 +111,7 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
           { marginTop: h(4), marginRight: w(22), borderRadius: w(6), padding: w(4) },
         ]}
       >
-        <Txt numberOfLines={3} style={{ fontSize: sp(9), lineHeight: sp(13), color: palette.text }}>
+        <Txt numberOfLines={3} style={{ ...font(9), lineHeight: sp(13), color: palette.text }}>
           {text}
         </Txt>
       </View>
@@ -125,7 +125,7 @@ export function NewMemberScreen() {
   const shown = useRef(true);
   // A second tap while the first is on its way home would post the first loudspeaker twice (and pay for it).
   const starting = useRef(false);
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
 
   useEffect(
     () => () => {
@@ -168,7 +168,7 @@ export function NewMemberScreen() {
         <SweepTitle />
         <Txt
           style={{
-            fontSize: sp(13),
+            ...font(13),
             color: palette.text,
             textAlign: 'center',
             lineHeight: sp(20),
@@ -204,13 +204,13 @@ export function NewMemberScreen() {
           </View>
           <View style={{ width: w(213) }}>
             <View style={styles.headingRow}>
-              <Txt style={{ fontSize: sp(14), fontWeight: '900' }}> 💖</Txt>
+              <Txt style={{ ...font(14), fontWeight: '900' }}> 💖</Txt>
               <OutlinedText
-                fill={palette.paleYellow}
-                outline={palette.darkViolet}
+                fill={palette.highlight}
+                outline={palette.primary}
                 stroke={w(1.2)}
                 shadow
-                style={{ fontSize: sp(14), fontWeight: '900' }}
+                style={{ ...font(14), fontWeight: '900' }}
               >
                 {TITLE}
               </OutlinedText>
@@ -221,7 +221,7 @@ export function NewMemberScreen() {
               onChangeText={setContent}
               limits={fieldLimits}
               placeholder={'이제 나만의 전광판을 꾸며볼까요?\n\n신규회원 1회 무료등록'}
-              placeholderTextColor={palette.white}
+              placeholderTextColor={palette.onAccent}
               style={[
                 styles.field,
                 {
@@ -229,7 +229,7 @@ export function NewMemberScreen() {
                   height: h(70),
                   marginTop: h(6),
                   padding: w(6),
-                  fontSize: sp(11),
+                  ...font(11),
                   lineHeight: sp(15),
                 },
               ]}
@@ -237,7 +237,7 @@ export function NewMemberScreen() {
           </View>
         </View>
         <View style={[styles.warning, { width: w(328), marginTop: h(8), gap: w(4) }]}>
-          <Txt style={{ fontSize: sp(11), color: palette.pink }}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
+          <Txt style={{ ...font(11), color: palette.accent }}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
           <Image
             {...decorative}
             source={DOG_TEXT}
@@ -251,7 +251,7 @@ export function NewMemberScreen() {
           onPress={() => void start()}
           style={[styles.start, { width: w(328), height: h(55), marginTop: h(12), borderRadius: w(10) }]}
         >
-          <Txt style={{ fontSize: sp(17), fontWeight: '700', color: palette.darkViolet }}>시작하기</Txt>
+          <Txt style={{ ...font(17), fontWeight: '700', color: palette.primary }}>시작하기</Txt>
           <Image
             {...decorative}
             source={START_DOG}
@@ -268,28 +268,28 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   titleRow: { flexDirection: 'row', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  sample: { backgroundColor: palette.lightBlue, overflow: 'hidden' },
+  sample: { backgroundColor: palette.sample, overflow: 'hidden' },
   sampleDog: { position: 'absolute', right: 0 },
-  sampleText: { backgroundColor: palette.white },
+  sampleText: { backgroundColor: palette.surface },
   violetBox: {
-    backgroundColor: palette.darkViolet,
+    backgroundColor: palette.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dogBox: { backgroundColor: palette.violet, alignItems: 'center', justifyContent: 'center' },
+  dogBox: { backgroundColor: palette.secondary, alignItems: 'center', justifyContent: 'center' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   field: {
-    color: palette.white,
-    backgroundColor: palette.violet,
+    color: palette.onAccent,
+    backgroundColor: palette.secondary,
     borderWidth: 1,
-    borderColor: palette.lightViolet,
+    borderColor: palette.sampleOutline,
     borderRadius: 6,
     outlineWidth: 0,
   },
   warning: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   start: {
-    backgroundColor: palette.lightBlue,
+    backgroundColor: palette.sample,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

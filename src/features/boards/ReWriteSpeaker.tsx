@@ -11,7 +11,7 @@ import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { BonesBox, DialogButtons, FieldLabel, useDialogContentWidth } from './speakerDialogParts';
-import { ReWriteTextareaField } from './TextareaField';
+import { ReWriteTextareaField } from '../../ui/TextareaField';
 
 /** The client refuses an answer below this balance. */
 export const REPLY_MIN_BONES = 5;
@@ -31,11 +31,11 @@ export function styleFormLine(post: LoudSpeakerUserModel): string[] | null {
 }
 
 function Pieces({ pieces, testID }: { pieces: string[]; testID: string }) {
-  const { sp } = useScale();
+  const { font } = useScale();
   return (
-    <Txt testID={testID} style={{ fontSize: sp(12), color: palette.text, textAlign: 'center' }}>
+    <Txt testID={testID} style={{ ...font(12), color: palette.text, textAlign: 'center' }}>
       {pieces.map((piece, i) => (
-        <Txt key={i} style={piece === BAR ? { color: palette.lightGrey } : null}>
+        <Txt key={i} style={piece === BAR ? { color: palette.outline } : null}>
           {piece}
         </Txt>
       ))}
@@ -48,7 +48,7 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
   const { post, profile } = route.params;
   const notifier = useTomungNotifier();
   const [reply, setReply] = useState('');
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
   const width = useDialogContentWidth();
   const styleForm = styleFormLine(post);
 
@@ -80,7 +80,7 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
           <Txt
             testID="reply-post"
             style={{
-              fontSize: sp(14),
+              ...font(14),
               fontWeight: '500',
               color: palette.text,
               textAlign: 'center',
@@ -102,7 +102,7 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, overflow: 'hidden' },
-  header: { backgroundColor: palette.darkViolet, alignItems: 'center', justifyContent: 'center' },
-  line: { height: 1, backgroundColor: palette.lightGrey },
+  card: { backgroundColor: palette.surface, overflow: 'hidden' },
+  header: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+  line: { height: 1, backgroundColor: palette.outline },
 });

@@ -15,7 +15,7 @@ import {
   RulesNote,
   useDialogContentWidth,
 } from './speakerDialogParts';
-import { TextareaField } from './TextareaField';
+import { TextareaField } from '../../ui/TextareaField';
 
 /** The client refuses a paid post below this balance (the dialog shows a price of 5). */
 export const WRITE_MIN_BONES = 10;

@@ -14,7 +14,7 @@ import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { PackId } from '../../state/boards/boardRules';
 import { DialogButtons, FieldLabel, Polaroid, RulesNote, useDialogContentWidth } from './speakerDialogParts';
-import { TextareaField } from './TextareaField';
+import { TextareaField } from '../../ui/TextareaField';
 
 const CHECK_OFF = require('../../../assets/img/edit/checkbox_off.png');
 const CHECK_ON = require('../../../assets/img/edit/checkbox_on.png');
@@ -28,7 +28,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
   const leftCnt = useTomung((s) => s.freeSpeakerModel.leftCnt);
   const [content, setContent] = useState('');
   const [dontShow, setDontShow] = useState(false);
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const width = useDialogContentWidth();
 
   const submit = () => {
@@ -52,7 +52,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
     navigation.goBack();
   };
 
-  const text = { color: palette.white, fontSize: sp(13), fontWeight: '500' as const };
+  const text = { color: palette.onAccent, ...font(13), fontWeight: '500' as const };
   return (
     <DialogFrame backgroundColor="transparent">
       <KeyboardDismissArea style={{ width }}>
@@ -60,7 +60,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           testID="write-speaker-popup"
           style={[styles.card, { paddingHorizontal: w(16), paddingVertical: h(18), borderRadius: w(12) }]}
         >
-          <Txt style={{ fontSize: sp(18), fontWeight: '700', color: palette.pink, textAlign: 'center' }}>
+          <Txt style={{ ...font(18), fontWeight: '700', color: palette.accent, textAlign: 'center' }}>
             매일! 매일! 무료등록!
           </Txt>
           <View style={{ height: h(8) }} />
@@ -74,7 +74,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
             <Txt style={text}>무료전광판은 선착순 마감됩니다</Txt>
             <Txt style={text}>
               오늘 남은 전광판 :{' '}
-              <Txt style={[text, { color: palette.pink, fontWeight: '700' }]}>{leftCnt}</Txt>개
+              <Txt style={[text, { color: palette.accent, fontWeight: '700' }]}>{leftCnt}</Txt>개
             </Txt>
           </View>
           <FieldLabel>작성</FieldLabel>
@@ -104,7 +104,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white },
-  violet: { backgroundColor: palette.darkViolet, alignItems: 'center' },
+  card: { backgroundColor: palette.surface },
+  violet: { backgroundColor: palette.primary, alignItems: 'center' },
   dontShow: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center' },
 });

@@ -3,10 +3,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 // One chunk for all of them: pages of one flow share most of their code.
 const load = () => import('./deferred');
 
-export const BonesScreen = lazyScreen(() => load().then((m) => m.BonesScreen));
-export const InvitePopup = lazyScreen(() => load().then((m) => m.InvitePopup));
 export const NewMemberScreen = lazyScreen(() => load().then((m) => m.NewMemberScreen));
-export const NoBonesPopUp = lazyScreen(() => load().then((m) => m.NoBonesPopUp));
 export const ReWriteSpeaker = lazyScreen(() => load().then((m) => m.ReWriteSpeaker));
 export const WriteSpeaker = lazyScreen(() => load().then((m) => m.WriteSpeaker));
 export const WriteSpeakerPopup = lazyScreen(() => load().then((m) => m.WriteSpeakerPopup));

@@ -26,7 +26,7 @@ export function useSweepSize() {
 export function SweepLight() {
   return (
     <LinearGradient
-      colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.45)', 'rgba(255,255,255,0)']}
+      colors={[palette.shineClear, palette.shine, palette.shineClear]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={StyleSheet.absoluteFill}
@@ -36,7 +36,7 @@ export function SweepLight() {
 
 /** "전광판 등록!" on dark violet; `band` is drawn beneath the text. */
 export function PostButtonFrame({ onPress, band }: { onPress: () => void; band: ReactNode }) {
-  const { w, h, sp, compact } = useScale();
+  const { w, h, compact, font } = useScale();
   const { width } = useSweepSize();
   return (
     <Pressable
@@ -46,7 +46,7 @@ export function PostButtonFrame({ onPress, band }: { onPress: () => void; band: 
       style={[styles.box, { width, height: h(30), borderRadius: h(15) }]}
     >
       {band}
-      <Txt style={[styles.text, { fontSize: sp(compact ? 12 : 13) }]}>전광판 등록!</Txt>
+      <Txt style={[styles.text, { ...font(compact ? 12 : 13) }]}>전광판 등록!</Txt>
       <Image {...decorative} source={STAR} style={{ width: w(12), height: w(12), marginLeft: w(3) }} />
     </Pressable>
   );
@@ -58,11 +58,11 @@ export const sweepStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: palette.darkViolet,
+    backgroundColor: palette.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { color: palette.white, fontWeight: '700', letterSpacing: -0.3 },
+  text: { color: palette.onAccent, fontWeight: '700', letterSpacing: -0.3 },
 });

@@ -29,8 +29,8 @@ export function Polaroid() {
 
 /** The violet box with the price of the action and the member's balance. */
 export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [string, string] }) {
-  const { w, h, sp } = useScale();
-  const text = { color: palette.white, fontSize: sp(13), fontWeight: '500' as const };
+  const { w, h, font } = useScale();
+  const text = { color: palette.onAccent, ...font(13), fontWeight: '500' as const };
   return (
     <View
       testID="bones-box"
@@ -45,7 +45,7 @@ export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [stri
       </View>
       <View style={styles.row}>
         <Txt style={text}>{bottom[0]}</Txt>
-        <Txt testID="bones-balance" style={[text, { fontWeight: '700', color: palette.pink }]}>
+        <Txt testID="bones-balance" style={[text, { fontWeight: '700', color: palette.accent }]}>
           {bottom[1]}
         </Txt>
       </View>
@@ -54,11 +54,11 @@ export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [stri
 }
 
 export function FieldLabel({ children }: { children: string }) {
-  const { sp, h } = useScale();
+  const { h, font } = useScale();
   return (
     <Txt
       style={{
-        fontSize: sp(14),
+        ...font(14),
         fontWeight: '700',
         color: palette.text,
         marginTop: h(12),
@@ -72,7 +72,7 @@ export function FieldLabel({ children }: { children: string }) {
 
 /** The rules of a board, written on note paper. */
 export function RulesNote({ title, text }: { title: string; text: string }) {
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
   return (
     <View style={{ marginTop: h(12), paddingHorizontal: w(14), paddingVertical: h(12) }}>
       <Image
@@ -81,10 +81,8 @@ export function RulesNote({ title, text }: { title: string; text: string }) {
         style={[StyleSheet.absoluteFill, styles.paper]}
         resizeMode="stretch"
       />
-      <Txt style={{ fontSize: sp(13), fontWeight: '700', color: palette.text, textAlign: 'center' }}>
-        {title}
-      </Txt>
-      <Txt style={{ fontSize: sp(11), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>{text}</Txt>
+      <Txt style={{ ...font(13), fontWeight: '700', color: palette.text, textAlign: 'center' }}>{title}</Txt>
+      <Txt style={{ ...font(11), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>{text}</Txt>
     </View>
   );
 }
@@ -99,16 +97,16 @@ export function DialogButtons({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const box = { height: h(44), borderRadius: w(8) };
-  const text = { fontSize: sp(15), fontWeight: '700' as const };
+  const text = { ...font(15), fontWeight: '700' as const };
   return (
     <View style={[styles.row, { marginTop: h(14), gap: w(8) }]}>
       <DialogButton style={[styles.cancel, box]} onPress={onCancel}>
         <Txt style={[text, { color: palette.text }]}>취소</Txt>
       </DialogButton>
       <DialogButton style={[styles.confirm, box]} onPress={onConfirm}>
-        <Txt style={[text, { color: palette.white }]}>{confirm}</Txt>
+        <Txt style={[text, { color: palette.onAccent }]}>{confirm}</Txt>
       </DialogButton>
     </View>
   );
@@ -132,8 +130,8 @@ function DialogButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bonesBox: { backgroundColor: palette.darkViolet },
+  bonesBox: { backgroundColor: palette.primary },
   paper: { width: '100%', height: '100%' },
-  cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightGrey },
-  confirm: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
+  cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.outline },
+  confirm: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
 });

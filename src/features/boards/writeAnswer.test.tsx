@@ -15,8 +15,8 @@ import { TomungNotifier } from '../../state/TomungNotifier';
 import { TomungRepository } from '../../state/TomungRepository';
 import { showToastAll } from '../../ui/toast';
 import { fakeApi, makePost } from '../../../jest/fixtures';
-import { inviteShareText } from './InvitePopup';
 import { boardsScreens } from './routes';
+import { bonesScreens } from '../bones/routes';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 
@@ -148,7 +148,8 @@ function App({ first }: { first: RouteName }) {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {boardsScreens(Stack, { MainHomeScreen: Home, BonesScreen: Bones })}
+        {boardsScreens(Stack, { MainHomeScreen: Home })}
+        {bonesScreens(Stack, { BonesScreen: Bones })}
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -395,34 +396,4 @@ test("after the first post home keeps the same live state, so the post's refresh
   expect(routeNames()).toEqual(['MainHomeScreen']);
   expect(ops()).toContain('getSpeakerFreeCnt');
   expect(screen.getByText('홈 화면 1')).toBeTruthy();
-});
-
-describe('the invitation popup', () => {
-  test('the share text carries the code and both store links', () => {
-    expect(inviteShareText('AB12CD', 'https://a.example', 'https://i.example')).toBe(
-      '🐶토뭉 친구초대🐶\n\n코드 - AB12CD\n\n▶안드로이드\nhttps://a.example\n\n▶IOS\nhttps://i.example',
-    );
-  });
-
-  test.each([
-    ['AB12CD', 1],
-    [null, 0],
-    ['', 0],
-  ])('code %j: copy puts it on the clipboard %i time(s); share always opens', async (code, copies) => {
-    const system = jest.requireMock('../../platform/system') as Record<string, jest.Mock>;
-    system.copyToClipboard.mockClear();
-    system.shareText.mockClear();
-    await open('InvitePopup', { profile: profile(30, 'F', code) });
-    fireEvent.press(screen.getByText('추천인 코드 복사'));
-    fireEvent.press(screen.getByText('공유하기'));
-    expect(system.copyToClipboard).toHaveBeenCalledTimes(copies);
-    if (copies) expect(system.copyToClipboard).toHaveBeenCalledWith(code);
-    expect(system.shareText.mock.calls[0][0]).toContain(`코드 - ${code ?? ''}\n`);
-  });
-
-  test('a tap outside closes it', async () => {
-    await open('InvitePopup', { profile: profile(30) });
-    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
-    expect(routeNames()).toEqual(['MainHomeScreen']);
-  });
 });

@@ -6,7 +6,7 @@ import { LoadingState } from '../../state/loading';
 import { notesOf } from '../../state/messages/messagesFields';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
-import { useRewardedAd } from '../boards/BonesTiles';
+import { useRewardedAd } from '../bones/BonesTiles';
 import { decorative } from '../../ui/decorative';
 import { useScale } from '../../ui/scale';
 import { NotesList } from './ChatBubble';

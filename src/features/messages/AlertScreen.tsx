@@ -27,7 +27,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
   const notifier = useTomungNotifier();
   const [chosen, setChosen] = useState<string[]>([]);
   const [pictures, setPictures] = useState<string[]>([]);
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
 
   const pick = async () => {
     try {
@@ -49,7 +49,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
     onClose(closes);
   };
 
-  const text = { fontSize: sp(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(22) };
+  const text = { ...font(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(22) };
   const divider = [styles.divider, { width: w(328), marginVertical: h(16) }];
   const button = [styles.button, { height: h(52), borderRadius: w(10) }];
   return (
@@ -64,9 +64,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
         <View style={divider} />
         <ReasonGrid chosen={chosen} onToggle={(reason) => setChosen((c) => toggleReason(c, reason))} />
         <View style={divider} />
-        <Txt style={[styles.heading, { width: w(328), fontSize: sp(14), marginBottom: h(10) }]}>
-          사진 첨부
-        </Txt>
+        <Txt style={[styles.heading, { width: w(328), ...font(14), marginBottom: h(10) }]}>사진 첨부</Txt>
         <ReportPictureBox
           picture={pictures[0] ?? null}
           onPick={() => void pick()}
@@ -78,7 +76,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="취소"
-            style={[button, { backgroundColor: palette.lightGrey }]}
+            style={[button, { backgroundColor: palette.outline }]}
             onPress={() => onClose(1)}
           >
             <Txt preset="button">취소</Txt>
@@ -86,10 +84,10 @@ function ReportForm({ record, closes, onClose }: FormProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="신고하기"
-            style={[button, { backgroundColor: palette.pink }]}
+            style={[button, { backgroundColor: palette.accent }]}
             onPress={submit}
           >
-            <Txt preset="button" style={{ color: palette.white }}>
+            <Txt preset="button" style={{ color: palette.onAccent }}>
               신고하기
             </Txt>
           </Pressable>
@@ -111,7 +109,7 @@ export function AlertMessageScreen({ navigation, route }: ScreenProps<'AlertMess
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.outline },
   heading: { fontWeight: '700', color: palette.text },
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

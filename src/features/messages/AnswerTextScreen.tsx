@@ -8,11 +8,10 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
-import { LimitedTextArea } from '../boards/TextareaField';
-import { REPLY_MAX_CHARS } from '../boards/speakerText';
+import { LimitedTextArea } from '../../ui/TextareaField';
+import { REPLY_MAX_CHARS } from '../../ui/textLimits';
 import { answerStep } from './conversationRules';
 import { MessagesAppBar } from './MessagesAppBar';
-import { messageColors } from './messageColors';
 
 const limits = { maxChars: REPLY_MAX_CHARS };
 
@@ -21,7 +20,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
   const { dialogIdx, fromMessageBox, notes } = route.params;
   const notifier = useTomungNotifier();
   const [text, setText] = useState('');
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
 
   useEffect(() => {
     void notifier.getUserInfo();
@@ -63,7 +62,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
           onChangeText={setText}
           limits={limits}
           placeholder="답장을 입력해주세요."
-          placeholderTextColor={palette.grey9E}
+          placeholderTextColor={palette.textDim}
           style={[
             styles.field,
             {
@@ -72,7 +71,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
               maxHeight: lineHeight * 10 + w(24),
               padding: w(12),
               borderRadius: w(12),
-              fontSize: sp(14),
+              ...font(14),
               lineHeight,
             },
           ]}
@@ -84,7 +83,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
-  field: { borderWidth: 1, borderColor: messageColors.fieldBlue, color: palette.text },
-  bottom: { alignItems: 'center', backgroundColor: palette.white },
-  send: { alignItems: 'center', justifyContent: 'center', backgroundColor: messageColors.buttonBlue },
+  field: { borderWidth: 1, borderColor: palette.info, color: palette.text },
+  bottom: { alignItems: 'center', backgroundColor: palette.surface },
+  send: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.infoSoft },
 });

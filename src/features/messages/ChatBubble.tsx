@@ -7,7 +7,6 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { noteTime } from './conversationText';
-import { messageColors } from './messageColors';
 
 interface BubbleProps {
   note: MessageBoxDetailModel;
@@ -19,9 +18,9 @@ interface BubbleProps {
 
 /** One note: own notes right with a violet strip, the partner's left with an orange one. */
 export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }: BubbleProps) {
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
   const grey = greyed && !own;
-  const accent = own ? palette.violet : grey ? palette.grey9E : palette.orange;
+  const accent = own ? palette.secondary : grey ? palette.inactive : palette.warm;
   // The text keeps a wider margin on the strip's side.
   const inner = w(14);
   const strip = w(20);
@@ -40,15 +39,15 @@ export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }:
           styles.box,
           {
             borderRadius: w(10),
-            backgroundColor: grey ? palette.lightGrey : palette.white,
+            backgroundColor: grey ? palette.outline : palette.surface,
             paddingLeft: own ? inner : strip,
             paddingRight: own ? strip : inner,
             paddingVertical: h(10),
           },
         ]}
       >
-        <Txt style={{ fontSize: sp(13), color: palette.text, lineHeight: sp(19) }}>{note.msgContent}</Txt>
-        <Txt style={{ fontSize: sp(10), color: messageColors.muted, marginTop: h(4) }}>
+        <Txt style={{ ...font(13), color: palette.text, lineHeight: sp(19) }}>{note.msgContent}</Txt>
+        <Txt style={{ ...font(10), color: palette.textMuted, marginTop: h(4) }}>
           {noteTime(note.msgRegdate)}
         </Txt>
       </View>
@@ -93,5 +92,5 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, onRefresh }: No
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.lightGrey },
+  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.outline },
 });

@@ -59,7 +59,7 @@ export function ConfirmDialog({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="취소"
-            style={[button, { backgroundColor: palette.lightGrey }]}
+            style={[button, { backgroundColor: palette.outline }]}
             onPress={() => navigation.goBack()}
           >
             <Txt preset="button">취소</Txt>
@@ -67,10 +67,10 @@ export function ConfirmDialog({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={confirm}
-            style={[button, { backgroundColor: paid ? palette.pink : palette.darkViolet }]}
+            style={[button, { backgroundColor: paid ? palette.accent : palette.primary }]}
             onPress={onConfirm}
           >
-            <Txt preset="button" style={{ color: palette.white }}>
+            <Txt preset="button" style={{ color: palette.onAccent }}>
               {confirm}
             </Txt>
           </Pressable>
@@ -96,12 +96,12 @@ export function PriceConfirmDialog({ price, question, ...rest }: PriceProps) {
 
 /** "뼈다귀 N개가 소모됩니다." with the price in pink, and the question below it. */
 function PriceQuestion({ price, question }: { price: number; question: string }) {
-  const { sp } = useScale();
-  const text = { fontSize: sp(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(21) };
+  const { sp, font } = useScale();
+  const text = { ...font(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(21) };
   return (
     <View>
       <Txt style={text}>
-        <Txt style={[text, { color: palette.pink, fontWeight: '700' }]}>{`뼈다귀 ${price}개가 소모`}</Txt>
+        <Txt style={[text, { color: palette.accent, fontWeight: '700' }]}>{`뼈다귀 ${price}개가 소모`}</Txt>
         됩니다.
       </Txt>
       <Txt style={text}>{question}</Txt>
@@ -110,14 +110,14 @@ function PriceQuestion({ price, question }: { price: number; question: string })
 }
 
 export function Question({ children }: { children: string }) {
-  const { sp } = useScale();
-  return <Txt style={{ fontSize: sp(14), color: palette.text, textAlign: 'center' }}>{children}</Txt>;
+  const { font } = useScale();
+  return <Txt style={{ ...font(14), color: palette.text, textAlign: 'center' }}>{children}</Txt>;
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, overflow: 'hidden' },
-  band: { backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey9E },
+  card: { backgroundColor: palette.surface, overflow: 'hidden' },
+  band: { backgroundColor: palette.outline, alignItems: 'center', justifyContent: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.inactive },
   body: { alignItems: 'center' },
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

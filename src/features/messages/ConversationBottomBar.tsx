@@ -6,9 +6,8 @@ import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { BonesTiles } from '../boards/BonesTiles';
+import { BonesTiles } from '../bones/BonesTiles';
 import { isServiceAccount } from './conversationRules';
-import { messageColors } from './messageColors';
 
 const CANCEL_PATTERN = require('../../../assets/img/common/cancel_pattern.png');
 
@@ -22,7 +21,7 @@ interface ButtonProps {
 }
 
 export function BarButton({ label, onPress, style, dark = true, children, testID }: ButtonProps) {
-  const { w, sp } = useScale();
+  const { w, font } = useScale();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +31,7 @@ export function BarButton({ label, onPress, style, dark = true, children, testID
       style={[styles.button, { borderRadius: w(10) }, style]}
     >
       {children}
-      <Txt style={{ fontSize: sp(15), fontWeight: '700', color: dark ? palette.white : palette.text }}>
+      <Txt style={{ ...font(15), fontWeight: '700', color: dark ? palette.onAccent : palette.text }}>
         {label}
       </Txt>
     </Pressable>
@@ -104,8 +103,8 @@ const styles = StyleSheet.create({
   bar: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  dark: { backgroundColor: palette.darkViolet },
-  accent: { backgroundColor: palette.violet },
-  pale: { backgroundColor: messageColors.paleYellow, borderWidth: 1, borderColor: palette.creamOutline },
+  dark: { backgroundColor: palette.primary },
+  accent: { backgroundColor: palette.secondary },
+  pale: { backgroundColor: palette.highlightSoft, borderWidth: 1, borderColor: palette.tileOutline },
   pattern: { position: 'absolute' },
 });

@@ -20,7 +20,7 @@ const BLOCK = require('../../../assets/img/common/chadan.png');
  */
 export function ConversationMenu({ navigation, route }: ScreenProps<'ConversationMenu'>) {
   const { record, from } = route.params;
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const top = useSafeAreaInsets().top;
   const entries = [
     { label: '삭제', icon: DELETE, open: () => StackActions.replace('DeleteMessage', { record }) },
@@ -58,7 +58,7 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
               style={[styles.entry, { height: h(44), paddingHorizontal: w(14), gap: w(10) }]}
             >
               <Image {...decorative} source={entry.icon} style={{ width: w(20), height: w(20) }} />
-              <Txt style={{ fontSize: sp(14), fontWeight: '500', color: palette.pink }}>{entry.label}</Txt>
+              <Txt style={{ ...font(14), fontWeight: '500', color: palette.accent }}>{entry.label}</Txt>
             </Pressable>
           </View>
         ))}
@@ -71,16 +71,16 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   menu: {
     position: 'absolute',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.lightGrey,
-    shadowColor: palette.black,
+    borderColor: palette.outline,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
     overflow: 'hidden',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.outline },
   entry: { flexDirection: 'row', alignItems: 'center' },
 });

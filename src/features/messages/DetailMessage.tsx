@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flex: 1 },
   buttons: { position: 'absolute', flexDirection: 'row' },
-  dark: { backgroundColor: palette.darkViolet },
-  accent: { backgroundColor: palette.violet },
+  dark: { backgroundColor: palette.primary },
+  accent: { backgroundColor: palette.secondary },
 });

@@ -12,7 +12,6 @@ import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { noteTime, rowSummary } from './conversationText';
 import { CenteredSpinner, NoMessages } from './listStates';
-import { messageColors } from './messageColors';
 
 const AVATAR = require('../../../assets/img/edit/dog_1.png');
 const AVATAR_INACTIVE = require('../../../assets/img/edit/dog_1_1.png');
@@ -26,12 +25,12 @@ interface RowProps {
 
 /** One conversation: avatar, nickname and time, the partner's profile, the latest note on one line. */
 export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const inactive = record.isActive === 'N';
   const text = inactive ? styles.inactive : null;
   const summary = rowSummary(record);
   const time = noteTime(record.msgRegdate);
-  const small = { fontSize: sp(11), color: palette.text };
+  const small = { ...font(11), color: palette.text };
   return (
     <Pressable
       testID={`message-row-${record.dialogIdx}`}
@@ -47,10 +46,10 @@ export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps)
       />
       <View style={[styles.column, { gap: h(2) }]}>
         <View style={styles.line}>
-          <Txt numberOfLines={1} style={[styles.nick, { fontSize: sp(14) }, text]}>
+          <Txt numberOfLines={1} style={[styles.nick, { ...font(14) }, text]}>
             {record.partnerNick}
           </Txt>
-          <Txt style={[{ fontSize: sp(11), color: messageColors.muted }, text]}>{time}</Txt>
+          <Txt style={[{ ...font(11), color: palette.textMuted }, text]}>{time}</Txt>
         </View>
         <View style={[styles.summary, { gap: w(5) }]}>
           {summary.map((item, i) => (
@@ -60,7 +59,7 @@ export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps)
             </Fragment>
           ))}
         </View>
-        <Txt numberOfLines={1} ellipsizeMode="tail" style={[{ fontSize: sp(12), color: palette.text }, text]}>
+        <Txt numberOfLines={1} ellipsizeMode="tail" style={[{ ...font(12), color: palette.text }, text]}>
           {record.msgContent}
         </Txt>
       </View>
@@ -117,17 +116,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.lightGrey,
+    borderColor: palette.outline,
   },
   column: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nick: { flexShrink: 1, fontWeight: '700', color: palette.text },
   summary: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 1, backgroundColor: palette.lightGrey },
-  gender: { color: messageColors.genderRed },
+  rule: { width: 1, backgroundColor: palette.outline },
+  gender: { color: palette.genderMark },
   // Inactive conversations: every text grey and struck through.
-  inactive: { color: messageColors.muted, textDecorationLine: 'line-through' },
+  inactive: { color: palette.textMuted, textDecorationLine: 'line-through' },
 });

@@ -7,13 +7,12 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { headerLines, libraryHeader } from './conversationText';
-import { messageColors } from './messageColors';
 
 const PAW = require('../../../assets/img/common/18.png');
 
 /** Texts with a thin vertical rule between each two. */
 function RuledLine({ items, color, size }: { items: readonly string[]; color: string; size: number }) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   return (
     <>
       {items.map((item, i) => (
@@ -29,7 +28,7 @@ function RuledLine({ items, color, size }: { items: readonly string[]; color: st
               }}
             />
           ) : null}
-          <Txt style={{ fontSize: sp(size), fontWeight: '700', color }}>{item}</Txt>
+          <Txt style={{ ...font(size), fontWeight: '700', color }}>{item}</Txt>
         </Fragment>
       ))}
     </>
@@ -38,9 +37,9 @@ function RuledLine({ items, color, size }: { items: readonly string[]; color: st
 
 /** The partner at the top of the conversation screen; grey while the conversation is inactive. */
 export function HeaderPill({ record }: { record: MessageBoxListModel }) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const active = record.isActive !== 'N';
-  const color = active ? palette.white : messageColors.muted;
+  const color = active ? palette.onAccent : palette.textMuted;
   const { nick, details, second } = headerLines(record);
   return (
     <View
@@ -53,14 +52,12 @@ export function HeaderPill({ record }: { record: MessageBoxListModel }) {
           width: w(328),
           paddingVertical: h(6),
           paddingHorizontal: w(16),
-          backgroundColor: active ? palette.darkViolet : palette.lightGrey,
+          backgroundColor: active ? palette.primary : palette.outline,
         },
       ]}
     >
       <View style={styles.line} testID="header-line-1">
-        <Txt style={{ fontSize: sp(13), fontWeight: '700', color, marginRight: details ? w(8) : 0 }}>
-          {nick}
-        </Txt>
+        <Txt style={{ ...font(13), fontWeight: '700', color, marginRight: details ? w(8) : 0 }}>{nick}</Txt>
         {details ? <RuledLine items={details} color={color} size={12} /> : null}
       </View>
       {second ? (
@@ -74,21 +71,21 @@ export function HeaderPill({ record }: { record: MessageBoxListModel }) {
 
 /** The partner at the top of a library conversation: two texts, the second hidden when it holds nothing. */
 export function LibraryHeaderPill({ record }: { record: MessageBoxListModel }) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const { first, second, secondSize } = libraryHeader(record);
-  const text = { color: palette.white, fontWeight: '700' as const, textAlign: 'center' as const };
+  const text = { color: palette.onAccent, fontWeight: '700' as const, textAlign: 'center' as const };
   return (
     <View
       testID="library-header-pill"
       style={[styles.pill, { width: w(283), paddingVertical: h(8), paddingHorizontal: w(14) }]}
     >
-      <Txt testID="library-header-1" style={[text, { fontSize: sp(13) }]}>
+      <Txt testID="library-header-1" style={[text, { ...font(13) }]}>
         {first}
       </Txt>
       {second !== null ? (
         <Txt
           testID="library-header-2"
-          style={[text, { fontSize: sp(secondSize) }, secondSize === 0 ? styles.hidden : null]}
+          style={[text, { ...font(secondSize) }, secondSize === 0 ? styles.hidden : null]}
           aria-hidden={secondSize === 0}
         >
           {second}
@@ -108,7 +105,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     borderRadius: 999,
-    backgroundColor: palette.darkViolet,
+    backgroundColor: palette.primary,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   // A font of size 0 still keeps a line's height on some platforms.

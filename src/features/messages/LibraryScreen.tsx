@@ -13,7 +13,6 @@ import { libraryIndex } from './conversationRules';
 import { DetailMessage } from './DetailMessage';
 import { CenteredSpinner, NoMessages } from './listStates';
 import { MessagesAppBar } from './MessagesAppBar';
-import { messageColors } from './messageColors';
 
 interface TabProps {
   index: number;
@@ -22,7 +21,7 @@ interface TabProps {
 }
 
 function Tab({ index, selected, onSelect }: TabProps) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const label = String(index + 1);
   return (
     <Pressable
@@ -38,15 +37,15 @@ function Tab({ index, selected, onSelect }: TabProps) {
           height: h(40),
           borderTopRightRadius: w(10),
           borderBottomRightRadius: w(10),
-          backgroundColor: selected ? palette.white : palette.darkViolet,
+          backgroundColor: selected ? palette.surface : palette.primary,
         },
       ]}
     >
       <Txt
         style={{
-          fontSize: sp(15),
+          ...font(15),
           fontWeight: '700',
-          color: selected ? palette.darkViolet : messageColors.tabNumber,
+          color: selected ? palette.primary : palette.primarySoft,
         }}
       >
         {label}
@@ -96,7 +95,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
           {/* A new view per selection, so each loads its own notes. */}
           <DetailMessage key={`${index}:${current.dialogIdx}`} record={current} />
         </View>
-        <View style={[styles.tabs, { backgroundColor: messageColors.tabColumn }]}>
+        <View style={[styles.tabs, { backgroundColor: palette.accentSoft }]}>
           <FlatList
             accessibilityRole="tablist"
             data={list}

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { useScale } from '../../ui/scale';
-import { Banner } from '../boards/Banner';
+import { Banner } from '../bones/Banner';
 import { ExampleActivate } from './ExampleActivate';
 import { MessagesAppBar } from './MessagesAppBar';
 

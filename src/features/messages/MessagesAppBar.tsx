@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   title: { flex: 1, textAlign: 'center' },
 });

@@ -7,7 +7,6 @@ import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { REPORT_REASONS } from '../../shared/reportReasons';
-import { messageColors } from './messageColors';
 
 const ON = require('../../../assets/img/mail/radio_btn_on.png');
 const OFF = require('../../../assets/img/mail/radio_btn_off.png');
@@ -22,7 +21,7 @@ export function ReasonGrid({
   chosen: readonly string[];
   onToggle: (r: string) => void;
 }) {
-  const { w, h, sp, compact } = useScale();
+  const { w, h, compact, font } = useScale();
   return (
     <View style={[styles.grid, { width: w(328), rowGap: h(12) }]} testID="report-reasons">
       {REPORT_REASONS.map((reason) => {
@@ -37,7 +36,7 @@ export function ReasonGrid({
             style={[styles.reason, { width: w(164), gap: w(8) }]}
           >
             <Image {...decorative} source={on ? ON : OFF} style={{ width: w(18), height: w(18) }} />
-            <Txt style={{ fontSize: sp(compact ? 12 : 13), color: palette.text }}>{reason}</Txt>
+            <Txt style={{ ...font(compact ? 12 : 13), color: palette.text }}>{reason}</Txt>
           </Pressable>
         );
       })}
@@ -64,28 +63,28 @@ export function ReportPictureBox(props: {
 }
 
 function Rule({ who, text }: { who: string; text: string }) {
-  const { sp, h } = useScale();
+  const { sp, h, font } = useScale();
   return (
     <View style={{ marginTop: h(6) }}>
-      <Txt style={{ fontSize: sp(12), color: palette.text, fontWeight: '500' }}>{who}</Txt>
-      <Txt style={{ fontSize: sp(12), color: messageColors.muted, lineHeight: sp(18) }}>{text}</Txt>
+      <Txt style={{ ...font(12), color: palette.text, fontWeight: '500' }}>{who}</Txt>
+      <Txt style={{ ...font(12), color: palette.textMuted, lineHeight: sp(18) }}>{text}</Txt>
     </View>
   );
 }
 
 function Heading({ icon, children }: { icon: number; children: string }) {
-  const { w, sp } = useScale();
+  const { w, font } = useScale();
   return (
     <View style={[styles.heading, { gap: w(6) }]}>
       <Image {...decorative} source={icon} style={{ width: w(16), height: w(16) }} />
-      <Txt style={{ fontSize: sp(13), fontWeight: '700', color: palette.text }}>{children}</Txt>
+      <Txt style={{ ...font(13), fontWeight: '700', color: palette.text }}>{children}</Txt>
     </View>
   );
 }
 
 /** How reports are handled, and that bones are not refunded after a ban. */
 export function ReportRulesBox() {
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
   return (
     <View style={[styles.rules, { width: w(328), padding: w(14), borderRadius: w(8) }]}>
       <Heading icon={QUESTION}>신고에 대한 처리기준</Heading>
@@ -93,7 +92,7 @@ export function ReportRulesBox() {
       <Rule who="-신고 받은 회원" text={'신고내용에 따라 관리자의 판단으로\n훈방 혹은 영구정지 됩니다.'} />
       <View style={{ height: h(14) }} />
       <Heading icon={EXCLAMATION}>뼈다귀 환불 관련</Heading>
-      <Txt style={{ fontSize: sp(12), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>
+      <Txt style={{ ...font(12), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>
         {'회원님의 부주의로 인한 영구정지시 보유하신\n뼈다귀는 환불되지 않습니다. 꼭! 주의해 주세요.'}
       </Txt>
     </View>
@@ -104,10 +103,10 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   reason: { flexDirection: 'row', alignItems: 'center' },
   pictureBox: {
-    backgroundColor: messageColors.boxGrey,
+    backgroundColor: palette.surfaceMuted,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.grey9E,
+    borderColor: palette.inactive,
   },
-  rules: { backgroundColor: messageColors.paleRed },
+  rules: { backgroundColor: palette.dangerSoft },
   heading: { flexDirection: 'row', alignItems: 'center' },
 });

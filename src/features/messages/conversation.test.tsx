@@ -16,7 +16,7 @@ import {
 import { navigationRef } from '../../navigation/navigationRef';
 import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
-import { messageColors } from './messageColors';
+import { palette } from '../../ui/palette';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
@@ -41,14 +41,14 @@ describe('the message box', () => {
     await openStack(['MessageBoxScreen', undefined]);
     const active = within(screen.getByTestId('message-row-5'));
     expect(active.getByText('2024.03.05 오후 2:07')).toBeTruthy();
-    expect(active.getByText('여성')).toHaveStyle({ color: messageColors.genderRed });
+    expect(active.getByText('여성')).toHaveStyle({ color: palette.genderMark });
     expect(active.queryByText('서울')).toBeNull();
     expect(active.getByText('안녕하세요')).toBeTruthy();
     const inactive = within(screen.getByTestId('message-row-6'));
     expect(inactive.queryByText('여성')).toBeNull();
     expect(inactive.queryByText('27세')).toBeNull();
     expect(StyleSheet.flatten(inactive.getByText('쿠키').props.style)).toMatchObject({
-      color: messageColors.muted,
+      color: palette.textMuted,
       textDecorationLine: 'line-through',
     });
 

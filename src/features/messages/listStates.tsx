@@ -5,25 +5,24 @@ import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { messageColors } from './messageColors';
 
 const EMPTY_PICTURE = require('../../../assets/img/main/mian_tomungpark.png');
 
 export function CenteredSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={palette.pink} testID={testID} />
+      <ActivityIndicator color={palette.accent} testID={testID} />
     </View>
   );
 }
 
 /** A list of conversations that has loaded with none in it. */
 export function NoMessages({ testID }: { testID: string }) {
-  const { h, sp } = useScale();
+  const { h, font } = useScale();
   return (
     <View style={[styles.center, { gap: h(12) }]} testID={testID}>
       <Image {...decorative} source={EMPTY_PICTURE} style={{ width: h(100), height: h(100) }} />
-      <Txt style={{ fontSize: sp(14), color: messageColors.muted }}>쪽지함에 쪽지가 없어요!</Txt>
+      <Txt style={{ ...font(14), color: palette.textMuted }}>쪽지함에 쪽지가 없어요!</Txt>
     </View>
   );
 }

@@ -15,7 +15,7 @@ jest.mock('../../platform/identityWebView', () => ({
 }));
 jest.mock('./signIn', () => ({ smsCheckNumber: jest.fn(async () => undefined) }));
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
-jest.mock('./TitleBar', () => ({ TitleBar: () => null }));
+jest.mock('../../ui/TitleBar', () => ({ TitleBar: () => null }));
 
 const number = (n: string) => ['0000', 'REQ', '', '', '', '', '', '', '', '', n];
 const navigation = { canGoBack: () => true, goBack: jest.fn() };

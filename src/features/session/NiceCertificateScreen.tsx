@@ -7,7 +7,7 @@ import { IdentityWebView } from '../../platform/identityWebView';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { showToastAll } from '../../ui/toast';
 import { smsCheckNumber } from './signIn';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 export const IDENTITY_URL = `${config.webHost}${IDENTITY_PATH}`;
 

@@ -11,7 +11,7 @@ import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
 import { Field, Txt } from '../../ui/Txt';
 import { isDemoNumber, smsCheckGoogleAppleNumber } from './signIn';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
 const AGE_ICON = require('../../../assets/img/common/age_1818.png');
@@ -25,7 +25,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
   const [phone, setPhone] = useState('');
   const notifier = useTomungNotifier();
   const terms = useTomung((s) => s.termsPageModel);
-  const { w, h, sp, width, compact } = useScale();
+  const { w, h, width, compact, font } = useScale();
   const t = useTextStyles();
 
   useEffect(() => {
@@ -46,19 +46,19 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
   };
 
   const iconSize = w(compact ? 13 : 15);
-  const noticeTitle = [t.phoneStyleSix, compact ? { fontSize: sp(11) } : null];
+  const noticeTitle = [t.warning, compact ? { ...font(11) } : null];
 
   return (
     <DefaultLayout topBar={<TitleBar title="휴대폰 본인인증" />} resizeToAvoidBottomInset={false}>
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
         <View style={{ paddingHorizontal: w(16), paddingTop: h(28) }}>
-          <Txt style={t.phoneStyleOne}>아래 정보를 입력한 후</Txt>
-          <Txt style={t.phoneStyleTwo}>본인인증 버튼을 눌러 인증해주세요</Txt>
-          <Txt style={[t.phoneStyleThree, { marginTop: h(8) }]}>
+          <Txt style={t.number}>아래 정보를 입력한 후</Txt>
+          <Txt style={t.numberBold}>본인인증 버튼을 눌러 인증해주세요</Txt>
+          <Txt style={[t.hintTight, { marginTop: h(8) }]}>
             번호는 인증용으로만 사용되며 공개가 되지 않습니다
           </Txt>
 
-          <Txt style={[t.phoneStyleFour, { marginTop: h(28) }]}>휴대폰번호</Txt>
+          <Txt style={[t.label, { marginTop: h(28) }]}>휴대폰번호</Txt>
           <Field
             testID="phone-field"
             value={phone}
@@ -69,12 +69,12 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
             // A computer's Enter sends the number, as the form's one button does.
             onSubmitEditing={Platform.OS === 'web' ? onConfirm : undefined}
             placeholder={'"-"없이 숫자만 입력'}
-            placeholderTextColor={palette.grey9E}
+            placeholderTextColor={palette.textDim}
             style={[
               styles.field,
               {
                 height: h(45),
-                fontSize: sp(14),
+                ...font(14),
                 color: palette.text,
                 marginTop: h(6),
                 paddingHorizontal: w(4),
@@ -91,13 +91,13 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               />
               <Txt style={noticeTitle}>유의사항</Txt>
             </View>
-            <Txt style={[t.phoneStyleSeven, { marginTop: h(6) }]}>
+            <Txt style={[t.fine, { marginTop: h(6) }]}>
               -기존회원은 휴대폰인증 후 토뭉을 바로 이용하실 수 있습니다.
             </Txt>
-            <Txt style={t.phoneStyleSeven}>
+            <Txt style={t.fine}>
               -토뭉에 가입을 하게 되면{' '}
               <Txt
-                style={t.phoneStyleEight}
+                style={t.fineLink}
                 accessibilityRole="link"
                 onPress={() => navigation.push('TermsScreen', { text: terms.useTerms })}
               >
@@ -105,7 +105,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               </Txt>
               {' 및 '}
               <Txt
-                style={t.phoneStyleEight}
+                style={t.fineLink}
                 accessibilityRole="link"
                 onPress={() => navigation.push('PrivacyScreen', { text: terms.persInfo })}
               >
@@ -121,9 +121,9 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               />
               <Txt style={noticeTitle}>연령제한</Txt>
             </View>
-            <Txt style={[t.phoneStyleSeven, { marginTop: h(6) }]}>
+            <Txt style={[t.fine, { marginTop: h(6) }]}>
               {AGE_NOTICE}
-              <Txt style={[t.phoneStyleSeven, { color: palette.red }]}>
+              <Txt style={[t.fine, { color: palette.danger }]}>
                 만18세 이하의 청소년이 이용하실 수 없습니다.
               </Txt>
             </Txt>
@@ -138,7 +138,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
           resizeMode="cover"
         />
         <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, { height: h(55) }]}>
-          <Txt style={t.phoneStyleNine}>인증확인</Txt>
+          <Txt style={t.buttonOnAccent}>인증확인</Txt>
         </Pressable>
       </ScrollView>
     </DefaultLayout>
@@ -148,7 +148,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
-  notice: { backgroundColor: '#F7F7F7', borderRadius: 8 },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
+  field: { borderBottomWidth: 1, borderBottomColor: palette.outline },
+  notice: { backgroundColor: palette.surfaceSoft, borderRadius: 8 },
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
 });

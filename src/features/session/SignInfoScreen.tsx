@@ -7,11 +7,11 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { Field, Txt } from '../../ui/Txt';
-import { NickNameTextField } from './NickNameTextField';
-import { ProfileNotice } from './ProfileNotice';
+import { NickNameTextField } from '../profileForm/NickNameTextField';
+import { ProfileNotice } from '../profileForm/ProfileNotice';
 import { emptySignInfoForm, nextHomePage, type SignInfoForm } from './registration';
-import { SignInfoTextField } from './SignInfoTextField';
-import { TitleBar } from './TitleBar';
+import { SignInfoTextField } from '../profileForm/SignInfoTextField';
+import { TitleBar } from '../../ui/TitleBar';
 
 type Gender = '' | '남자' | '여자';
 
@@ -21,7 +21,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
   const [form, setForm] = useState<SignInfoForm>(emptySignInfoForm);
   const nickRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const t = useTextStyles();
 
   const set = (field: keyof SignInfoForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
@@ -36,7 +36,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
     setForm((f) => ({ ...f, genderCode: shown === '남자' ? 'M' : 'F' }));
   };
 
-  const label = [t.signInfoTextStyleOne, { marginBottom: h(6) }];
+  const label = [t.body, { marginBottom: h(6) }];
   const section = { marginTop: h(18) };
 
   const genderButton = (shown: Exclude<Gender, ''>) => {
@@ -52,7 +52,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           chosen ? styles.genderChosen : styles.genderOther,
         ]}
       >
-        <Txt style={chosen ? t.signInfoTextStyleThree : t.signInfoTextStyleTwo}>{shown}</Txt>
+        <Txt style={chosen ? t.bodyOnAccent : t.bodyDim}>{shown}</Txt>
       </Pressable>
     );
   };
@@ -97,8 +97,8 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
 
           <View style={section}>
             <View style={[styles.baseline, { marginBottom: h(6) }]}>
-              <Txt style={t.signInfoTextStyleOne}>닉네임</Txt>
-              <Txt style={{ fontSize: sp(10), color: palette.grey9E, marginLeft: w(6) }}>
+              <Txt style={t.body}>닉네임</Txt>
+              <Txt style={{ ...font(10), color: palette.textDim, marginLeft: w(6) }}>
                 *불량 닉네임 등록 시 이용제한됩니다.
               </Txt>
             </View>
@@ -116,13 +116,10 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
               autoCapitalize="none"
               autoCorrect={false}
               placeholder="추천인 코드 입력(추천인이 없으면 다음 클릭)"
-              placeholderTextColor={palette.grey9E}
-              style={[
-                styles.input,
-                { width: w(328), height: h(45), fontSize: sp(13), paddingHorizontal: w(12) },
-              ]}
+              placeholderTextColor={palette.textDim}
+              style={[styles.input, { width: w(328), height: h(45), ...font(13), paddingHorizontal: w(12) }]}
             />
-            <Txt style={{ color: palette.pink, fontSize: sp(11), marginTop: h(6) }}>
+            <Txt style={{ color: palette.accent, ...font(11), marginTop: h(6) }}>
               🎁 추천인 코드를 입력하면 뼈다귀 10개 획득!
             </Txt>
           </View>
@@ -143,7 +140,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           onPress={() => void nextHomePage(phone, form, () => navigation.isFocused())}
           style={[styles.next, { height: h(55) }]}
         >
-          <Txt style={t.phoneStyleNine}>다음</Txt>
+          <Txt style={t.buttonOnAccent}>다음</Txt>
         </Pressable>
       </ScrollView>
     </DefaultLayout>
@@ -155,9 +152,9 @@ const styles = StyleSheet.create({
   rowStart: { flexDirection: 'row', alignItems: 'center' },
   baseline: { flexDirection: 'row', alignItems: 'flex-end' },
   genderButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
-  genderChosen: { backgroundColor: palette.darkViolet },
-  genderOther: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.lightGrey },
-  input: { borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 5, color: palette.text },
-  band: { backgroundColor: palette.lightGrey },
-  next: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
+  genderChosen: { backgroundColor: palette.primary },
+  genderOther: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.outline },
+  input: { borderWidth: 1, borderColor: palette.outline, borderRadius: 5, color: palette.text },
+  band: { backgroundColor: palette.outline },
+  next: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
 });

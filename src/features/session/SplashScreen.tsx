@@ -90,18 +90,18 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
 const styles = StyleSheet.create({
   // The animation's own background, shown until its first frame is decoded.
-  root: { flex: 1, backgroundColor: palette.darkViolet },
+  root: { flex: 1, backgroundColor: palette.primary },
   retryBox: {
     position: 'absolute',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 12,
   },
   retryButton: {
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: palette.darkViolet,
+    backgroundColor: palette.primary,
   },
 });

@@ -6,11 +6,11 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 /** A server text shown as it comes, line breaks included. */
 function TextPage({ title, text }: { title: string; text: string }) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   return (
     <DefaultLayout topBar={<TitleBar title={title} back />}>
       {/* A tab stop, so the text scrolls from the keyboard too. */}
@@ -22,7 +22,7 @@ function TextPage({ title, text }: { title: string; text: string }) {
       >
         <Txt
           testID="terms-text"
-          style={{ fontSize: sp(13), fontWeight: '300', color: palette.grey42, textAlign: 'left' }}
+          style={{ ...font(13), fontWeight: '300', color: palette.textStrong, textAlign: 'left' }}
         >
           {text}
         </Txt>

@@ -9,7 +9,7 @@ import { StoreConfirmButton, UpdatePromptCard, useButtonText } from './UpdatePro
 
 /** The optional update: "취소" goes home without restoring the session; a tap outside or back closes it. */
 export function UpdatePopUp() {
-  const cancelText = useButtonText(palette.grey9E);
+  const cancelText = useButtonText(palette.textDim);
   return (
     <DialogFrame dismissible backgroundColor="transparent">
       <UpdatePromptCard
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lightGrey,
-    backgroundColor: palette.white,
+    borderTopColor: palette.outline,
+    backgroundColor: palette.surface,
   },
 });

@@ -25,8 +25,8 @@ export async function openStoreAndExit(): Promise<void> {
 
 /** The card both update prompts share; the button row differs. */
 export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
-  const { width, w, h, sp } = useScale();
-  const text = { fontSize: sp(14), fontWeight: '500' as const, color: palette.text };
+  const { width, w, h, font } = useScale();
+  const text = { ...font(14), fontWeight: '500' as const, color: palette.text };
   return (
     <View style={[styles.card, { width: width - w(80) }]} testID="update-prompt">
       <View style={{ height: h(20) }} />
@@ -46,7 +46,7 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
 
 /** "확인": the store page, then the app closes. Alone in its row, it takes both lower corners. */
 export function StoreConfirmButton({ alone = false }: { alone?: boolean }) {
-  const text = useButtonText(palette.white);
+  const text = useButtonText(palette.onAccent);
   return (
     <Pressable
       accessibilityRole="button"
@@ -60,14 +60,14 @@ export function StoreConfirmButton({ alone = false }: { alone?: boolean }) {
 
 /** The size of the buttons' labels. */
 export function useButtonText(color: string) {
-  const { sp } = useScale();
-  return { color, fontSize: sp(14), fontWeight: '500' as const };
+  const { font } = useScale();
+  return { color, ...font(14), fontWeight: '500' as const };
 }
 
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: CARD_RADIUS,
     overflow: 'hidden',
   },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.pink,
+    backgroundColor: palette.accent,
     borderBottomRightRadius: CARD_RADIUS,
   },
   confirmAlone: { borderBottomLeftRadius: CARD_RADIUS },

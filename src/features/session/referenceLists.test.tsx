@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { formList, mbtiList, region, styleList } from '../../shared/referenceLists';
-import { hintFor, menuEntries, menuHeight, SignInfoTextField } from './SignInfoTextField';
+import { hintFor, menuEntries, menuHeight, SignInfoTextField } from '../profileForm/SignInfoTextField';
 
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());
 

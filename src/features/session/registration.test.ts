@@ -1,22 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeSession } from '../../../jest/fakeSession';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import { postDirect } from '../../api/CommonApi';
 import { resetTo } from '../../navigation/navigationRef';
-import { showToastAll } from '../../ui/toast';
 import { emptySignInfoForm, firstMissing, nextHomePage, regiParams, type SignInfoForm } from './registration';
 
-jest.mock('../../api/CommonApi', () => ({ postDirect: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true },
-  resetTo: jest.fn(),
-}));
+jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fakeSession').sessionModules.api());
+jest.mock('../../navigation/navigationRef', () =>
+  jest.requireActual('../../../jest/fakeSession').sessionModules.navigation(),
+);
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
-jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
-jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => 'push-1') }));
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/fakeSession').sessionModules.device(),
+);
+jest.mock('../../platform/push', () => jest.requireActual('../../../jest/fakeSession').sessionModules.push());
 
 const post = jest.mocked(postDirect);
-const toasts = () => jest.mocked(showToastAll).mock.calls.map(([t]) => t);
+const { toasts } = fakeSession;
 
 const full: SignInfoForm = {
   genderCode: 'F',
@@ -30,8 +31,7 @@ const full: SignInfoForm = {
 };
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  secureStoreFake.reset();
+  fakeSession.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,29 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeSession } from '../../../jest/fakeSession';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import { postDirect } from '../../api/CommonApi';
 import { resetTo } from '../../navigation/navigationRef';
 import { nextPage, ROUTE_DELAY_MS } from './sessionRestore';
 
-jest.mock('../../api/CommonApi', () => ({ postDirect: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true },
-  resetTo: jest.fn(),
-}));
+jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fakeSession').sessionModules.api());
+jest.mock('../../navigation/navigationRef', () =>
+  jest.requireActual('../../../jest/fakeSession').sessionModules.navigation(),
+);
 
 const post = jest.mocked(postDirect);
 let lines: string[];
 
-const storeSession = () => {
-  secureStoreFake.values.set('PHONE_NUMBER', '01012345678');
-  secureStoreFake.values.set('REFRESH_TOKEN', 'refresh-old');
-  secureStoreFake.values.set('ACCESS_TOKEN', 'access-old');
-};
+const storeSession = () => fakeSession.store();
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  secureStoreFake.reset();
+  fakeSession.reset();
   await AsyncStorage.clear();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));

@@ -1,42 +1,33 @@
 import { StackActions } from '@react-navigation/native';
 import * as SecureStore from 'expo-secure-store';
 
+import { fakeSession } from '../../../jest/fakeSession';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import { postDirect } from '../../api/CommonApi';
 import { navigationRef, resetTo } from '../../navigation/navigationRef';
 import { getDeviceId } from '../../platform/device';
 import { getPushToken } from '../../platform/push';
-import { showToastAll } from '../../ui/toast';
 import { getFcmToken, getImei, isDemoNumber, smsCheckNumber } from './signIn';
 
-jest.mock('../../api/CommonApi', () => ({ postDirect: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, dispatch: jest.fn() },
-  resetTo: jest.fn(),
-}));
+jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fakeSession').sessionModules.api());
+jest.mock('../../navigation/navigationRef', () =>
+  jest.requireActual('../../../jest/fakeSession').sessionModules.navigation(),
+);
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
-jest.mock('../../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
-jest.mock('../../platform/push', () => ({ getPushToken: jest.fn(async () => 'push-1') }));
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/fakeSession').sessionModules.device(),
+);
+jest.mock('../../platform/push', () => jest.requireActual('../../../jest/fakeSession').sessionModules.push());
 
 const post = jest.mocked(postDirect);
-const toasts = () => jest.mocked(showToastAll).mock.calls.map(([t]) => t);
+const { answer, toasts } = fakeSession;
 let lines: string[];
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  secureStoreFake.reset();
+  fakeSession.reset();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
-
-/** Answers by operation name, in call order. */
-function answer(replies: Record<string, object | Error>) {
-  post.mockImplementation(async (operation) => {
-    const reply = replies[operation.replace('?dbControl=', '')];
-    if (reply instanceof Error) throw reply;
-    return (reply ?? { result: 'N' }) as Record<string, unknown>;
-  });
-}
 
 describe('a member', () => {
   test('is signed in: device id, then push token, then the three writes in order, then home as the only page', async () => {

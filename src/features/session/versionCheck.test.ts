@@ -9,8 +9,10 @@ import {
   type SplashActions,
 } from './versionCheck';
 
-jest.mock('../../api/CommonApi', () => ({ postDirect: jest.fn() }));
-jest.mock('../../platform/device', () => ({ getBuildNumber: jest.fn(() => '10000000') }));
+jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fakeSession').sessionModules.api());
+jest.mock('../../platform/device', () =>
+  jest.requireActual('../../../jest/fakeSession').sessionModules.device(),
+);
 
 // What this checkout builds: `npm run version` writes both, and the service answers the text by default.
 const { expo } = jest.requireActual<{ expo: { version: string; android: { versionCode: number } } }>(

@@ -9,10 +9,10 @@ import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
-import { NickNameTextField } from '../session/NickNameTextField';
-import { SignInfoTextField } from '../session/SignInfoTextField';
-import { ProfileNotice } from '../session/ProfileNotice';
-import { TitleBar } from '../session/TitleBar';
+import { NickNameTextField } from '../profileForm/NickNameTextField';
+import { SignInfoTextField } from '../profileForm/SignInfoTextField';
+import { ProfileNotice } from '../profileForm/ProfileNotice';
+import { TitleBar } from '../../ui/TitleBar';
 import { FieldLabel } from './formParts';
 import { useAfterFirstFrame } from './lifecycle';
 import { editFormFrom, editParams, editProblem, type EditForm } from './profileEdit';
@@ -44,7 +44,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
   // Filled once from the record handed in; a later profile load does not refill them.
   const [form, setForm] = useState<EditForm>(() => editFormFrom(route.params.profile));
   const nickRef = useRef<TextInput>(null);
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const t = useTextStyles();
 
   useAfterFirstFrame(() => void notifier.getUserInfo());
@@ -77,9 +77,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
         onPress={() => updatePermission(value)}
         style={[styles.option, { width: w(160), height: h(45) }, chosen ? styles.chosen : styles.other]}
       >
-        <Txt style={[t.signInfoTextStyleOne, { color: chosen ? palette.white : palette.darkViolet }]}>
-          {text}
-        </Txt>
+        <Txt style={[t.body, { color: chosen ? palette.onAccent : palette.primary }]}>{text}</Txt>
       </Pressable>
     );
   };
@@ -104,7 +102,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
           <View style={section}>
             <View style={styles.baseline}>
               <FieldLabel>닉네임</FieldLabel>
-              <Txt style={{ fontSize: sp(10), color: palette.grey9E, marginLeft: w(6), marginBottom: h(7) }}>
+              <Txt style={{ ...font(10), color: palette.textDim, marginLeft: w(6), marginBottom: h(7) }}>
                 *불량 닉네임 등록 시 이용제한됩니다.
               </Txt>
             </View>
@@ -132,7 +130,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
           onPress={editUserInfo}
           style={[styles.submit, { height: h(55) }]}
         >
-          <Txt style={t.phoneStyleNine}>수정</Txt>
+          <Txt style={t.buttonOnAccent}>수정</Txt>
         </Pressable>
       </ScrollView>
     </DefaultLayout>
@@ -146,7 +144,7 @@ const styles = StyleSheet.create({
   rowStart: { flexDirection: 'row', alignItems: 'center' },
   baseline: { flexDirection: 'row', alignItems: 'flex-end' },
   option: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
-  chosen: { backgroundColor: palette.darkViolet },
-  other: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.darkViolet },
-  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.darkViolet },
+  chosen: { backgroundColor: palette.primary },
+  other: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.primary },
+  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
 });

@@ -8,7 +8,6 @@ import { formatDate } from '../../ui/formatDate';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { settingsColours } from './colours';
 import { useAfterFirstFrame, useShown } from './lifecycle';
 
 const EMPTY = require('../../../assets/img/main/mian_tomungpark.png');
@@ -25,11 +24,11 @@ export function inquiryDate(regdate: string): string {
 }
 
 function QuestionRow({ question }: { question: MyQuestionListModel }) {
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
   const [open, setOpen] = useState(false);
   const answered = question.isReply === 'Y';
   const badge = answered ? '답변완료' : '미답변';
-  const text = { fontSize: sp(13), color: palette.text, lineHeight: sp(19) };
+  const text = { ...font(13), color: palette.text, lineHeight: sp(19) };
   return (
     <View style={styles.item}>
       <Pressable
@@ -44,20 +43,17 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
           source={Q_ICON}
           style={{ width: w(20), height: w(20), marginRight: w(8) }}
         />
-        <Txt
-          numberOfLines={1}
-          style={[styles.flex, { fontSize: sp(14), fontWeight: '500', color: palette.text }]}
-        >
+        <Txt numberOfLines={1} style={[styles.flex, { ...font(14), fontWeight: '500', color: palette.text }]}>
           {question.title}
         </Txt>
         <View
           style={[
             styles.badge,
-            { backgroundColor: answered ? palette.lightGrey : settingsColours.grey, paddingHorizontal: w(8) },
+            { backgroundColor: answered ? palette.outline : palette.pending, paddingHorizontal: w(8) },
           ]}
         >
           <Txt
-            style={{ fontSize: sp(11), fontWeight: '500', color: answered ? palette.pink : palette.grey42 }}
+            style={{ ...font(11), fontWeight: '500', color: answered ? palette.accent : palette.textStrong }}
           >
             {badge}
           </Txt>
@@ -76,7 +72,7 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
               />
               <View style={styles.flex}>
                 <Txt style={text}>{question.reply ?? ''}</Txt>
-                <Txt style={{ fontSize: sp(11), color: palette.grey42, marginTop: h(6) }}>
+                <Txt style={{ ...font(11), color: palette.textStrong, marginTop: h(6) }}>
                   {inquiryDate(question.regdate)}
                 </Txt>
               </View>
@@ -93,7 +89,7 @@ export function QuestionListWidget() {
   const notifier = useTomungNotifier();
   const list = useTomung((s) => s.myQuestionListModel);
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const shown = useShown();
   const [answered, setAnswered] = useState(false);
 
@@ -107,11 +103,11 @@ export function QuestionListWidget() {
     return (
       <View style={[styles.center, { height: h(600) }]}>
         {loading || !answered ? (
-          <ActivityIndicator color={palette.pink} testID="question-list-spinner" />
+          <ActivityIndicator color={palette.accent} testID="question-list-spinner" />
         ) : (
           <>
             <Image accessible={false} source={EMPTY} style={{ width: w(150), height: w(150) }} />
-            <Txt style={{ fontSize: sp(14), color: palette.grey42, marginTop: h(12) }}>
+            <Txt style={{ ...font(14), color: palette.textStrong, marginTop: h(12) }}>
               문의 내역에 문의가 없어요!
             </Txt>
           </>
@@ -131,10 +127,10 @@ export function QuestionListWidget() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.outline },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { borderRadius: 10, paddingVertical: 2 },
-  panel: { backgroundColor: palette.lightGrey },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey9E },
+  panel: { backgroundColor: palette.outline },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.inactive },
   answer: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -5,7 +5,7 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { TitleBar } from '../session/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { QuestionListWidget } from './QuestionListWidget';
 import { QuestionWidget } from './QuestionWidget';
 
@@ -14,7 +14,7 @@ const TABS = ['문의하기', '문의 내역'] as const;
 /** Support inquiries: the form and the history, each built afresh when its tab is shown. */
 export function QuestionScreen() {
   const [tab, setTab] = useState(0);
-  const { w, h, sp, compact } = useScale();
+  const { w, h, compact, font } = useScale();
   return (
     <DefaultLayout topBar={<TitleBar title="1:1 문의" back />} resizeToAvoidBottomInset={false}>
       <View accessibilityRole="tablist" style={[styles.tabs, { height: h(45) }]}>
@@ -32,8 +32,8 @@ export function QuestionScreen() {
               <Txt
                 style={
                   selected
-                    ? { fontSize: sp(17), fontWeight: '700', color: palette.text }
-                    : { fontSize: sp(17), fontWeight: '400', color: palette.grey9E }
+                    ? { ...font(17), fontWeight: '700', color: palette.text }
+                    : { ...font(17), fontWeight: '400', color: palette.textDim }
                 }
               >
                 {name}
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: palette.outline,
   },
   tab: {
     alignItems: 'center',
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  selected: { borderBottomColor: palette.darkViolet },
+  selected: { borderBottomColor: palette.primary },
 });

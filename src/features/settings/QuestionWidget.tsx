@@ -10,7 +10,7 @@ import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
 import { Field } from '../../ui/Txt';
-import { limitEdit } from '../boards/speakerText';
+import { limitEdit } from '../../ui/textLimits';
 import { FieldLabel, TextButton } from './formParts';
 
 export const TITLE_MAX = 100;
@@ -30,7 +30,7 @@ interface LimitedFieldProps {
 
 /** A labelled field that takes at most `max` characters as the member sees them. */
 function LimitedField({ label, testID, hint, max, lines, value, onChange }: LimitedFieldProps) {
-  const { w, h, sp } = useScale();
+  const { w, h, sp, font } = useScale();
   const lineHeight = sp(20);
   const size = lines
     ? { lineHeight, height: lineHeight * lines + h(20), paddingVertical: h(10) }
@@ -44,10 +44,10 @@ function LimitedField({ label, testID, hint, max, lines, value, onChange }: Limi
         value={value}
         onChangeText={(next) => onChange(limitEdit(value, next, { maxChars: max }))}
         placeholder={hint}
-        placeholderTextColor={palette.grey9E}
+        placeholderTextColor={palette.textDim}
         multiline={lines !== undefined}
         textAlignVertical="top"
-        style={[styles.field, { width: w(328), fontSize: sp(14), paddingHorizontal: w(12) }, size]}
+        style={[styles.field, { width: w(328), ...font(14), paddingHorizontal: w(12) }, size]}
       />
     </View>
   );
@@ -131,7 +131,7 @@ export function QuestionWidget({ small }: { small: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 5, color: palette.text },
-  box: { backgroundColor: palette.lightGrey, borderRadius: 10 },
+  field: { borderWidth: 1, borderColor: palette.outline, borderRadius: 5, color: palette.text },
+  box: { backgroundColor: palette.outline, borderRadius: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -8,7 +8,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { getLogin, setLogin } from '../../platform/storage';
 import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
-import { me, renderSettings, routeNames, serviceReplies, settle } from './settingsTestKit';
+import { me, renderSettings, routeNames, serviceReplies, settle } from '../../../jest/settingsTestKit';
 import { hoursSince, withdrawalPopup } from './withdrawal';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));

@@ -11,8 +11,8 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { Banner } from '../boards/Banner';
-import { TitleBar } from '../session/TitleBar';
+import { Banner } from '../bones/Banner';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAfterFirstFrame, useShown } from './lifecycle';
 import { withdrawalPopup } from './withdrawal';
 
@@ -29,7 +29,7 @@ interface RowProps {
 }
 
 function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   const isSwitch = switchOn !== undefined;
   return (
     <Pressable
@@ -44,7 +44,7 @@ function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
         { height: h(53), paddingLeft: w(16), paddingRight: w(12) },
       ]}
     >
-      <Txt style={{ fontSize: sp(15), fontWeight: '600', color: palette.text }}>{label}</Txt>
+      <Txt style={{ ...font(15), fontWeight: '600', color: palette.text }}>{label}</Txt>
       {isSwitch ? (
         <Image
           testID={switchOn ? 'push-switch-on' : 'push-switch-off'}
@@ -136,7 +136,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
     <DefaultLayout topBar={<TitleBar title="설정" back />}>
       {loading || !profileLoaded ? (
         <View style={[styles.center, { height: h(600) }]}>
-          <ActivityIndicator color={palette.pink} testID="setting-spinner" />
+          <ActivityIndicator color={palette.accent} testID="setting-spinner" />
         </View>
       ) : (
         menu
@@ -155,9 +155,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lightGrey,
-    backgroundColor: palette.white,
+    borderTopColor: palette.outline,
+    backgroundColor: palette.surface,
   },
-  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
-  band: { backgroundColor: palette.lightGrey },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.outline },
+  band: { backgroundColor: palette.outline },
 });

@@ -8,7 +8,6 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { settingsColours } from './colours';
 import { TextButton } from './formParts';
 
 const DOG = require('../../../assets/img/edit/dog_3.png');
@@ -16,7 +15,7 @@ const DOG = require('../../../assets/img/edit/dog_3.png');
 /** Asks once more; the page moves on only when the service has taken the withdrawal. */
 export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) {
   const notifier = useTomungNotifier();
-  const { w, h, sp, width } = useScale();
+  const { w, h, sp, width, font } = useScale();
   const [sending, setSending] = useState(false);
 
   const confirm = async () => {
@@ -31,7 +30,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
   };
 
   const paragraph = {
-    fontSize: sp(13),
+    ...font(13),
     color: palette.text,
     textAlign: 'center' as const,
     lineHeight: sp(20),
@@ -41,7 +40,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
     <DialogFrame backgroundColor="transparent">
       <View testID="user-delete-popup" style={[styles.card, { width: width - 80 }]}>
         <View style={[styles.header, { height: h(46) }]}>
-          <Txt style={{ fontSize: sp(17), fontWeight: '600', color: palette.text }}>회원탈퇴</Txt>
+          <Txt style={{ ...font(17), fontWeight: '600', color: palette.text }}>회원탈퇴</Txt>
         </View>
         <View
           style={[
@@ -50,7 +49,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
           ]}
         >
           <Txt
-            style={{ flex: 1, fontSize: sp(14), fontWeight: '500', color: palette.white, lineHeight: sp(21) }}
+            style={{ flex: 1, ...font(14), fontWeight: '500', color: palette.onAccent, lineHeight: sp(21) }}
           >
             {'토뭉을 사랑해주셔서\n다시 한번 감사드립니다.'}
           </Txt>
@@ -58,7 +57,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
         </View>
         <Txt style={[paragraph, { marginBottom: h(16), paddingHorizontal: w(12) }]}>
           {'정상적으로 탈퇴가 되면\n휴대폰 인증 로그인창으로 이동됩니다\n'}
-          <Txt style={[paragraph, { color: palette.pink }]}>{'(보유하고 계신 뼈다귀는 소멸됩니다)\n'}</Txt>
+          <Txt style={[paragraph, { color: palette.accent }]}>{'(보유하고 계신 뼈다귀는 소멸됩니다)\n'}</Txt>
           <Txt style={[paragraph, { fontWeight: '600' }]}>재가입은 15일 </Txt>
           {'뒤에 가능합니다\n정말 탈퇴 하시겠습니까?'}
         </Txt>
@@ -79,15 +78,20 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
+  card: { backgroundColor: palette.surface, borderRadius: 20, overflow: 'hidden' },
   header: {
-    backgroundColor: settingsColours.veryLightGrey,
+    backgroundColor: palette.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: palette.outline,
   },
-  thanks: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.violet, borderRadius: 10 },
+  thanks: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.secondary,
+    borderRadius: 10,
+  },
   buttons: { flexDirection: 'row' },
   cancel: { borderBottomLeftRadius: 20 },
   confirm: { borderBottomRightRadius: 20 },

@@ -13,13 +13,13 @@ const TEXT =
 
 /** Withdrawal opens 24 hours after registration. */
 export function UserNoDeletePopup({ navigation }: ScreenProps<'UserNoDeletePopup'>) {
-  const { w, h, sp, width } = useScale();
+  const { w, h, sp, width, font } = useScale();
   return (
     <DialogFrame backgroundColor="transparent">
       <View testID="user-no-delete-popup" style={[styles.card, { width: width - 80 }]}>
         <Txt
           style={{
-            fontSize: sp(13),
+            ...font(13),
             // The longest line just fits the card without breaking inside a word.
             letterSpacing: sp(-0.5),
             color: palette.text,
@@ -43,6 +43,6 @@ export function UserNoDeletePopup({ navigation }: ScreenProps<'UserNoDeletePopup
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: palette.surface, borderRadius: 10, overflow: 'hidden' },
   button: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
 });

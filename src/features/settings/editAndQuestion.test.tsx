@@ -6,7 +6,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { pickImage } from '../../platform/imagePicker';
 import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
-import { me, renderSettings, routeNames, serviceReplies, settle } from './settingsTestKit';
+import { me, renderSettings, routeNames, serviceReplies, settle } from '../../../jest/settingsTestKit';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());

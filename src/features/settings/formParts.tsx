@@ -18,9 +18,9 @@ interface Props {
 
 /** The label above a field of the settings forms. */
 export function FieldLabel({ children }: { children: ReactNode }) {
-  const { h, sp } = useScale();
+  const { h, font } = useScale();
   return (
-    <Txt style={{ fontSize: sp(14), fontWeight: '600', color: palette.grey42, marginBottom: h(6) }}>
+    <Txt style={{ ...font(14), fontWeight: '600', color: palette.textStrong, marginBottom: h(6) }}>
       {children}
     </Txt>
   );
@@ -28,7 +28,7 @@ export function FieldLabel({ children }: { children: ReactNode }) {
 
 /** The buttons of the forms and popups of the settings pages. */
 export function TextButton({ label, onPress, primary = false, busy = false, style, testID }: Props) {
-  const { sp } = useScale();
+  const { font } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -38,14 +38,14 @@ export function TextButton({ label, onPress, primary = false, busy = false, styl
       onPress={onPress}
       style={[
         { alignItems: 'center', justifyContent: 'center' },
-        { backgroundColor: primary ? palette.darkViolet : palette.lightGrey },
+        { backgroundColor: primary ? palette.primary : palette.outline },
         style,
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={palette.white} testID={testID ? `${testID}-spinner` : undefined} />
+        <ActivityIndicator color={palette.onAccent} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
-        <Txt style={{ fontSize: sp(15), fontWeight: '500', color: primary ? palette.white : palette.text }}>
+        <Txt style={{ ...font(15), fontWeight: '500', color: primary ? palette.onAccent : palette.text }}>
           {label}
         </Txt>
       )}

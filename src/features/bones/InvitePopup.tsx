@@ -12,7 +12,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { OutlinedText } from './OutlinedText';
+import { OutlinedText } from '../../ui/OutlinedText';
 
 const CLOSE = require('../../../assets/img/common/btn_popup_close.png');
 const CODE_DOG = require('../../../assets/img/edit_img/code_dog.png');
@@ -30,7 +30,7 @@ export function invitePopup(profile: UserModel): void {
 /** The member's invitation code, to copy or share; a tap outside closes it. */
 export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
   const code = route.params.profile.recommendCode ?? '';
-  const { w, h, sp, width } = useScale();
+  const { w, h, width, font } = useScale();
 
   const copy = () => {
     if (code === '') return;
@@ -67,20 +67,20 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
             resizeMode="contain"
           />
           <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: h(64) }]}>
-            <Txt style={{ fontSize: sp(12), fontWeight: '700', color: palette.paleYellow }}>나의 코드</Txt>
+            <Txt style={{ ...font(12), fontWeight: '700', color: palette.highlight }}>나의 코드</Txt>
             <OutlinedText
               testID="invite-code"
-              fill={palette.white}
-              outline={palette.darkViolet}
+              fill={palette.onAccent}
+              outline={palette.primary}
               stroke={w(1.4)}
-              style={{ fontSize: sp(24), fontWeight: '700', textAlign: 'center' }}
+              style={{ ...font(24), fontWeight: '700', textAlign: 'center' }}
             >
               {code}
             </OutlinedText>
           </View>
         </View>
         <View style={[styles.center, { paddingVertical: h(14) }]}>
-          <Txt style={{ fontSize: sp(14), color: palette.text }}>친구 초대하면 친구도 나도</Txt>
+          <Txt style={{ ...font(14), color: palette.text }}>친구 초대하면 친구도 나도</Txt>
           <View style={[styles.row, { gap: w(4) }]}>
             <Txt preset="button" style={{ color: palette.accent }}>
               뼈다귀 10개
@@ -104,10 +104,10 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
+  header: { backgroundColor: palette.outline, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute' },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  topLine: { borderTopWidth: 1, borderTopColor: palette.lightGrey },
-  rightLine: { borderRightWidth: 1, borderRightColor: palette.lightGrey },
+  topLine: { borderTopWidth: 1, borderTopColor: palette.outline },
+  rightLine: { borderRightWidth: 1, borderRightColor: palette.outline },
 });

@@ -13,7 +13,8 @@ import { showToastAll } from '../../ui/toast';
 import { adsFake } from '../../../jest/adsFake';
 import { fakeApi, makeUser } from '../../../jest/fixtures';
 import { BonesTiles, type BonesVariant } from './BonesTiles';
-import { boardsScreens } from './routes';
+import { boardsScreens } from '../boards/routes';
+import { bonesScreens } from './routes';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../platform/system', () => ({ openLink: jest.fn(async () => undefined), exitApp: jest.fn() }));
@@ -59,7 +60,8 @@ async function open(first: RouteName) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {boardsScreens(Stack, { InvitePopup: Opened, WriteSpeakerPopup: Opened })}
+        {boardsScreens(Stack, { WriteSpeakerPopup: Opened })}
+        {bonesScreens(Stack, { InvitePopup: Opened })}
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -5,11 +5,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { UserModel } from '../../api/models/models';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { RootStackParamList } from '../../navigation/routes';
-import { fakeApi, makeUser } from '../../../jest/fixtures';
-import { settingsScreens } from './routes';
+import { UserModel } from '../src/api/models/models';
+import { navigationRef } from '../src/navigation/navigationRef';
+import type { RootStackParamList } from '../src/navigation/routes';
+import { fakeApi, makeUser } from './fixtures';
+import { settingsScreens } from '../src/features/settings/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../ui/decorative';
-import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
-import { Txt } from '../../ui/Txt';
+import { decorative } from './decorative';
+import { palette } from './palette';
+import { useScale } from './scale';
+import { Txt } from './Txt';
 
-const BACK = require('../../../assets/img/app_bar/appbar_back_btn.png');
+const BACK = require('../../assets/img/app_bar/appbar_back_btn.png');
 
 /** A centred title with an optional back control that closes the page. */
 export function TitleBar({ title, back = false }: { title: string; back?: boolean }) {
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
   bar: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: palette.outline,
   },
   back: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

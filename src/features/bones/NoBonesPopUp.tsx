@@ -10,21 +10,21 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { PopupButton } from './PopupButton';
+import { PopupButton } from '../../ui/PopupButton';
 
 const PICTURE = require('../../../assets/img/popup/popup_2_img.png');
 
 /** Lack of bones; "확인" puts the bones screen in the popup's place, so back returns to the dialog beneath. */
 export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
-  const { w, h, sp, width } = useScale();
+  const { w, h, sp, width, font } = useScale();
   const cardWidth = width - 80;
 
   const cancel = (
     <PopupButton
       label="취소"
       color={palette.outline}
-      textColor={palette.textMain}
+      textColor={palette.text}
       onPress={() => navigation.goBack()}
     />
   );
@@ -35,7 +35,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
       <DialogFrame>
         <View style={{ width: cardWidth }}>
           <View style={[styles.center, { height: h(240) }]}>
-            <ActivityIndicator color={palette.pink} testID="no-bones-spinner" />
+            <ActivityIndicator color={palette.accent} testID="no-bones-spinner" />
           </View>
           <View style={styles.row}>{cancel}</View>
         </View>
@@ -52,7 +52,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
         <View style={styles.line} />
         <View style={[styles.center, { paddingVertical: h(18), gap: h(12) }]}>
           <Image {...decorative} source={PICTURE} style={{ width: w(70), height: w(70) }} />
-          <Txt style={{ fontSize: sp(14), color: palette.text, textAlign: 'center', lineHeight: sp(21) }}>
+          <Txt style={{ ...font(14), color: palette.text, textAlign: 'center', lineHeight: sp(21) }}>
             {'뼈다귀가 부족합니다.\n뼈다귀를 모으러 가볼까요?'}
           </Txt>
         </View>
@@ -72,7 +72,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  title: { backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
-  line: { height: 1, backgroundColor: palette.grey9E },
+  title: { backgroundColor: palette.outline, alignItems: 'center', justifyContent: 'center' },
+  line: { height: 1, backgroundColor: palette.inactive },
   row: { flexDirection: 'row' },
 });

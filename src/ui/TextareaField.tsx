@@ -1,16 +1,16 @@
 import React, { useReducer } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
-import { Field } from '../../ui/Txt';
+import { palette } from './palette';
+import { useScale } from './scale';
+import { Field } from './Txt';
 import {
   limitEdit,
   REPLY_MAX_CHARS,
   SPEAKER_MAX_CHARS,
   SPEAKER_MAX_LINES,
   type TextLimits,
-} from './speakerText';
+} from './textLimits';
 
 export interface TextController {
   value: string;
@@ -59,7 +59,7 @@ export function TextareaField(props: TextController) {
       testID="speaker-field"
       limits={speakerLimits}
       placeholder={'전광판으로 하루를 시작해보세요~♡\n\n☆새친구에게만 쪽지가 옵니다!'}
-      placeholderTextColor={palette.grey9E}
+      placeholderTextColor={palette.textDim}
       style={[styles.box, { height: h(88), padding: w(10), fontSize: sp(13), lineHeight: sp(19) }]}
     />
   );
@@ -74,7 +74,7 @@ export function ReWriteTextareaField(props: TextController) {
       testID="reply-field"
       limits={replyLimits}
       placeholder="내용을 입력해주세요."
-      placeholderTextColor={palette.grey9E}
+      placeholderTextColor={palette.textDim}
       style={[styles.box, { height: h(52), padding: w(8), fontSize: sp(13), lineHeight: sp(18) }]}
     />
   );
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.outline,
     borderRadius: 6,
     color: palette.text,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     // The outline stays light grey when focused; no browser focus ring on top of it.
     outlineWidth: 0,
   },

@@ -5,7 +5,7 @@ import {
   REPLY_MAX_CHARS,
   SPEAKER_MAX_CHARS,
   SPEAKER_MAX_LINES,
-} from './speakerText';
+} from './textLimits';
 
 const speaker = { maxChars: SPEAKER_MAX_CHARS, maxLines: SPEAKER_MAX_LINES };
 const reply = { maxChars: REPLY_MAX_CHARS };

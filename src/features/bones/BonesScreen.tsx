@@ -6,7 +6,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { TitleBar } from '../session/TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { BonesTiles, useRewardedAd } from './BonesTiles';
 
 const DOG = require('../../../assets/img/edit/dog_2.png');
@@ -28,7 +28,7 @@ export function BonesScreen() {
     <DefaultLayout topBar={<TitleBar title={BONES_TITLE} back />}>
       {loading ? (
         <View style={[styles.center, { width: w(360), height: h(600) }]}>
-          <ActivityIndicator testID="bones-spinner" color={palette.pink} size="large" />
+          <ActivityIndicator testID="bones-spinner" color={palette.accent} size="large" />
         </View>
       ) : (
         <View style={[styles.body, { paddingBottom: h(56), gap: h(28) }]}>

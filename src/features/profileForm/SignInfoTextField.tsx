@@ -74,10 +74,7 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
         onPress={openMenu}
         style={[styles.field, { width: w(width), height: h(45), paddingLeft: w(12), paddingRight: w(8) }]}
       >
-        <Txt
-          numberOfLines={1}
-          style={[value === '' ? t.signInfoTextStyleTwo : t.signInfoTextStyleOne, styles.flex]}
-        >
+        <Txt numberOfLines={1} style={[value === '' ? t.bodyDim : t.body, styles.flex]}>
           {value === '' ? hintFor(kind) : value}
         </Txt>
         <Image {...decorative} source={open ? UP : DOWN} style={{ width: w(14), height: w(14) }} />
@@ -112,7 +109,7 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
                 onPress={() => choose(entry)}
                 style={[styles.entry, { height: h(ENTRY_HEIGHT), paddingHorizontal: w(12) }]}
               >
-                <Txt numberOfLines={1} style={t.signInfoTextStyleOne}>
+                <Txt numberOfLines={1} style={t.body}>
                   {entry}
                 </Txt>
               </Pressable>
@@ -130,16 +127,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.outline,
     borderRadius: 5,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   menu: {
     position: 'absolute',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.outline,
     overflow: 'hidden',
   },
   entry: { justifyContent: 'center' },

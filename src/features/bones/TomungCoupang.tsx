@@ -8,7 +8,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
-import { PopupButton } from './PopupButton';
+import { PopupButton } from '../../ui/PopupButton';
 
 const TEXT_LOGO = require('../../../assets/img/app_bar/appbar_txtlogo.png');
 const CROSS = require('../../../assets/img/common/btn_popup_close.png');
@@ -23,7 +23,7 @@ export function showCoupang(): void {
 /** The shopping partner's popup with its attendance check. */
 export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
   const notifier = useTomungNotifier();
-  const { w, h, sp, width } = useScale();
+  const { w, h, width, font } = useScale();
   const cardWidth = width - 80;
 
   const attend = () => {
@@ -32,7 +32,7 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
   };
 
   return (
-    <DialogFrame backgroundColor={palette.white}>
+    <DialogFrame backgroundColor={palette.surface}>
       <View testID="tomung-coupang" style={{ width: cardWidth }}>
         <View style={[styles.row, styles.center, { height: h(56), gap: w(10) }]}>
           <Image
@@ -62,9 +62,9 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
           style={{ height: h(151), width: cardWidth - w(24), alignSelf: 'center' }}
         />
         <View style={[styles.center, { paddingTop: h(14), gap: h(4) }]}>
-          <Txt style={{ fontSize: sp(15), fontWeight: '500', color: palette.text }}>상품을 확인하고</Txt>
+          <Txt style={{ ...font(15), fontWeight: '500', color: palette.text }}>상품을 확인하고</Txt>
           <View style={[styles.row, styles.center, { gap: w(4) }]}>
-            <Txt style={[styles.band, { fontSize: sp(15), paddingHorizontal: w(6), borderRadius: w(3) }]}>
+            <Txt style={[styles.band, { ...font(15), paddingHorizontal: w(6), borderRadius: w(3) }]}>
               뼈다귀를 지급
             </Txt>
             <Txt preset="button">받으세요!</Txt>
@@ -72,8 +72,8 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
         </View>
         <Txt
           style={{
-            fontSize: sp(8),
-            color: palette.grey42,
+            ...font(8),
+            color: palette.textStrong,
             textAlign: 'center',
             paddingHorizontal: w(10),
             paddingTop: h(10),
@@ -86,12 +86,12 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
           <PopupButton
             label="취소"
             color={palette.outline}
-            textColor={palette.textMain}
+            textColor={palette.text}
             onPress={() => navigation.goBack()}
           />
           <PopupButton
             label="출석체크"
-            color={palette.confirm}
+            color={palette.primary}
             textColor={palette.onAccent}
             onPress={attend}
           />
@@ -104,5 +104,5 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  band: { backgroundColor: palette.darkViolet, color: palette.white, fontWeight: '700', overflow: 'hidden' },
+  band: { backgroundColor: palette.primary, color: palette.onAccent, fontWeight: '700', overflow: 'hidden' },
 });

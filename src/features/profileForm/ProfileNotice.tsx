@@ -10,9 +10,9 @@ const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
 
 /** The notice under the profile fields; registration and profile editing break its second line differently. */
 export function ProfileNotice({ secondLine }: { secondLine: string }) {
-  const { w, h, sp, compact } = useScale();
+  const { w, h, compact, font } = useScale();
   const iconSize = w(compact ? 13 : 15);
-  const line = { color: palette.grey99, fontSize: sp(compact ? 10 : 11) };
+  const line = { color: palette.textFaint, ...font(compact ? 10 : 11) };
   return (
     <>
       <View style={styles.row}>
@@ -21,7 +21,7 @@ export function ProfileNotice({ secondLine }: { secondLine: string }) {
           source={NOTICE_ICON}
           style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
         />
-        <Txt style={{ color: palette.red, fontSize: sp(compact ? 11 : 12) }}>유의사항</Txt>
+        <Txt style={{ color: palette.danger, ...font(compact ? 11 : 12) }}>유의사항</Txt>
       </View>
       <Txt style={[line, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
       <Txt style={line}>{secondLine}</Txt>

@@ -1,4 +1,4 @@
-import { graphemeCount, graphemes } from '../../shared/graphemes';
+import { graphemeCount, graphemes } from '../shared/graphemes';
 
 /** A loudspeaker: 60 characters on at most three lines. */
 export const SPEAKER_MAX_CHARS = 60;

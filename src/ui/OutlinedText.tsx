@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Txt } from '../../ui/Txt';
+import { Txt } from './Txt';
 
 interface Props {
   children: string;

@@ -64,7 +64,7 @@ interface Props {
 
 /** The row of four bones tiles: a label over a 60 × 40 picture on cream with an orange outline. */
 export function BonesTiles({ variant, onRewardedAd }: Props) {
-  const { w, h, sp, compact } = useScale();
+  const { w, h, compact, font } = useScale();
   const notifier = useTomungNotifier();
   const adUsed = useTomung((s) => s.userModel.isAdAttendance === 'Y');
 
@@ -89,7 +89,7 @@ export function BonesTiles({ variant, onRewardedAd }: Props) {
           onPress={actions[i]}
           style={[styles.tile, { width: w(73), height: h(77), paddingTop: h(6) }]}
         >
-          <Txt numberOfLines={1} style={[styles.label, { fontSize: sp(compact ? 11 : 12) }]}>
+          <Txt numberOfLines={1} style={[styles.label, { ...font(compact ? 11 : 12) }]}>
             {label}
           </Txt>
           <Image
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
   tile: {
     alignItems: 'center',
-    backgroundColor: palette.cream,
-    borderColor: palette.creamOutline,
+    backgroundColor: palette.tile,
+    borderColor: palette.tileOutline,
     borderWidth: 1,
     borderRadius: 10,
   },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useScale } from '../../ui/scale';
-import { Txt } from '../../ui/Txt';
+import { useScale } from './scale';
+import { Txt } from './Txt';
 
 interface Props {
   label: string;

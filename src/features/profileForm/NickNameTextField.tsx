@@ -23,7 +23,7 @@ export const NickNameTextField = forwardRef<TextInput, Props>(function NickNameT
   { value, onChange },
   ref,
 ) {
-  const { w, h, sp } = useScale();
+  const { w, h, font } = useScale();
   return (
     <Field
       ref={ref}
@@ -31,12 +31,12 @@ export const NickNameTextField = forwardRef<TextInput, Props>(function NickNameT
       value={value}
       onChangeText={(text) => onChange(limitNick(text))}
       placeholder="닉네임을 입력해주세요(최대 8자)"
-      placeholderTextColor={palette.grey9E}
-      style={[styles.field, { width: w(328), height: h(45), fontSize: sp(13), paddingHorizontal: w(12) }]}
+      placeholderTextColor={palette.textDim}
+      style={[styles.field, { width: w(328), height: h(45), ...font(13), paddingHorizontal: w(12) }]}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 5, color: palette.text },
+  field: { borderWidth: 1, borderColor: palette.outline, borderRadius: 5, color: palette.text },
 });
