@@ -78,6 +78,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The navigator's handle (moves, param lists, links) serves the features; the stack that gathers their pages
+    // is the app root's (src/RootNavigator.tsx).
+    files: ['src/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)features(/|$)', message: FEATURES_MESSAGE }] },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: ['src/navigation/**'], from: './src/features', message: FEATURES_MESSAGE }] },
+      ],
+    },
+  },
+  {
     // What the app and the service agree on stands alone: both import it, it imports nothing of either.
     files: ['src/shared/**'],
     rules: {

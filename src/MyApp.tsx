@@ -7,7 +7,7 @@ import { log } from './log';
 import { connectNavigator } from './navigation/appEvents';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './RootNavigator';
 import { useAppFonts } from './ui/fonts';
 import { palette } from './ui/palette';
 import { ToastHost } from './ui/toast';

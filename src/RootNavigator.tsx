@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { boardsScreens } from '../features/boards/routes';
-import { bonesScreens } from '../features/bones/routes';
-import { messagesScreens } from '../features/messages/routes';
-import { sessionScreens } from '../features/session/routes';
-import { settingsScreens } from '../features/settings/routes';
-import { palette } from '../ui/palette';
-import type { RootStackParamList } from './routes';
+import { boardsScreens } from './features/boards/routes';
+import { bonesScreens } from './features/bones/routes';
+import { messagesScreens } from './features/messages/routes';
+import { sessionScreens } from './features/session/routes';
+import { settingsScreens } from './features/settings/routes';
+import { palette } from './ui/palette';
+import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
