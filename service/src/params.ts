@@ -68,3 +68,6 @@ export class Params {
 }
 
 export const PHONE_RE = /^01\d{8,9}$/;
+
+/** Every answer of the endpoint: a protocol reply with its result letter. */
+export type Reply = Record<string, unknown> & { result: 'Y' | 'N' | 'Z' };

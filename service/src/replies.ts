@@ -1,4 +1,4 @@
-import type { Reply } from './ops/types';
+import type { Reply } from './params';
 import { profileJson } from './profile';
 import type { Board } from './boardCache';
 import { PACK_TITLES, SpeakerRecords } from './records';

@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Params } from '../params';
+import type { Params, Reply } from '../params';
 import type { Services } from '../services';
 import type { CookieTokens } from '../sessions';
 import type { Picture, UploadedFile } from '../uploads';
@@ -16,7 +16,7 @@ export interface OpContext extends Services {
   storePicture: (picture: Picture) => string;
 }
 
-export type Reply = Record<string, unknown> & { result: 'Y' | 'N' | 'Z' };
+export type { Reply } from '../params';
 
 export interface OpDef {
   /** "access": a valid access token is required before the handler runs. */
