@@ -8,7 +8,6 @@ const esmPackages = [
   'react-native-toast-message',
   'react-native-google-mobile-ads',
   'date-fns',
-  'zod',
   'dequal',
 ].join('|');
 
