@@ -36,6 +36,8 @@ const started = Date.now();
 const log = (m) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${m}`);
 
 const rows = [];
+// Files kept beside the summary: [name, JSON value].
+const reports = [];
 // Main-thread busy time: at most twice the blank app's, or within 1 ms/s of it (both idle).
 const IDLE_GOAL = { ratio: true, max: 2, floor: 1 };
 /** One line of the summary: both samples, and the ratio of the medians against the goal. */
@@ -100,6 +102,8 @@ function report() {
   writeFileSync(join(ROOT, 'bench', 'results', `${stamp}-${slug}.md`), lines.join('\n'));
   writeFileSync(join(ROOT, 'bench', 'results', `latest-${slug}.md`), lines.join('\n'));
   writeFileSync(join(ROOT, 'bench', 'results', `latest-${slug}.json`), JSON.stringify(rows, null, 2));
+  for (const [name, value] of reports)
+    writeFileSync(join(ROOT, 'bench', 'results', `latest-${slug}-${name}.json`), JSON.stringify(value));
   console.log(`\n${lines.join('\n')}`);
 }
 
@@ -112,47 +116,40 @@ async function main() {
   const [blankSite, projectSite] = sites;
   try {
     if (!skip.has('web')) await webFigures(blankSite.url, projectSite.url, service);
-    if (!skip.has('lighthouse')) {
-      const lh = [];
-      for (let i = 0; i < Math.min(RUNS, 3); i += 1) {
-        log(`Lighthouse run ${i + 1}`);
-        lh.push(await lighthouseRun(`${projectSite.url}/`));
-      }
-      row(
-        'Lighthouse mobile performance, phone page',
-        'score',
-        lh.map((l) => l.score),
-        undefined,
-        { min: 90 },
-      );
-      row(
-        'Lighthouse first contentful paint',
-        'ms',
-        lh.map((l) => l.fcp),
-        undefined,
-        { max: Infinity },
-      );
-      row(
-        'Lighthouse largest contentful paint',
-        'ms',
-        lh.map((l) => l.lcp),
-        undefined,
-        { max: Infinity },
-      );
-      row(
-        'Lighthouse bytes',
-        'B',
-        lh.map((l) => l.bytes),
-        undefined,
-        { max: Infinity },
-      );
-    }
+    if (!skip.has('lighthouse')) await lighthouseFigures(projectSite.url, service);
     if (!skip.has('service')) await serviceFigures(service);
   } finally {
     sites.forEach((s) => s.close());
     await service.stop();
   }
   report();
+}
+
+/**
+ * Lighthouse's mobile preset, the median of up to three runs, on the phone page (signed out) and on home (a
+ * session seeded before the page's scripts run, cold cache). The median run's report is kept beside the summary.
+ */
+async function lighthouseFigures(projectUrl, service) {
+  const pages = [
+    ['phone page', 'phone', async () => undefined],
+    ['home, signed in', 'home', () => signedIn(service)],
+  ];
+  for (const [name, slug, init] of pages) {
+    const lh = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i += 1) {
+      log(`Lighthouse on the ${name}, run ${i + 1}`);
+      lh.push(await lighthouseRun(`${projectUrl}/`, { init: await init() }));
+    }
+    const pick = (k) => lh.map((l) => l[k]);
+    row(`Lighthouse mobile performance, ${name}`, 'score', pick('score'), undefined, { min: 90 });
+    row(`Lighthouse first contentful paint, ${name}`, 'ms', pick('fcp'), undefined, { max: Infinity });
+    row(`Lighthouse largest contentful paint, ${name}`, 'ms', pick('lcp'), undefined, { max: Infinity });
+    row(`Lighthouse total blocking time, ${name}`, 'ms', pick('tbt'), undefined, { max: 200 });
+    row(`Lighthouse bytes, ${name}`, 'B', pick('bytes'), undefined, { max: Infinity });
+    const mid = [...lh].sort((a, b) => a.score - b.score)[Math.floor(lh.length / 2)];
+    log(`Lighthouse ${name}: CLS ${mid.cls.toFixed(3)}, largest paint ${mid.lcpElement}`);
+    reports.push([`lighthouse-${slug}`, mid.lhr]);
+  }
 }
 
 /** Builds both apps for the web and Android, writes their sizes, and serves the web builds. */
@@ -164,13 +161,16 @@ async function buildFigures(serviceUrl) {
   const [blankWeb, projectWeb] = [join(WORK, 'blank-web'), join(WORK, 'project-web')];
   await exportApp(blankDir, 'web', blankWeb);
   await exportApp(project, 'web', projectWeb, appEnv);
-  row('web JS, raw (every file)', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), { ratio: true, max: 3 });
+  row('web JS, raw (every file)', 'B', webJsBytes(projectWeb), webJsBytes(blankWeb), {
+    ratio: true,
+    max: 2.5,
+  });
   if (!skip.has('android')) {
     const [blankAndroid, projectAndroid] = [join(WORK, 'blank-android'), join(WORK, 'project-android')];
     await exportApp(blankDir, 'android', blankAndroid);
     await exportApp(project, 'android', projectAndroid, appEnv);
     const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
-    row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 2.5 });
+    row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 1.87 });
     row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
   }
   return [await serveStatic(blankWeb, PORTS.blank), await serveStatic(projectWeb, PORTS.web)];
@@ -179,7 +179,16 @@ async function buildFigures(serviceUrl) {
 async function webFigures(blankUrl, projectUrl, service) {
   const browser = await launch();
   try {
-    const cold = { blank: { 1: [], 4: [] }, project: { 1: [], 4: [] } };
+    const cold = { blank: { 1: [], 4: [] }, project: { 1: [], 4: [] }, home: { 1: [] } };
+    // A returning member's start: the session is stored, and the start ends on home with both boards drawn.
+    const boardsDrawn = async (page) => {
+      for (const board of ['여성', '남성'])
+        await page
+          .getByTestId(`board-${board}`)
+          .locator('[data-testid^="speaker-card-"]')
+          .first()
+          .waitFor({ timeout: 60_000 });
+    };
     for (let i = 0; i < RUNS; i += 1) {
       log(`cold starts, run ${i + 1}`);
       const order = i % 2 ? ['project', 'blank'] : ['blank', 'project'];
@@ -187,12 +196,35 @@ async function webFigures(blankUrl, projectUrl, service) {
         for (const app of order)
           cold[app][cpu].push(await coldStart(browser, `${app === 'blank' ? blankUrl : projectUrl}/`, cpu));
       }
+      cold.home[1].push(
+        await coldStart(browser, `${projectUrl}/`, 1, { init: await signedIn(service), until: boardsDrawn }),
+      );
     }
     const pick = (app, cpu, k) => cold[app][cpu].map((c) => c[k]);
-    row('bytes a cold web start downloads', 'B', pick('project', 1, 'bytes'), pick('blank', 1, 'bytes'), {
-      max: 1.5e6,
-    });
-    row('of which fonts', 'B', pick('project', 1, 'fonts'), pick('blank', 1, 'fonts'), { max: Infinity });
+    const none = { max: Infinity };
+    row(
+      'bytes a cold web start downloads (phone page)',
+      'B',
+      pick('project', 1, 'bytes'),
+      pick('blank', 1, 'bytes'),
+      {
+        max: 400e3,
+      },
+    );
+    row('of which fonts', 'B', pick('project', 1, 'fonts'), pick('blank', 1, 'fonts'), none);
+    row('of which images', 'B', pick('project', 1, 'images'), pick('blank', 1, 'images'), none);
+    row(
+      'bytes a signed-in cold start downloads (home, both boards drawn)',
+      'B',
+      pick('home', 1, 'bytes'),
+      undefined,
+      {
+        max: 500e3,
+      },
+    );
+    row('signed-in start: fonts', 'B', pick('home', 1, 'fonts'), undefined, none);
+    row('signed-in start: images', 'B', pick('home', 1, 'images'), undefined, none);
+    row('signed-in start: JS', 'B', pick('home', 1, 'js'), undefined, none);
     row('JS a cold start downloads', 'B', pick('project', 1, 'js'), pick('blank', 1, 'js'), {
       ratio: true,
       max: 3,
@@ -238,7 +270,14 @@ async function webFigures(blankUrl, projectUrl, service) {
           await busyPerSecond(browser, `${projectUrl}/`, { cpu, ready, init: await signedIn(service) }),
         );
       }
-      row(`home running: main-thread busy at CPU ×${cpu}`, 'ms/s', busy.project, busy.blank, IDLE_GOAL);
+      // At ×1 the figure is held under 5 ms/s; the ×4 one keeps the ratio to the blank app.
+      row(
+        `home running: main-thread busy at CPU ×${cpu}`,
+        'ms/s',
+        busy.project,
+        busy.blank,
+        cpu === 1 ? { max: 5 } : IDLE_GOAL,
+      );
     }
     const covered = [];
     const coveredRef = [];

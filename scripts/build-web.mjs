@@ -1,6 +1,7 @@
 // Builds the web app: node scripts/build-web.mjs [out]   (default dist/web; EXPO_PUBLIC_* settings pass through)
-// Unused exports are shaken out of the bundle; the splash loop is fetched beside the script instead of after it;
-// every text file gets brotli and gzip twins, which scripts/serve-web.mjs (or any static host) serves.
+// Unused exports are shaken out of the bundle; the splash loop and the pictures the first pages are drawn on are
+// fetched beside the script instead of after it, and the service's connection is opened meanwhile; every text
+// file gets brotli and gzip twins, which scripts/serve-web.mjs (or any static host) serves.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
@@ -8,21 +9,21 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const out = resolve(process.argv[2] ?? 'dist/web');
 const SPLASH = /(^|\/)1440_3040\.[0-9a-f]+\.gif$/;
+// The largest pictures of the phone page and of home: both are known before any script runs.
+const FIRST_PAGES = [/\/img\/common\/bg_bg\.[0-9a-f]+\.png$/, /\/img\/edit\/bg_160\.[0-9a-f]+\.png$/];
+// The app's default (src/config.ts) when the build is given none.
+const SERVICE = new URL(process.env.EXPO_PUBLIC_SERVICE_URL || 'http://127.0.0.1:8787').origin;
 const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.map', '.webmanifest']);
 
-const built = spawnSync(
-  'npx',
-  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
+const built = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', out], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   },
-);
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const files = (dir) =>
@@ -31,14 +32,21 @@ const files = (dir) =>
   );
 const urlOf = (file) => `/${relative(out, file).split(sep).join('/')}`;
 
-const splash = files(out).map(urlOf).find((url) => SPLASH.test(url));
-if (!splash) throw new Error(`no splash loop in ${out}`);
+const urls = files(out).map(urlOf);
+const find = (pattern) => {
+  const url = urls.find((u) => pattern.test(u));
+  if (!url) throw new Error(`no ${pattern} in ${out}`);
+  return url;
+};
+const splash = find(SPLASH);
+const pictures = FIRST_PAGES.map(find);
+const head = [
+  `<link rel="preconnect" href="${SERVICE}" crossorigin />`,
+  `<link rel="preload" as="image" href="${splash}" fetchpriority="high" />`,
+  ...pictures.map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`),
+].join('');
 const indexFile = join(out, 'index.html');
-const index = readFileSync(indexFile, 'utf8');
-writeFileSync(
-  indexFile,
-  index.replace('</head>', `<link rel="preload" as="image" href="${splash}" fetchpriority="high" /></head>`),
-);
+writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`));
 
 let raw = 0;
 let packed = 0;
@@ -51,4 +59,6 @@ for (const file of files(out)) {
   raw += body.length;
   packed += br.length;
 }
-console.log(`splash preloaded from ${splash}; ${raw} B of text, ${packed} B as brotli`);
+console.log(
+  `preloaded ${[splash, ...pictures].join(', ')}, preconnected to ${SERVICE}; ${raw} B of text, ${packed} B as brotli`,
+);

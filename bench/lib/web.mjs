@@ -25,8 +25,11 @@ async function freshPage(browser, cpu, init) {
   return { context, page, cdp };
 }
 
-/** Opens `url` in a new profile and counts what it downloads until the network has been quiet for a while. */
-export async function coldStart(browser, url, cpu = 1) {
+/**
+ * Opens `url` in a new profile and counts what it downloads until the network has been quiet for a while;
+ * `init` seeds the page's storage before it loads, and `until` waits for the page the start ends on.
+ */
+export async function coldStart(browser, url, cpu = 1, { init, until } = {}) {
   // When a page's own launch screen leaves (the app has drawn its first page); null for a page without one.
   const watchLaunch = () => {
     window.__firstPage = null;
@@ -39,18 +42,17 @@ export async function coldStart(browser, url, cpu = 1) {
     }).observe(document, { childList: true, subtree: true });
   };
   const { context, page, cdp } = await freshPage(browser, cpu, { fn: watchLaunch });
+  if (init) await context.addInitScript(init.fn, init.arg);
   const types = new Map();
-  let bytes = 0;
-  let js = 0;
-  let fonts = 0;
+  const bytes = { all: 0, Script: 0, Font: 0, Image: 0 };
   cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
   cdp.on('Network.loadingFinished', (e) => {
-    bytes += e.encodedDataLength;
+    bytes.all += e.encodedDataLength;
     const type = types.get(e.requestId);
-    if (type === 'Script') js += e.encodedDataLength;
-    if (type === 'Font') fonts += e.encodedDataLength;
+    if (type in bytes) bytes[type] += e.encodedDataLength;
   });
   await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
+  if (until) await until(page);
   await sleep(1500);
   await page.waitForLoadState('networkidle');
   const paint = await page.evaluate(() =>
@@ -59,7 +61,14 @@ export async function coldStart(browser, url, cpu = 1) {
   const firstPage = await page.evaluate(() => window.__firstPage);
   await context.close();
   const fcp = paint['first-contentful-paint'] ?? NaN;
-  return { bytes, js, fonts, fcp, firstPage: firstPage ?? fcp };
+  return {
+    bytes: bytes.all,
+    js: bytes.Script,
+    fonts: bytes.Font,
+    images: bytes.Image,
+    fcp,
+    firstPage: firstPage ?? fcp,
+  };
 }
 
 /**
@@ -89,31 +98,59 @@ export async function busyPerSecond(browser, url, { cpu = 1, seconds = 8, ready,
   return ms;
 }
 
-/** The Lighthouse mobile preset's performance score and paints for `url`, in a Chromium of its own. */
-export async function lighthouseRun(url) {
+/**
+ * The Lighthouse mobile preset's performance score and paints for `url`, in a Chromium of its own (a new profile,
+ * so a cold cache). `init` seeds the page's storage before its scripts run; Lighthouse then keeps storage as it is.
+ */
+export async function lighthouseRun(url, { init } = {}) {
   const { default: lighthouse } = await import('lighthouse');
-  // The launcher Lighthouse itself depends on.
+  // The launcher and the browser driver Lighthouse itself depends on.
   const fromLighthouse = createRequire(fileURLToPath(import.meta.resolve('lighthouse')));
   const { launch: launchChrome } = fromLighthouse('chrome-launcher');
   const chrome = await launchChrome({
     chromePath: CHROMIUM,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
+  let driver;
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      onlyCategories: ['performance'],
-      logLevel: 'error',
-    });
+    let page;
+    if (init) {
+      const puppeteer = fromLighthouse('puppeteer-core');
+      driver = await puppeteer.connect({
+        browserURL: `http://127.0.0.1:${chrome.port}`,
+        defaultViewport: null,
+      });
+      page = await driver.newPage();
+      await page.evaluateOnNewDocument(init.fn, init.arg);
+    }
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        disableStorageReset: Boolean(init),
+        // The splash holds its page for 2 s with nothing to do: the run waits past it for the page it leads to.
+        pauseAfterLoadMs: 4000,
+      },
+      undefined,
+      page,
+    );
     const audits = result.lhr.audits;
     return {
       score: Math.round(result.lhr.categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
       bytes: audits['total-byte-weight'].numericValue,
+      lcpElement:
+        audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+      lhr: result.lhr,
     };
   } finally {
+    await driver?.disconnect();
     await chrome.kill();
   }
 }

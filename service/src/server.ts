@@ -1,5 +1,6 @@
 // The service: its parts as Fastify plugins, registered in the order their hooks run.
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { compressReplies } from './plugins/compression';
 import type { Env } from './config';
 import { MAX_UPLOAD_BYTES } from './http/body';
 import { API_PATH, clientErrorHandler, frameworkErrors, PARSER_MAX_HEADER_BYTES } from './http/refusals';
@@ -40,6 +41,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => closeServices(services));
 
   app.register(bodies);
+  app.register(compressReplies);
   app.register(endpointCors);
   app.register(sessionCheck);
   app.register(demoRefresh);

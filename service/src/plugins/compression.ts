@@ -1,0 +1,48 @@
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+
+// Smaller replies gain less than the compression costs.
+const MIN_BYTES = 1024;
+// Brotli's quality 4 packs JSON nearly as well as its slow levels, at gzip's speed.
+const brotli = (body: Buffer) =>
+  promisify(brotliCompress)(body, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  });
+const gzipped = (body: Buffer) => promisify(gzip)(body, { level: 6 });
+
+/** The coding the client takes, br before gzip; "identity" (none) when it takes neither. */
+export function pickEncoding(header: string | string[] | undefined): 'br' | 'gzip' | 'identity' {
+  const accepted = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const takes = (coding: string) => (accepted.get(coding) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return 'identity';
+}
+
+/** JSON replies go out brotli- or gzip-compressed to a client that takes it; its hook covers every route. */
+export const compressReplies = fp(
+  async (app: FastifyInstance): Promise<void> => {
+    app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (!type.startsWith('application/json') || reply.hasHeader('content-encoding')) return payload;
+      if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+      reply.header('vary', 'Accept-Encoding');
+      const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+      const coding = pickEncoding(req.headers['accept-encoding']);
+      if (coding === 'identity' || body.length < MIN_BYTES) return payload;
+      const packed = await (coding === 'br' ? brotli(body) : gzipped(body));
+      reply.header('content-encoding', coding);
+      reply.removeHeader('content-length');
+      return packed;
+    });
+  },
+  { name: 'compression' },
+);
