@@ -8,7 +8,7 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const out = resolve(process.argv[2] ?? 'dist/web');
-const SPLASH = /(^|\/)1440_3040\.[0-9a-f]+\.gif$/;
+const SPLASH = /(^|\/)1440_3040\.[0-9a-f]+\.webm$/;
 // The largest pictures of the phone page and of home: both are known before any script runs.
 const FIRST_PAGES = [/\/img\/common\/bg_bg\.[0-9a-f]+\.png$/, /\/img\/edit\/bg_160\.[0-9a-f]+\.png$/];
 // The app's default (src/config.ts) when the build is given none.
@@ -42,11 +42,14 @@ const splash = find(SPLASH);
 const pictures = FIRST_PAGES.map(find);
 const head = [
   `<link rel="preconnect" href="${SERVICE}" crossorigin />`,
-  `<link rel="preload" as="image" href="${splash}" fetchpriority="high" />`,
   ...pictures.map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`),
 ].join('');
 const indexFile = join(out, 'index.html');
-writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`));
+// A video cannot be preloaded: the page holds the element itself, and the splash page shows it (loopImage.web.tsx).
+const loop = `<video id="splash-loop" src="${splash}" muted playsinline preload="auto" hidden></video>`;
+const page = readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`);
+if (!page.includes('<body>')) throw new Error('index.html has no <body>');
+writeFileSync(indexFile, page.replace('<body>', `<body>${loop}`));
 
 let raw = 0;
 let packed = 0;
@@ -60,5 +63,6 @@ for (const file of files(out)) {
   packed += br.length;
 }
 console.log(
-  `preloaded ${[splash, ...pictures].join(', ')}, preconnected to ${SERVICE}; ${raw} B of text, ${packed} B as brotli`,
+  `splash loop ${splash} in the page; ${pictures.join(', ')} preloaded; ${SERVICE} preconnected; ` +
+    `${raw} B of text, ${packed} B as brotli`,
 );

@@ -2,6 +2,7 @@
 // icons and splash mark under assets/art/app/ to assets/app/.
 //   npm run art              render all images
 //   npm run art -- --sheet   also write assets/art/sheet.png, every image on a checkerboard
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -184,6 +185,50 @@ function encodeGif(frames) {
   return Buffer.from(gif.bytes());
 }
 
+// The web's splash loop: the GIF's own frames as a VP9 video (full colour, 4:4:4), a quarter of the GIF's bytes.
+// Android plays the GIF (its image view does not play videos). The frames are held to the GIF's by PSNR.
+const VIDEO_MIN_PSNR = 40;
+function encodeVideo(gifFile) {
+  const out = gifFile.replace(/\.gif$/, '.webm');
+  const ffmpeg = (args) => {
+    const r = spawnSync('ffmpeg', ['-v', 'info', '-hide_banner', '-y', ...args], { encoding: 'utf8' });
+    if (r.error) throw new Error('the splash video needs ffmpeg (Debian: apt-get install ffmpeg)');
+    if (r.status !== 0) throw new Error(`ffmpeg failed:\n${r.stderr.slice(-2000)}`);
+    return r.stderr;
+  };
+  ffmpeg(
+    ['-i', gifFile, '-c:v', 'libvpx-vp9', '-pix_fmt', 'yuv444p', '-crf', '30', '-b:v', '0'].concat([
+      '-deadline',
+      'good',
+      '-cpu-used',
+      '1',
+      '-row-mt',
+      '1',
+      '-an',
+      '-map_metadata',
+      '-1',
+      '-fflags',
+      '+bitexact',
+      out,
+    ]),
+  );
+  const report = ffmpeg([
+    '-i',
+    out,
+    '-i',
+    gifFile,
+    '-lavfi',
+    '[0:v]format=rgb24[a];[1:v]format=rgb24[b];[a][b]psnr',
+    '-f',
+    'null',
+    '-',
+  ]);
+  const psnr = Number(/PSNR .*?min:([0-9.]+)/.exec(report)?.[1]);
+  if (!(psnr >= VIDEO_MIN_PSNR))
+    throw new Error(`splash video strays from the GIF (lowest frame PSNR ${psnr} dB)`);
+  return { out, psnr };
+}
+
 // --- main ------------------------------------------------------------------------------------
 
 function sources(dir) {
@@ -200,6 +245,8 @@ function listImages(dir) {
 }
 
 const results = [];
+// Files made from another result rather than from a source of their own.
+const derived = [];
 for (const file of sources(SRC)) {
   const rel = relative(SRC, file)
     .split(sep)
@@ -228,6 +275,13 @@ for (const file of sources(SRC)) {
     size = { width: img.width / SCALE, height: img.height / SCALE };
   }
   writeFileSync(out, bytes);
+  if (animated) {
+    const video = encodeVideo(out);
+    derived.push(video.out);
+    console.log(
+      `assets/img/${relative(OUT, video.out).split(sep).join('/')}  ${statSync(video.out).size} B, frames within ${video.psnr} dB of the GIF`,
+    );
+  }
   const path = `assets/img/${relative(OUT, out).split(sep).join('/')}`;
   results.push({ path, out, bytes, previews, ...size });
   console.log(`${path}  ${bytes.length} B`);
@@ -297,7 +351,7 @@ for (const file of sources(APP_SRC)) {
   console.log(`public/index.html: launch screen ${mark.length} B`);
 }
 
-const made = new Set(results.map((r) => r.out));
+const made = new Set([...results.map((r) => r.out), ...derived]);
 for (const f of [...listImages(OUT), ...listImages(APP_OUT)]) {
   if (!made.has(f)) console.warn(`no source for ${relative(ROOT, f)}`);
 }

@@ -76,6 +76,7 @@ const TYPES = Object.fromEntries(
     ['json', 'application/json'],
     ['png', 'image/png'],
     ['gif', 'image/gif'],
+    ['webm', 'video/webm'],
     ['ttf', 'font/ttf'],
     ['woff2', 'font/woff2'],
     ['ico', 'image/x-icon'],

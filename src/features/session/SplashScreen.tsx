@@ -11,9 +11,8 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { nextPage } from './sessionRestore';
+import { SPLASH_LOOP } from './splashLoop';
 import { getHttp, type SplashActions } from './versionCheck';
-
-const SPLASH = require('../../../assets/img/common/1440_3040.gif');
 
 /** Hides both system bars while shown and brings them back when left. */
 function useHiddenSystemBars(): void {
@@ -65,7 +64,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   return (
     <View style={styles.root} testID="splash">
       <LoopImage
-        source={SPLASH}
+        source={SPLASH_LOOP}
         style={{ width, height }}
         accessibilityLabel="토뭉"
         onShown={releaseLaunchScreen}

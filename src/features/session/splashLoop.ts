@@ -1,0 +1,2 @@
+/** The splash page's loop: Android plays the GIF. */
+export const SPLASH_LOOP = require('../../../assets/img/common/1440_3040.gif');

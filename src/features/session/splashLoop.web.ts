@@ -1,0 +1,2 @@
+/** The splash page's loop: the browser plays the GIF's frames as a video, a quarter of its bytes. */
+export const SPLASH_LOOP = require('../../../assets/img/common/1440_3040.webm');
