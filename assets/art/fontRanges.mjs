@@ -86,6 +86,11 @@ export function fontRanges(root) {
   const android = sorted(new Set([...LATIN, ...symbols, ...JAMO, ...SYLLABLES]));
 
   const ui = SYLLABLES.filter((c) => inApp.has(c));
+  // The app's own signs and jamo ("출첵Ⅰ", the bars "ㅣ" of a card) ride with its syllables, so a page of the app's
+  // texts needs no symbols or jamo slice.
+  const own = sorted(inApp).filter((c) => symbols.includes(c) || JAMO.includes(c));
+  // The typeface draws no emoji: a browser asked for one in a slice's range would fetch the slice for nothing.
+  const drawn = (codes) => codes.filter((c) => !/\p{Emoji_Presentation}/u.test(String.fromCodePoint(c)));
   const common = commonSyllables().filter((c) => !inApp.has(c));
   const commonSet = new Set(common);
   const rare = SYLLABLES.filter((c) => !inApp.has(c) && !commonSet.has(c));
@@ -94,10 +99,10 @@ export function fontRanges(root) {
     ...chunks(rare, 9).map((codes, i) => spanned(`rare${i}`, codes)),
     ...chunks(common, 10).map((codes, i) => spanned(`common${i}`, codes)),
     { name: 'latin', codes: LATIN, range: LATIN },
-    { name: 'symbols', codes: symbols, range: symbols },
+    { name: 'symbols', codes: drawn(symbols), range: drawn(symbols) },
     { name: 'jamo', codes: JAMO, range: JAMO },
     // Checked first for every syllable: a page's own words are found here, any other falls through.
-    { name: 'app', codes: ui, range: SYLLABLES },
+    { name: 'app', codes: [...ui, ...own], range: sorted(new Set([...SYLLABLES, ...own])) },
   ];
   return { android, slices };
 }

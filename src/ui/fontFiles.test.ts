@@ -117,3 +117,41 @@ test('the app’s characters that the Android face lacks are only ones the sourc
     ),
   ).toEqual([]);
 });
+
+/** The code points of each @font-face rule of one family, in the page's order. */
+function webRules(family: string): { file: string; codes: Set<number> }[] {
+  const page = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
+  return (page.match(/@font-face\{[^}]*\}/g) ?? [])
+    .filter((rule) => rule.includes(`font-family:${family};`))
+    .map((rule) => {
+      const codes = new Set<number>();
+      for (const part of /unicode-range:([^;}]*)/.exec(rule)![1].split(',')) {
+        const [from, to = from] = part.replace('U+', '').split('-');
+        for (let c = parseInt(from, 16); c <= parseInt(to, 16); c += 1) codes.add(c);
+      }
+      return { file: /url\(([^)]*)\)/.exec(rule)![1], codes };
+    });
+}
+
+test.each([300, 400, 500, 600, 700])(
+  'at weight %i the app’s own texts need only its own slice and Latin; no slice is fetched for an emoji',
+  (weight) => {
+    const rules = webRules(`NotoSansKR_${weight}`);
+    // The browser checks the last rule first.
+    const app = rules[rules.length - 1];
+    expect(app.file).toMatch(/-app\.woff2$/);
+    const android = cmapCodes(path.join(ROOT, 'assets', 'fonts', 'NotoSansKR-400.ttf'));
+    const own = appCharacters().filter((c) => android.has(c) && (c < 0x20 || c > 0xff));
+    const latin = rules.find((r) => r.file.endsWith('-latin.woff2'))!.codes;
+    expect(
+      missing(
+        app.codes,
+        own.filter((c) => !latin.has(c)),
+      ),
+    ).toEqual([]);
+    for (const rule of rules)
+      expect([...rule.codes].filter((c) => /\p{Emoji_Presentation}/u.test(String.fromCodePoint(c)))).toEqual(
+        [],
+      );
+  },
+);
