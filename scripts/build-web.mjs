@@ -1,6 +1,6 @@
 // Builds the web app: node scripts/build-web.mjs [out]   (default dist/web; EXPO_PUBLIC_* settings pass through)
-// Unused exports are shaken out of the bundle; the splash loop and the pictures the first pages are drawn on are
-// fetched beside the script instead of after it, and the service's connection is opened meanwhile; every text
+// Unused exports are shaken out of the bundle; the pictures the first pages are drawn on are fetched beside the
+// script instead of after it, and the service's connection is opened meanwhile; every text
 // file gets brotli and gzip twins, which scripts/serve-web.mjs (or any static host) serves.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -8,7 +8,6 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const out = resolve(process.argv[2] ?? 'dist/web');
-const SPLASH = /(^|\/)1440_3040\.[0-9a-f]+\.webm$/;
 // The largest pictures of the phone page and of home: both are known before any script runs.
 const FIRST_PAGES = [/\/img\/common\/bg_bg\.[0-9a-f]+\.png$/, /\/img\/edit\/bg_160\.[0-9a-f]+\.png$/];
 // The app's default (src/config.ts) when the build is given none.
@@ -38,18 +37,15 @@ const find = (pattern) => {
   if (!url) throw new Error(`no ${pattern} in ${out}`);
   return url;
 };
-const splash = find(SPLASH);
 const pictures = FIRST_PAGES.map(find);
 const head = [
   `<link rel="preconnect" href="${SERVICE}" crossorigin />`,
   ...pictures.map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`),
 ].join('');
 const indexFile = join(out, 'index.html');
-// A video cannot be preloaded: the page holds the element itself, and the splash page shows it (loopImage.web.tsx).
-const loop = `<video id="splash-loop" src="${splash}" muted playsinline preload="auto" hidden></video>`;
-const page = readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`);
-if (!page.includes('<body>')) throw new Error('index.html has no <body>');
-writeFileSync(indexFile, page.replace('<body>', `<body>${loop}`));
+// The splash loop is a video, which cannot be preloaded; a video element written into the page to load it from
+// the first byte cost the start more main-thread time (media set-up among the script's tasks) than it saved.
+writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`));
 
 let raw = 0;
 let packed = 0;
@@ -63,6 +59,5 @@ for (const file of files(out)) {
   packed += br.length;
 }
 console.log(
-  `splash loop ${splash} in the page; ${pictures.join(', ')} preloaded; ${SERVICE} preconnected; ` +
-    `${raw} B of text, ${packed} B as brotli`,
+  `${pictures.join(', ')} preloaded; ${SERVICE} preconnected; ` + `${raw} B of text, ${packed} B as brotli`,
 );
