@@ -141,6 +141,7 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   await page.waitForTimeout(CAROUSEL_INTERVAL_MS + 500);
   expect(await isFocused(card)).toBe(true);
   expect(await card.boundingBox()).toEqual(held);
+  await shot(page, 'keyboard-board-card');
 
   // The write dialog: focus moves into it; Escape does not close it, as a tap outside does not.
   const post = page.getByRole('button', { name: /전광판 등록!/ });
