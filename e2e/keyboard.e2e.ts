@@ -142,6 +142,16 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   expect(await isFocused(card)).toBe(true);
   expect(await card.boundingBox()).toEqual(held);
   await shot(page, 'keyboard-board-card');
+  // Enter opens the answer dialog on the card in sight; closed, it hands the focus back to that card, still held.
+  await page.keyboard.press('Enter');
+  await expect(dialogs.answer(page)).toBeVisible();
+  await expect(dialogs.answer(page).getByText('주말에 산책하실 분')).toBeVisible();
+  await tabTo(page, dialogs.answer(page).getByRole('button', { name: '취소', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(dialogs.answer(page)).toHaveCount(0);
+  expect(await isFocused(card)).toBe(true);
+  expect(await card.boundingBox()).toEqual(held);
+  expect(await women.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 
   // The write dialog: focus moves into it; Escape does not close it, as a tap outside does not.
   const post = page.getByRole('button', { name: /전광판 등록!/ });
