@@ -118,9 +118,9 @@ const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
 /**
  * The keyboard on the strip. A single card is the board's Tab stop, so Tab does not walk the hidden pages of the
- * cycle. When the keyboard brings the focus in, the strip holds as under a resting finger, and the focus goes to the
- * card it stands on or is bringing in: `hold(page)`, and `hold(null)` once the focus
- * has left. A tap's focus holds nothing.
+ * cycle. When the keyboard brings the focus in, the strip holds as under a resting finger (`hold(page)`) and the
+ * focus goes to the card it stands on or is bringing in; `hold(null)` once the focus has left. A tap's focus holds
+ * nothing.
  */
 function useKeyboardHold(
   viewport: RefObject<View | null>,

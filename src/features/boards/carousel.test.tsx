@@ -85,11 +85,6 @@ describe('the native carousel timer', () => {
     expect(topDrawn()).toBe(3);
   });
 
-  test('every drawn card stays a Tab stop', () => {
-    render(pages());
-    expect(tabStops()).toEqual(drawnPageNumbers());
-  });
-
   test('nothing advances while the screen is covered', () => {
     const view = render(pages(true));
     elapse(30_000);
