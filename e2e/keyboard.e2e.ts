@@ -9,6 +9,9 @@ const ME = '01066610001';
 const HER = '01066610002';
 const POST = '키보드로만 쓴 확성기';
 const MAX_TABS = 40;
+// The boards' carousel: a move every 5 s, each 1.6 s long.
+const CAROUSEL_INTERVAL_MS = 5000;
+const CAROUSEL_ANIMATION_MS = 1600;
 
 const isFocused = (target: Locator) =>
   target.evaluate((el) => el === el.ownerDocument.activeElement && el.ownerDocument.hasFocus());
@@ -22,7 +25,7 @@ async function tabTo(page: Page, target: Locator): Promise<number> {
   throw new Error(`Tab never reached ${target}`);
 }
 
-type Control = { name: string; board: boolean; x: number; y: number };
+type Control = { name: string; board: string | null; x: number; y: number; shown: boolean };
 
 /** The boxes of the controls Tab visits from the top of the page, once round. */
 async function tabRound(page: Page): Promise<Control[]> {
@@ -30,15 +33,26 @@ async function tabRound(page: Page): Promise<Control[]> {
   const seen: Control[] = [];
   for (let i = 0; i < MAX_TABS; i += 1) {
     await page.keyboard.press('Tab');
+    // A board holds still while it has the focus, once the move under way has ended.
+    await page.waitForFunction(() => {
+      const carousel = document.activeElement?.closest('[data-testid^="carousel-"]');
+      return !carousel || carousel.getAnimations({ subtree: true }).length === 0;
+    });
     const at = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;
       const r = el.getBoundingClientRect();
       const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
-      const board = el.closest('[data-testid^="board-"]') !== null;
+      const board = el.closest<HTMLElement>('[data-testid^="board-"]')?.dataset.testid ?? null;
+      // Inside its clipped viewport, and the viewport not scrolled to it.
+      const carousel = el.closest('[data-testid^="carousel-"]');
+      const clip = carousel?.getBoundingClientRect();
+      const shown =
+        !carousel || (carousel.scrollTop === 0 && !!clip && r.top >= clip.top && r.bottom <= clip.bottom);
       return {
         key: el.dataset.tabRound ?? '',
         board,
+        shown,
         name: name.trim().slice(0, 20),
         x: r.left,
         y: r.top,
@@ -50,7 +64,13 @@ async function tabRound(page: Page): Promise<Control[]> {
     await page.evaluate(() => {
       (document.activeElement as HTMLElement).dataset.tabRound = '1';
     });
-    seen.push({ name: at.name, board: at.board, x: Math.round(at.x), y: Math.round(at.y + at.h / 2) });
+    seen.push({
+      name: at.name,
+      board: at.board,
+      shown: at.shown,
+      x: Math.round(at.x),
+      y: Math.round(at.y + at.h / 2),
+    });
   }
   return seen;
 }
@@ -90,13 +110,48 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   await page.keyboard.type(ME);
   await page.keyboard.press('Enter');
   await expect(routes.home(page)).toBeVisible();
-  // Every control in reading order; the boards' cards are reachable too, in the moving strip's own order.
+  // Once the strip has moved, the card that first stood in view has left it.
+  const women = page.getByTestId('carousel-여성');
+  await expect
+    .poll(() => women.evaluate((el) => Number(el.getAnimations({ subtree: true })[0]?.currentTime ?? 0)), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(CAROUSEL_INTERVAL_MS + CAROUSEL_ANIMATION_MS);
+  // Every control in reading order, the boards' cards among them: one stop per board, the card in sight.
   const round = await tabRound(page);
-  expect(round.some((c) => c.board && c.name.startsWith('주말에 산책하실 분'))).toBe(true);
+  expect(round.filter((c) => c.board)).toEqual([
+    expect.objectContaining({
+      board: 'board-여성',
+      name: expect.stringMatching(/^주말에 산책하실 분/),
+      shown: true,
+    }),
+  ]);
   expect(round.map((c) => c.name)).toEqual(
     expect.arrayContaining(['전광판 등록!', '쪽지확인', '쪽지함', '설정']),
   );
-  expect(outOfOrder(round.filter((c) => !c.board))).toEqual([]);
+  expect(outOfOrder(round)).toEqual([]);
+  // The board moves again once the focus has left it.
+  await expect.poll(() => women.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(1);
+
+  // While a card has the focus its board holds still, as under a resting finger.
+  const card = women.locator('[data-testid^="speaker-card-"]:not([tabindex="-1"])');
+  await tabTo(page, card);
+  await expect.poll(() => women.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+  const held = await card.boundingBox();
+  await page.waitForTimeout(CAROUSEL_INTERVAL_MS + 500);
+  expect(await isFocused(card)).toBe(true);
+  expect(await card.boundingBox()).toEqual(held);
+  await shot(page, 'keyboard-board-card');
+  // Enter opens the answer dialog on the card in sight; closed, it hands the focus back to that card, still held.
+  await page.keyboard.press('Enter');
+  await expect(dialogs.answer(page)).toBeVisible();
+  await expect(dialogs.answer(page).getByText('주말에 산책하실 분')).toBeVisible();
+  await tabTo(page, dialogs.answer(page).getByRole('button', { name: '취소', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(dialogs.answer(page)).toHaveCount(0);
+  expect(await isFocused(card)).toBe(true);
+  expect(await card.boundingBox()).toEqual(held);
+  expect(await women.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 
   // The write dialog: focus moves into it; Escape does not close it, as a tap outside does not.
   const post = page.getByRole('button', { name: /전광판 등록!/ });

@@ -27,7 +27,11 @@ interface BoardProps {
   emblem: ImageSourcePropType;
   field: ListField;
   flag: Flag;
-  Card: ComponentType<{ post: LoudSpeakerUserModel; onPress: (post: LoudSpeakerUserModel) => void }>;
+  Card: ComponentType<{
+    post: LoudSpeakerUserModel;
+    onPress: (post: LoudSpeakerUserModel) => void;
+    tabStop: boolean;
+  }>;
   covered: boolean;
   onOpenPost: (post: LoudSpeakerUserModel) => void;
 }
@@ -38,12 +42,12 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
   const loading = useTomung((state) => state[flag] === LOADING[flag]);
 
   const renderPage = useCallback(
-    (page: number) => {
+    (page: number, tabStop: boolean) => {
       if (loading)
         return <ActivityIndicator color={palette.accent} style={styles.fill} testID="board-spinner" />;
       const index = postIndex(page, posts.length);
       if (index < 0) return <EmptyDataWidget />;
-      return <Card post={posts[index]} onPress={onOpenPost} />;
+      return <Card post={posts[index]} onPress={onOpenPost} tabStop={tabStop} />;
     },
     [loading, posts, Card, onOpenPost],
   );

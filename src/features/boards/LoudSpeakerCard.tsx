@@ -50,7 +50,12 @@ function Bar({ size }: { size: number }) {
   return <Txt style={{ color: palette.outline, ...fontSized(size) }}>ㅣ</Txt>;
 }
 
-function SpeakerCard({ post, onPress, spaceAfterGender }: Props & { spaceAfterGender: boolean }) {
+function SpeakerCard({
+  post,
+  onPress,
+  tabStop = true,
+  spaceAfterGender,
+}: Props & { spaceAfterGender: boolean }) {
   const s = useCardSizes();
   const gender = post.userGender === 'M' ? '남성' : '여성';
   const particulars = { ...fontSized(s.small), color: palette.text };
@@ -58,6 +63,7 @@ function SpeakerCard({ post, onPress, spaceAfterGender }: Props & { spaceAfterGe
     <Pressable
       testID={`speaker-card-${post.speakerIdx}`}
       accessibilityRole="button"
+      tabIndex={tabStop ? 0 : -1}
       onPress={() => onPress(post)}
       style={[styles.card, { width: s.w(180), paddingHorizontal: s.w(10), paddingVertical: s.h(6) }]}
     >
@@ -102,6 +108,8 @@ function SpeakerCard({ post, onPress, spaceAfterGender }: Props & { spaceAfterGe
 interface Props {
   post: LoudSpeakerUserModel;
   onPress: (post: LoudSpeakerUserModel) => void;
+  /** A stop for the Tab key; a card the carousel keeps out of sight is not. */
+  tabStop?: boolean;
 }
 
 /** A women's-board card: a space follows the gender word. */

@@ -77,7 +77,7 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
             },
           ]}
         >
-          {renderPage(k)}
+          {renderPage(k, true)}
         </Animated.View>
       ))}
     </CarouselViewport>

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -52,6 +52,11 @@ function cycleKeyframes(pageHeight: number): Keyframe[] {
 interface Cycle {
   base: number;
   origin: number | null;
+}
+
+/** The page the strip stands on, or the one the move under way is bringing in. */
+function pageAt({ base, origin }: Cycle, now: number): number {
+  return origin === null ? base : base + movesBy(now - origin).moves;
 }
 
 /**
@@ -109,14 +114,71 @@ function useCycles(runs: boolean): Cycle {
   return cycle;
 }
 
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+/**
+ * The keyboard on the strip. A single card is the board's Tab stop, so Tab does not walk the hidden pages of the
+ * cycle. When the keyboard brings the focus in, the strip holds as under a resting finger (`hold(page)`) and the
+ * focus goes to the card it stands on or is bringing in; `hold(null)` once the focus has left. A tap's focus holds
+ * nothing.
+ */
+function useKeyboardHold(
+  viewport: RefObject<View | null>,
+  pages: RefObject<Map<number, HTMLElement>>,
+  { base, origin }: Cycle,
+  held: number | null,
+  hold: (page: number | null) => void,
+): void {
+  useEffect(() => {
+    const node = viewport.current as unknown as HTMLElement | null;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    let holding = held !== null;
+    const enter = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      if (holding || !target.matches(':focus-visible')) return;
+      // Tab scrolls the clipped viewport to a hidden card; only the strip places the cards.
+      node.scrollTop = 0;
+      const page = pageAt({ base, origin }, performance.now());
+      holding = true;
+      hold(page);
+      const card = pages.current.get(page)?.querySelector<HTMLElement>(FOCUSABLE);
+      if (card && !card.contains(target)) card.focus({ preventScroll: true });
+    };
+    const leave = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && node.contains(event.relatedTarget)) return;
+      holding = false;
+      hold(null);
+    };
+    node.addEventListener('focusin', enter);
+    node.addEventListener('focusout', leave);
+    return () => {
+      node.removeEventListener('focusin', enter);
+      node.removeEventListener('focusout', leave);
+    };
+  }, [viewport, pages, base, origin, held, hold]);
+
+  // A browser that drops a removed card's focus without a word must not hold the strip for ever.
+  useLayoutEffect(() => {
+    const node = viewport.current as unknown as HTMLElement | null;
+    if (held !== null && typeof node?.contains === 'function' && !node.contains(document.activeElement))
+      hold(null);
+  });
+}
+
 /**
  * The web's carousel: the pages of a whole cycle stand in a strip that one composited animation moves, so an
  * advance costs the page nothing; the strip is redrawn from the reached page once per cycle.
  */
 export function VerticalCarousel({ width, height, covered, renderPage, testID }: CarouselProps) {
   const [runs, onTouch] = useCarouselRuns(covered);
-  const { base, origin } = useCycles(runs);
+  const [held, hold] = useState<number | null>(null);
+  const cycle = useCycles(runs && held === null);
+  const { base, origin } = cycle;
   const strip = useRef<View>(null);
+  const viewport = useRef<View>(null);
+  const pages = useRef(new Map<number, HTMLElement>());
+  useKeyboardHold(viewport, pages, cycle, held, hold);
+  const tabStop = held ?? base;
   const { pageHeight, inset } = pageBox(height);
 
   // In the commit that draws the new pages, so the strip never shows a frame of the old cycle on them.
@@ -129,17 +191,22 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
   }, [base, origin, pageHeight]);
 
   return (
-    <CarouselViewport width={width} height={height} testID={testID} onTouch={onTouch}>
+    <CarouselViewport ref={viewport} width={width} height={height} testID={testID} onTouch={onTouch}>
       <View ref={strip} style={[carouselStyles.page, { top: inset, height: pageHeight }]}>
         {cyclePages(base).map((k) => (
           <View
             key={k}
+            ref={(node) => {
+              const element = node as unknown as HTMLElement | null;
+              if (element) pages.current.set(k, element);
+              return () => void pages.current.delete(k);
+            }}
             style={[
               carouselStyles.page,
               { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(k, base, pageHeight) }] },
             ]}
           >
-            {renderPage(k)}
+            {renderPage(k, k === tabStop)}
           </View>
         ))}
       </View>

@@ -46,12 +46,13 @@ const drawn = (VerticalCarousel: Carousel, covered = false) => (
     width={200}
     height={100}
     covered={covered}
-    renderPage={(p) => <Text>{`page ${p}`}</Text>}
+    renderPage={(p, tabStop) => <Text>{`page ${p}${tabStop ? ' tab' : ''}`}</Text>}
   />
 );
 const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-const drawnPageNumbers = () =>
-  screen.getAllByText(/^page /).map((n) => Number(String(n.props.children).slice(5)));
+const drawnPageNumbers = (pattern = /^page /) =>
+  screen.getAllByText(pattern).map((n) => parseInt(String(n.props.children).slice(5), 10));
+const tabStops = () => drawnPageNumbers(/ tab$/);
 const touch = (event: 'touchStart' | 'touchEnd') => fireEvent(screen.getByTestId('carousel'), event);
 
 describe('the native carousel timer', () => {
@@ -147,6 +148,19 @@ describe('the web carousel timer', () => {
     expect(standsOn()).toBe(1);
     touch('touchEnd');
     movesOnceAfter5s();
+  });
+
+  test('one drawn card is the Tab stop: the one the strip stands on when it is drawn', () => {
+    render(pages());
+    expect(drawnPageNumbers()).toHaveLength(CYCLE_MOVES + 3);
+    expect(tabStops()).toEqual([0]);
+    elapse(CYCLE_MOVES * 5000 + 3400);
+    expect(tabStops()).toEqual([CYCLE_MOVES]);
+    // A finger during the next move: the strip is drawn again where that move ends.
+    elapse(1700);
+    touch('touchStart');
+    elapse(1600);
+    expect(tabStops()).toEqual([CYCLE_MOVES + 1]);
   });
 
   test('nothing moves while the screen is covered', () => {

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { carouselRuns, VIEWPORT_FRACTION } from './homeRules';
@@ -8,7 +8,8 @@ export interface CarouselProps {
   height: number;
   /** Another page or a dialog lies over the screen. */
   covered: boolean;
-  renderPage: (page: number) => ReactNode;
+  /** `tabStop`: the page's card is the board's one stop for the Tab key (on the web). */
+  renderPage: (page: number, tabStop: boolean) => ReactNode;
   testID?: string;
 }
 
@@ -31,14 +32,17 @@ export function CarouselViewport({
   testID,
   onTouch,
   children,
+  ref,
 }: Pick<CarouselProps, 'width' | 'height' | 'testID'> & {
   onTouch: (touching: boolean) => void;
   children: ReactNode;
+  ref?: Ref<View>;
 }) {
   const press = () => onTouch(true);
   const release = () => onTouch(false);
   return (
     <View
+      ref={ref}
       testID={testID}
       style={[styles.viewport, { width, height }]}
       onTouchStart={press}
