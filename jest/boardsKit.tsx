@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -15,7 +16,7 @@ import { bonesScreens } from '../src/features/bones/routes';
 import { navigationRef } from '../src/navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
 import { useTomung } from '../src/state/provider';
-import { makePost } from './fixtures';
+import { fakeApi, makePost } from './fixtures';
 
 /** The member who writes and answers in the boards' tests. */
 export const writer = (bones: number, gender = 'F', recommendCode: string | null = 'AB12CD') =>
@@ -75,4 +76,25 @@ export async function openOverHome<R extends RouteName>(name: R, params?: RootSt
   const navigate = navigationRef.navigate as (name: string, params?: object) => void;
   await act(async () => navigate(name, params));
   await flush();
+}
+
+/** The fake service of the boards' tests: its replies per operation name; a missing one is a network failure. */
+export const boardsServer = {
+  replies: {} as Record<string, unknown>,
+  /** The replies around a write or an answer by this member. */
+  serve(user: UserModel, writeReply?: unknown): void {
+    boardsServer.replies = boardsReplies(user, writeReply);
+  },
+};
+
+/** Each test starts with no replies, no toast shown, empty device storage and the app's log silenced. */
+export function startEachTestAfresh(toast: jest.Mock): void {
+  beforeEach(async () => {
+    fakeApi.reset();
+    boardsServer.replies = {};
+    fakeApi.reply = (name) => boardsServer.replies[name] ?? null;
+    toast.mockClear();
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
 }

@@ -1,15 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LoudSpeakerUserModel, type UserModel } from '../../api/models/models';
+import { LoudSpeakerUserModel } from '../../api/models/models';
 import { setGender } from '../../platform/storage';
 import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
 import { fakeApi } from '../../../jest/fixtures';
 import {
   BoardsApp as App,
-  boardsReplies,
+  boardsServer,
+  startEachTestAfresh,
   flush,
   routeNames,
   speakerPost,
@@ -21,8 +21,6 @@ jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
 
 const mockSent = fakeApi.sent;
-/** Reply per operation name; a missing entry is a network failure. */
-let mockReplies: Record<string, unknown> = {};
 
 jest.mock('../../platform/system', () => ({
   copyToClipboard: jest.fn(async () => undefined),
@@ -34,18 +32,9 @@ const ops = fakeApi.names;
 
 const profile = writer;
 const post = speakerPost;
-const serverWith = (user: UserModel, writeReply?: unknown) => {
-  mockReplies = boardsReplies(user, writeReply);
-};
+const serverWith = boardsServer.serve;
 
-beforeEach(async () => {
-  fakeApi.reset();
-  mockReplies = {};
-  fakeApi.reply = (name) => mockReplies[name] ?? null;
-  toast.mockClear();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+startEachTestAfresh(toast);
 
 afterEach(() => tomungAllProvider.refresh());
 
@@ -101,7 +90,7 @@ test('a quick second tap on "시작하기" does not post the first loudspeaker t
 test("after the first post home keeps the same live state, so the post's refreshes reach its boards", async () => {
   await setGender('F');
   serverWith(profile(30, 'F'));
-  mockReplies.getSpeakerList = { result: 'Y', data: [LoudSpeakerUserModel.toJson(post())] };
+  boardsServer.replies.getSpeakerList = { result: 'Y', data: [LoudSpeakerUserModel.toJson(post())] };
   render(<App first="NewMemberScreen" />);
   await flush();
   fireEvent.changeText(screen.getByTestId('new-member-field'), '처음 쓰는 전광판입니다');

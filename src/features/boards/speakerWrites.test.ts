@@ -1,12 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { UserModel } from '../../api/models/models';
 import { getGender, setGender } from '../../platform/storage';
 import { LoadingState } from '../../state/loading';
 import { TomungNotifier } from '../../state/TomungNotifier';
 import { TomungRepository } from '../../state/TomungRepository';
 import { showToastAll } from '../../ui/toast';
-import { boardsReplies, writer } from '../../../jest/boardsKit';
+import { boardsServer, startEachTestAfresh, writer } from '../../../jest/boardsKit';
 import { fakeApi } from '../../../jest/fixtures';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
@@ -14,8 +11,6 @@ jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
 
 const mockSent = fakeApi.sent;
-/** Reply per operation name; a missing entry is a network failure. */
-let mockReplies: Record<string, unknown> = {};
 
 jest.mock('../../platform/system', () => ({
   copyToClipboard: jest.fn(async () => undefined),
@@ -26,18 +21,9 @@ const toast = showToastAll as jest.Mock;
 const ops = fakeApi.names;
 
 const profile = writer;
-const serverWith = (user: UserModel, writeReply?: unknown) => {
-  mockReplies = boardsReplies(user, writeReply);
-};
+const serverWith = boardsServer.serve;
 
-beforeEach(async () => {
-  fakeApi.reset();
-  mockReplies = {};
-  fakeApi.reply = (name) => mockReplies[name] ?? null;
-  toast.mockClear();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+startEachTestAfresh(toast);
 
 describe('writeLoudSpeaker', () => {
   test.each([

@@ -1,21 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserModel } from '../../api/models/models';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getDontShowPopupDate } from '../../platform/storage';
 import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
 import { fakeApi } from '../../../jest/fixtures';
-import { boardsReplies, flush, openOverHome, routeNames, speakerPost, writer } from '../../../jest/boardsKit';
+import {
+  boardsServer,
+  startEachTestAfresh,
+  flush,
+  openOverHome,
+  routeNames,
+  speakerPost,
+  writer,
+} from '../../../jest/boardsKit';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
 
 const mockSent = fakeApi.sent;
-/** Reply per operation name; a missing entry is a network failure. */
-let mockReplies: Record<string, unknown> = {};
 
 jest.mock('../../platform/system', () => ({
   copyToClipboard: jest.fn(async () => undefined),
@@ -27,18 +31,9 @@ const ops = fakeApi.names;
 
 const profile = writer;
 const post = speakerPost;
-const serverWith = (user: UserModel, writeReply?: unknown) => {
-  mockReplies = boardsReplies(user, writeReply);
-};
+const serverWith = boardsServer.serve;
 
-beforeEach(async () => {
-  fakeApi.reset();
-  mockReplies = {};
-  fakeApi.reply = (name) => mockReplies[name] ?? null;
-  toast.mockClear();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+startEachTestAfresh(toast);
 
 /** Texts compared without trimming or collapsing spaces. */
 const asIs = { normalizer: (text: string) => text };
@@ -129,7 +124,7 @@ describe('the write dialog', () => {
   test('a profile load that fails leaves the spinner, and "취소" still closes the popup', async () => {
     serverWith(profile(3));
     await open('NoBonesPopUp');
-    mockReplies = {};
+    boardsServer.replies = {};
     await act(() => tomungAllProvider.read().getUserInfo());
     expect(screen.getByTestId('no-bones-spinner')).toBeTruthy();
     expect(screen.queryByText('뼈다귀 부족')).toBeNull();
