@@ -3,6 +3,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
+import { writeTx } from '../src/db';
+import { openDialog } from '../src/dialogs';
+import { registerMember } from '../src/members';
 import { buildServer, type BuildOptions } from '../src/server';
 
 export interface RawRequest {
@@ -167,4 +170,36 @@ export async function signUp(
   const pair = { refresh: login.REFTokenID as string, access: login.ACCTokenID as string };
   const info = await t.call('getUserInfo', {}, cookieOf(pair));
   return { ...pair, userIdx: info.data.userIdx };
+}
+
+/**
+ * A woman and a man registered at `registeredMs` (phones `phonePrefix` + 0 and + 1), in a conversation he opened on
+ * her post; her session cookie.
+ */
+export function twoInConversation(
+  t: TestApp,
+  phonePrefix: string,
+  nicks: [string, string],
+  registeredMs = t.clock.ms,
+): { me: number; partner: number; dialogIdx: number; cookie: string } {
+  const db = t.app.tomung.db;
+  const [me, partner] = writeTx(db, () =>
+    nicks.map((nick, i) =>
+      registerMember(
+        db,
+        { ...PROFILE, gender: i === 0 ? 'F' : 'M', age: 30, phone: `${phonePrefix}${i}`, nick },
+        registeredMs,
+      ),
+    ),
+  );
+  const dialogIdx = writeTx(db, () =>
+    openDialog(db, {
+      ownerIdx: me,
+      starterIdx: partner,
+      speakerIdx: null,
+      firstNote: '안녕',
+      nowMs: t.clock.ms,
+    }),
+  );
+  return { me, partner, dialogIdx, cookie: cookieOf(tokensFor(t, me)) };
 }

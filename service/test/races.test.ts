@@ -4,10 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { writeTx } from '../src/db';
-import { openDialog } from '../src/dialogs';
-import { registerMember } from '../src/members';
-import { cookieOf, ledgerMatches, makeApp, PROFILE, tokensFor, type TestApp } from './helpers';
+import { ledgerMatches, makeApp, twoInConversation, type TestApp } from './helpers';
 import { upload } from './uploads';
 
 const TSX = path.resolve(__dirname, '../../node_modules/.bin/tsx');
@@ -70,26 +67,12 @@ test.each<[string, string, Send]>([
 ])(
   '"admin %s" during %s of that member: the write is refused and leaves nothing',
   async (command, _, send) => {
-    const now = t.clock.ms;
-    const [me, partner] = writeTx(db(), () =>
-      ['경주', '동시'].map((nick, i) =>
-        registerMember(
-          db(),
-          { ...PROFILE, gender: i === 0 ? 'F' : 'M', age: 30, phone: `${PHONE}${i}`, nick },
-          now - 2 * 86400_000,
-        ),
-      ),
+    const { me, partner, dialogIdx, cookie } = twoInConversation(
+      t,
+      PHONE,
+      ['경주', '동시'],
+      t.clock.ms - 2 * 86400_000,
     );
-    const dialogIdx = writeTx(db(), () =>
-      openDialog(db(), {
-        ownerIdx: me,
-        starterIdx: partner,
-        speakerIdx: null,
-        firstNote: '안녕',
-        nowMs: now,
-      }),
-    );
-    const cookie = cookieOf(tokensFor(t, me));
 
     adminAfterCheck(command, `${PHONE}0`);
     expect(await send(cookie, dialogIdx, partner)).toEqual({ result: 'Z', CODE: 'TOKEN10' });

@@ -2,10 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { writeTx } from '../src/db';
-import { openDialog } from '../src/dialogs';
-import { registerMember } from '../src/members';
-import { cookieOf, makeApp, PROFILE, tokensFor, type TestApp } from './helpers';
+import { makeApp, twoInConversation, type TestApp } from './helpers';
 import { upload } from './uploads';
 
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(64 * 1024, 1)]);
@@ -53,25 +50,7 @@ test.each<[string, Fail, number, Record<string, string>]>([
   ['a quota reached', writeFails('EDQUOT', true), 200, { result: 'N', CODE: 'ERR_STORAGE_FULL' }],
   ['a device error', writeFails('EIO', true), 500, { result: 'N', CODE: 'ERR_SERVER' }],
 ])('%s: neither upload leaves a file or a row', async (_, fail, status, reply) => {
-  const [me, partner] = writeTx(db(), () =>
-    ['사진녀', '사진남'].map((nick, i) =>
-      registerMember(
-        db(),
-        { ...PROFILE, gender: i ? 'M' : 'F', age: 30, phone: `0107777000${i}`, nick },
-        t.clock.ms,
-      ),
-    ),
-  );
-  const dialogIdx = writeTx(db(), () =>
-    openDialog(db(), {
-      ownerIdx: me,
-      starterIdx: partner,
-      speakerIdx: null,
-      firstNote: '안녕',
-      nowMs: t.clock.ms,
-    }),
-  );
-  const cookie = cookieOf(tokensFor(t, me));
+  const { partner, dialogIdx, cookie } = twoInConversation(t, '010777700', ['사진녀', '사진남']);
   const real = fs.writeSync.bind(fs) as typeof fs.writeSync;
   const pictures = [{ name: 'a.png', data: PNG }];
 
