@@ -8,6 +8,7 @@ const LOWER_LAYERS = [
   'src/ui/**',
   'src/log.ts',
   'src/config.ts',
+  'src/signal.ts',
 ];
 const FEATURES_MESSAGE = 'Screens and flows live in features/; move what this layer needs down into it.';
 const NAVIGATION_MESSAGE =

@@ -1,13 +1,7 @@
-type Listener = () => void;
+import { signal } from '../signal';
 
-const listeners = new Set<Listener>();
+const sessionEnd = signal();
 
 /** Registers what happens once an ended session has been wiped (the app root opens phone verification). */
-export function onSessionEnd(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function reportSessionEnd(): void {
-  listeners.forEach((listener) => listener());
-}
+export const onSessionEnd = sessionEnd.on;
+export const reportSessionEnd = sessionEnd.emit;

@@ -1,13 +1,7 @@
-type Listener = () => void;
+import { signal } from '../../signal';
 
-const listeners = new Set<Listener>();
+const freePopup = signal();
 
 /** Registers what opens the free-loudspeaker pop-up (the app root shows its route). */
-export function onFreePopupWanted(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function askForFreePopup(): void {
-  listeners.forEach((listener) => listener());
-}
+export const onFreePopupWanted = freePopup.on;
+export const askForFreePopup = freePopup.emit;
