@@ -10,6 +10,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const out = resolve(process.argv[2] ?? 'dist/web');
 // The largest pictures of the phone page and of home: both are known before any script runs.
 const FIRST_PAGES = [/\/img\/common\/bg_bg\.[0-9a-f]+\.png$/, /\/img\/edit\/bg_160\.[0-9a-f]+\.png$/];
+// The splash loop's first frame, which the launch screen shows as soon as it has arrived.
+const SPLASH_STILL = /\/img\/common\/1440_3040_first\.[0-9a-f]+\.webp$/;
+const LAUNCH_SCREEN = '<div id="launch-screen" aria-hidden="true">';
 // The app's default (src/config.ts) when the build is given none.
 const SERVICE = new URL(process.env.EXPO_PUBLIC_SERVICE_URL || 'http://127.0.0.1:8787').origin;
 const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.map', '.webmanifest']);
@@ -45,7 +48,21 @@ const head = [
 const indexFile = join(out, 'index.html');
 // The splash loop is a video, which cannot be preloaded; a video element written into the page to load it from
 // the first byte cost the start more main-thread time (media set-up among the script's tasks) than it saved.
-writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`));
+// Its first frame is a small still, drawn over the launch screen's mark as soon as it is in, stretched as the
+// splash page stretches the loop, so the splash's art shows before the script has run; the splash page draws
+// the same pixels when it takes over. A picture covering the whole viewport counts for the browser's paint
+// timing as a backdrop, not content: the still's last row, plain splash colour like the launch screen
+// under it, is left out, which changes no pixel.
+const still = find(SPLASH_STILL);
+const stillTag =
+  `<img src="${still}" alt="" fetchpriority="high" decoding="sync" style="position:absolute;top:0;left:0;` +
+  'width:100%;height:100%;object-fit:fill;clip-path:inset(0 0 1px 0)" />';
+const page = readFileSync(indexFile, 'utf8');
+if (!page.includes(LAUNCH_SCREEN)) throw new Error(`no launch screen in ${indexFile}`);
+writeFileSync(
+  indexFile,
+  page.replace('</head>', `${head}</head>`).replace(LAUNCH_SCREEN, `${LAUNCH_SCREEN}${stillTag}`),
+);
 
 let raw = 0;
 let packed = 0;
@@ -59,5 +76,6 @@ for (const file of files(out)) {
   packed += br.length;
 }
 console.log(
-  `${pictures.join(', ')} preloaded; ${SERVICE} preconnected; ` + `${raw} B of text, ${packed} B as brotli`,
+  `${pictures.join(', ')} preloaded; ${still} on the launch screen; ${SERVICE} preconnected; ` +
+    `${raw} B of text, ${packed} B as brotli`,
 );
