@@ -144,6 +144,11 @@ async function lighthouseFigures(projectUrl, service) {
     row(`Lighthouse mobile performance, ${name}`, 'score', pick('score'), undefined, { min: 90 });
     row(`Lighthouse first contentful paint, ${name}`, 'ms', pick('fcp'), undefined, { max: Infinity });
     row(`Lighthouse largest contentful paint, ${name}`, 'ms', pick('lcp'), undefined, { max: Infinity });
+    row(`Lighthouse speed index, ${name}`, 'ms', pick('si'), undefined, { max: Infinity });
+    // Unthrottled, as the trace saw it: the largest paint may be the splash's, the page the start ends on comes later.
+    row(`Lighthouse, observed: page after the splash drawn, ${name}`, 'ms', pick('afterSplash'), undefined, {
+      max: Infinity,
+    });
     row(`Lighthouse total blocking time, ${name}`, 'ms', pick('tbt'), undefined, { max: 200 });
     row(`Lighthouse bytes, ${name}`, 'B', pick('bytes'), undefined, { max: Infinity });
     const mid = [...lh].sort((a, b) => a.score - b.score)[Math.floor(lh.length / 2)];

@@ -229,6 +229,28 @@ function encodeVideo(gifFile) {
   return { out, psnr };
 }
 
+// The loop's first frame as a still (lossless WebP of the GIF's own pixels): the web shows it while the video
+// is still on its way, so the splash's art is on screen one fetch earlier and nothing jumps when the loop starts.
+function encodeStill(gifFile) {
+  const out = gifFile.replace(/\.gif$/, '_first.webp');
+  const r = spawnSync(
+    'ffmpeg',
+    ['-v', 'error', '-y', '-i', gifFile, '-frames:v', '1', '-c:v', 'libwebp', '-lossless', '1'].concat([
+      '-compression_level',
+      '6',
+      '-map_metadata',
+      '-1',
+      '-fflags',
+      '+bitexact',
+      out,
+    ]),
+    { encoding: 'utf8' },
+  );
+  if (r.error) throw new Error('the splash still needs ffmpeg (Debian: apt-get install ffmpeg)');
+  if (r.status !== 0) throw new Error(`ffmpeg failed:\n${r.stderr.slice(-2000)}`);
+  return out;
+}
+
 // --- main ------------------------------------------------------------------------------------
 
 function sources(dir) {
@@ -281,6 +303,9 @@ for (const file of sources(SRC)) {
     console.log(
       `assets/img/${relative(OUT, video.out).split(sep).join('/')}  ${statSync(video.out).size} B, frames within ${video.psnr} dB of the GIF`,
     );
+    const still = encodeStill(out);
+    derived.push(still);
+    console.log(`assets/img/${relative(OUT, still).split(sep).join('/')}  ${statSync(still).size} B`);
   }
   const path = `assets/img/${relative(OUT, out).split(sep).join('/')}`;
   results.push({ path, out, bytes, previews, ...size });

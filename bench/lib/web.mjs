@@ -98,9 +98,63 @@ export async function busyPerSecond(browser, url, { cpu = 1, seconds = 8, ready,
   return ms;
 }
 
+// Marks (user timing, in the trace) the frame in which the splash page has left and the page after it is drawn,
+// and names each largest-paint candidate as the page sees it (its picture's file, or its text).
+const markPaints = () => {
+  let seen = false;
+  new MutationObserver((_, observer) => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) seen = true;
+    else if (seen) {
+      observer.disconnect();
+      requestAnimationFrame(() => performance.mark('after-splash'));
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const what = entry.url
+        ? entry.url.split('/').pop()
+        : `"${(entry.element?.textContent ?? '').trim().slice(0, 30)}"`;
+      performance.mark(`largest-paint ${entry.element?.tagName ?? '?'} ${what}`);
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+};
+
+/**
+ * The largest paint as the trace's own candidates give it (the element audit cannot name it with every
+ * Chromium): the last candidate of the page's main frame, and the observed times of the paints in ms.
+ */
+export function paintsFromTrace(traceEvents) {
+  const candidates = traceEvents
+    .filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame)
+    .sort((a, b) => a.ts - b.ts);
+  const last = candidates.at(-1);
+  // The page's own navigation: the candidates name it; else the last one to an http page.
+  const starts = traceEvents.filter(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isOutermostMainFrame,
+  );
+  const start =
+    starts.find((e) => last && e.args.data.navigationId === last.args.data.navigationId) ??
+    starts.filter((e) => /^https?:/.test(e.args.data.documentLoaderURL ?? '')).at(-1);
+  const at = (e) => (start ? (e.ts - start.ts) / 1000 : NaN);
+  const marks = traceEvents.filter((e) => e.cat?.includes('user_timing'));
+  const mark = marks.find((e) => e.name === 'after-splash');
+  const named = marks
+    .filter((e) => e.name.startsWith('largest-paint '))
+    .at(-1)
+    ?.name.slice(14);
+  return {
+    largest: last
+      ? `${named ?? last.args.data.nodeName} (${last.args.data.type}, ${last.args.data.size} px², observed at ${Math.round(at(last))} ms)`
+      : '',
+    afterSplash: mark ? at(mark) : NaN,
+  };
+}
+
 /**
  * The Lighthouse mobile preset's performance score and paints for `url`, in a Chromium of its own (a new profile,
  * so a cold cache). `init` seeds the page's storage before its scripts run; Lighthouse then keeps storage as it is.
+ * `afterSplash` is the observed (unthrottled) time at which the page after the splash is drawn.
  */
 export async function lighthouseRun(url, { init } = {}) {
   const { default: lighthouse } = await import('lighthouse');
@@ -113,16 +167,14 @@ export async function lighthouseRun(url, { init } = {}) {
   });
   let driver;
   try {
-    let page;
-    if (init) {
-      const puppeteer = fromLighthouse('puppeteer-core');
-      driver = await puppeteer.connect({
-        browserURL: `http://127.0.0.1:${chrome.port}`,
-        defaultViewport: null,
-      });
-      page = await driver.newPage();
-      await page.evaluateOnNewDocument(init.fn, init.arg);
-    }
+    const puppeteer = fromLighthouse('puppeteer-core');
+    driver = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${chrome.port}`,
+      defaultViewport: null,
+    });
+    const page = await driver.newPage();
+    await page.evaluateOnNewDocument(markPaints);
+    if (init) await page.evaluateOnNewDocument(init.fn, init.arg);
     const result = await lighthouse(
       url,
       {
@@ -138,15 +190,19 @@ export async function lighthouseRun(url, { init } = {}) {
       page,
     );
     const audits = result.lhr.audits;
+    const traced = paintsFromTrace(result.artifacts.Trace?.traceEvents ?? []);
     return {
       score: Math.round(result.lhr.categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
+      si: audits['speed-index'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
       bytes: audits['total-byte-weight'].numericValue,
+      afterSplash: traced.afterSplash,
       lcpElement:
-        audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+        audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.snippet ??
+        traced.largest,
       lhr: result.lhr,
     };
   } finally {

@@ -4,6 +4,8 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 export interface LoopImageProps {
   source: ImageSourcePropType;
+  /** The loop's first frame as a still picture, where the loop itself comes later (the web's video). */
+  still?: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
   accessibilityLabel: string;
   /** The first frame is on screen (or the picture could not be drawn). */

@@ -17,7 +17,7 @@ jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefin
 
 const LOOP = '/assets/img/common/1440_3040.abc.webm';
 
-async function draw(uri: string, onShown: () => void) {
+async function draw(uri: string, onShown: () => void, still?: string) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
@@ -25,6 +25,7 @@ async function draw(uri: string, onShown: () => void) {
     root.render(
       <LoopImage
         source={{ uri }}
+        still={still ? { uri: still } : undefined}
         style={{ width: 360, height: 760 }}
         accessibilityLabel="토뭉"
         onShown={onShown}
@@ -61,4 +62,54 @@ test('a loop that cannot be played still hands over', async () => {
   const { container } = await draw(LOOP, onShown);
   container.querySelector('video')!.dispatchEvent(new Event('error'));
   expect(onShown).toHaveBeenCalledTimes(1);
+});
+
+describe('with a still of the first frame', () => {
+  const STILL = '/assets/img/common/1440_3040_first.abc.webp';
+
+  test('the still shows first and hands over; the video is fetched only then, and plays over it', async () => {
+    const onShown = jest.fn();
+    const { container } = await draw(LOOP, onShown, STILL);
+    const [picture, video] = Array.from(container.querySelector('[role="img"]')!.children) as [
+      HTMLImageElement,
+      HTMLVideoElement,
+    ];
+    expect(picture.tagName).toBe('IMG');
+    expect(picture.getAttribute('src')).toBe(STILL);
+    expect(video.tagName).toBe('VIDEO');
+    expect(video.getAttribute('src')).toBeNull();
+    expect(play).not.toHaveBeenCalled();
+
+    picture.dispatchEvent(new Event('load'));
+    expect(onShown).toHaveBeenCalledTimes(1);
+    expect(video.getAttribute('src')).toBe(LOOP);
+    expect(play).toHaveBeenCalledTimes(1);
+
+    video.dispatchEvent(new Event('loadeddata'));
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+
+  test('a still that cannot be loaded lets the video hand over', async () => {
+    const onShown = jest.fn();
+    const { container } = await draw(LOOP, onShown, STILL);
+    container.querySelector('img')!.dispatchEvent(new Event('error'));
+    expect(onShown).not.toHaveBeenCalled();
+    const video = container.querySelector('video')!;
+    expect(video.getAttribute('src')).toBe(LOOP);
+    video.dispatchEvent(new Event('loadeddata'));
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+
+  test('a still that arrives after the splash was left starts nothing', async () => {
+    const onShown = jest.fn();
+    const { container, root } = await draw(LOOP, onShown, STILL);
+    const picture = container.querySelector('img')!;
+    const video = container.querySelector('video')!;
+    await act(async () => root.unmount());
+    expect(picture.isConnected).toBe(false);
+    picture.dispatchEvent(new Event('load'));
+    expect(onShown).not.toHaveBeenCalled();
+    expect(video.getAttribute('src')).toBeNull();
+    expect(play).not.toHaveBeenCalled();
+  });
 });

@@ -11,7 +11,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { nextPage } from './sessionRestore';
-import { SPLASH_LOOP } from './splashLoop';
+import { SPLASH_LOOP, SPLASH_STILL } from './splashLoop';
 import { getHttp, type SplashActions } from './versionCheck';
 
 /** Hides both system bars while shown and brings them back when left. */
@@ -65,6 +65,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     <View style={styles.root} testID="splash">
       <LoopImage
         source={SPLASH_LOOP}
+        still={SPLASH_STILL}
         style={{ width, height }}
         accessibilityLabel="토뭉"
         onShown={releaseLaunchScreen}
