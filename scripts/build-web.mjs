@@ -1,7 +1,6 @@
 // Builds the web app: node scripts/build-web.mjs [out]   (default dist/web; EXPO_PUBLIC_* settings pass through)
-// Unused exports are shaken out of the bundle; the launch screen shows the splash loop's first frame, and the
-// scripts run once it is on screen; the pictures the next pages are drawn on are fetched beside the script
-// instead of after it, and the service's connection is opened meanwhile; every text
+// Unused exports are shaken out of the bundle; the pictures the first pages are drawn on are fetched beside the
+// script instead of after it, and the service's connection is opened meanwhile; every text
 // file gets brotli and gzip twins, which scripts/serve-web.mjs (or any static host) serves.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -33,7 +32,6 @@ const files = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
   );
-const indexFile = join(out, 'index.html');
 const urlOf = (file) => `/${relative(out, file).split(sep).join('/')}`;
 
 const urls = files(out).map(urlOf);
@@ -43,6 +41,11 @@ const find = (pattern) => {
   return url;
 };
 const pictures = FIRST_PAGES.map(find);
+const head = [
+  `<link rel="preconnect" href="${SERVICE}" crossorigin />`,
+  ...pictures.map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`),
+].join('');
+const indexFile = join(out, 'index.html');
 // The splash loop is a video, which cannot be preloaded; a video element written into the page to load it from
 // the first byte cost the start more main-thread time (media set-up among the script's tasks) than it saved.
 // Its first frame is a small still, drawn over the launch screen's mark as soon as it is in, stretched as the
@@ -56,58 +59,9 @@ const stillTag =
   'width:100%;height:100%;object-fit:fill;clip-path:inset(0 0 1px 0)" />';
 const page = readFileSync(indexFile, 'utf8');
 if (!page.includes(LAUNCH_SCREEN)) throw new Error(`no launch screen in ${indexFile}`);
-// The app's scripts download from the first byte as before, but run once the still is on screen: their first
-// run is one long task, and a still that arrived during it would wait for its end (on a slow phone, seconds).
-// A still that fails, or takes more than a second, does not hold them.
-const SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
-const scripts = [...page.matchAll(SCRIPT)].map((m) => m[1]);
-if (scripts.length === 0) throw new Error(`no scripts in ${indexFile}`);
-const starter = `<script>(function () {
-  var started = false;
-  function start() {
-    if (started) return;
-    started = true;
-    ${JSON.stringify(scripts)}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  }
-  var still = document.querySelector('#launch-screen img');
-  if (!still) return start();
-  // When the browser reports the still on screen; else shortly after it has come, or a second at most.
-  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-  if (types.indexOf('largest-contentful-paint') >= 0)
-    new PerformanceObserver(function (list) {
-      list.getEntries().forEach(function (entry) {
-        if (entry.element === still) setTimeout(start, 0);
-      });
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  function loaded() {
-    setTimeout(start, 100);
-  }
-  if (still.complete) loaded();
-  else still.addEventListener('load', loaded);
-  still.addEventListener('error', start);
-  setTimeout(start, 1000);
-})();</script>`;
-// The still first. The scripts keep the low priority they had as deferred scripts: the page's first paint
-// never waited for them. The next pages' pictures are wanted only after the splash's two seconds, so they are
-// low too and leave the line to the still and the scripts.
-const head = [
-  `<link rel="preconnect" href="${SERVICE}" crossorigin />`,
-  `<link rel="preload" as="image" href="${still}" fetchpriority="high" />`,
-  ...scripts.map((url) => `<link rel="preload" as="script" href="${url}" fetchpriority="low" />`),
-  ...pictures.map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="low" />`),
-].join('');
 writeFileSync(
   indexFile,
-  page
-    .replace('</head>', `${head}</head>`)
-    .replace(LAUNCH_SCREEN, `${LAUNCH_SCREEN}${stillTag}`)
-    .replace(SCRIPT, '')
-    .replace('</body>', `${starter}</body>`),
+  page.replace('</head>', `${head}</head>`).replace(LAUNCH_SCREEN, `${LAUNCH_SCREEN}${stillTag}`),
 );
 
 let raw = 0;
