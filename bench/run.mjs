@@ -145,7 +145,7 @@ async function lighthouseFigures(projectUrl, service) {
     row(`Lighthouse first contentful paint, ${name}`, 'ms', pick('fcp'), undefined, { max: Infinity });
     row(`Lighthouse largest contentful paint, ${name}`, 'ms', pick('lcp'), undefined, { max: Infinity });
     row(`Lighthouse speed index, ${name}`, 'ms', pick('si'), undefined, { max: Infinity });
-    // Unthrottled, as the trace saw it: the largest paint may be the splash's, the page the start ends on comes later.
+    // Unthrottled, as the trace saw it, with the splash's hold that the simulation leaves out.
     row(`Lighthouse, observed: page after the splash drawn, ${name}`, 'ms', pick('afterSplash'), undefined, {
       max: Infinity,
     });

@@ -50,13 +50,11 @@ const indexFile = join(out, 'index.html');
 // the first byte cost the start more main-thread time (media set-up among the script's tasks) than it saved.
 // Its first frame is a small still, drawn over the launch screen's mark as soon as it is in, stretched as the
 // splash page stretches the loop, so the splash's art shows before the script has run; the splash page draws
-// the same pixels when it takes over. A picture covering the whole viewport counts for the browser's paint
-// timing as a backdrop, not content: the still's last row, plain splash colour like the launch screen
-// under it, is left out, which changes no pixel.
+// the same pixels when it takes over.
 const still = find(SPLASH_STILL);
 const stillTag =
   `<img src="${still}" alt="" fetchpriority="high" decoding="sync" style="position:absolute;top:0;left:0;` +
-  'width:100%;height:100%;object-fit:fill;clip-path:inset(0 0 1px 0)" />';
+  'width:100%;height:100%;object-fit:fill" />';
 const page = readFileSync(indexFile, 'utf8');
 if (!page.includes(LAUNCH_SCREEN)) throw new Error(`no launch screen in ${indexFile}`);
 writeFileSync(

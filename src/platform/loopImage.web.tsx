@@ -68,10 +68,7 @@ export function LoopImage({ source, still, style, accessibilityLabel, onShown }:
       picture.decoding = 'sync';
       picture.setAttribute('fetchpriority', 'high');
       picture.setAttribute('aria-hidden', 'true');
-      // The browser takes a picture that covers the whole viewport for a backdrop and does not time its paint
-      // as the page's content. The still's last row is the plain splash colour, which the page's background
-      // under it already shows: leaving that row out changes no pixel and lets the splash's art count.
-      Object.assign(picture.style, FILL, { clipPath: 'inset(0 0 1px 0)' });
+      Object.assign(picture.style, FILL);
       picture.addEventListener('load', () => {
         report();
         play();
