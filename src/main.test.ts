@@ -6,6 +6,7 @@ import React from 'react';
 import { main, runStartupSteps } from './main';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./RootNavigator', () => ({}));
 jest.mock('./MyApp', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

@@ -1,10 +1,9 @@
 import { registerRootComponent } from 'expo';
-import React, { useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
-import { MyApp } from './MyApp';
 import { holdLaunchScreen } from './platform/launchScreen';
 import { initialisePushService, requestPushPermission } from './platform/push';
 import {
@@ -15,6 +14,23 @@ import {
 } from './platform/system';
 import { AppFrame } from './ui/AppFrame';
 import { palette } from './ui/palette';
+
+type AppModule = typeof import('./MyApp');
+
+// The entry evaluates only what the first frame needs; the rest of the app is evaluated after it, part by part,
+// each in a task of its own. Evaluated with the entry, all of it held the page in one long task.
+const appParts: readonly (() => unknown)[] = [
+  () => require('@react-navigation/native'),
+  () => require('./ui/toast'),
+  () => require('./state/provider'),
+  () => require('./navigation/linking'),
+  () => require('@react-navigation/native-stack'),
+  () => require('./RootNavigator'),
+  () => require('./MyApp'),
+];
+
+/** Lets the browser paint and handle input before the next part. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type Step = readonly [label: string, run: () => Promise<unknown> | unknown, awaited: boolean];
 
@@ -43,6 +59,7 @@ export const startupSteps: readonly Step[] = [
   ['push consent', initFcmTopic, true],
 ];
 
+let App: ComponentType | null = null;
 let started = false;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -54,7 +71,9 @@ const subscribe = (listener: () => void) => {
 function Root() {
   const ready = useSyncExternalStore(subscribe, () => started);
   return (
-    <AppFrame>{ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}</AppFrame>
+    <AppFrame>
+      {ready && App ? <App /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}
+    </AppFrame>
   );
 }
 
@@ -62,7 +81,13 @@ function Root() {
 export async function main(): Promise<void> {
   holdLaunchScreen();
   registerRootComponent(Root);
+  await nextTask();
   await runStartupSteps(startupSteps);
+  for (const part of appParts) {
+    await nextTask();
+    part();
+  }
+  App = (require('./MyApp') as AppModule).MyApp;
   started = true;
   listeners.forEach((listener) => listener());
 }

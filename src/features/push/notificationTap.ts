@@ -1,7 +1,11 @@
 import { log } from '../../log';
-import { appUrl, openAddress } from '../../navigation/linking';
+import { appUrl } from '../../navigation/appUrl';
 import { openLink } from '../../platform/system';
 import { isWebUrl, readPayload, TOPIC_NOTICE, type PushData } from './pushPayload';
+
+type Linking = typeof import('../../navigation/linking');
+// Required at the first tap: the push set-up runs at start-up, before the navigator's code is needed.
+const linking = (): Linking => require('../../navigation/linking');
 
 /** The message box's address in the app's scheme: it opens once the member is signed in. */
 export const MESSAGE_BOX_URL = appUrl('messages');
@@ -9,7 +13,7 @@ export const MESSAGE_BOX_URL = appUrl('messages');
 /** A web link opens in the platform's handler; a notice without one opens the message box; nothing else acts. */
 export function actOnTap({ type, url }: PushData): void {
   if (isWebUrl(url)) openLink(url).catch((error) => log.debug('open link : ', error));
-  else if (type === TOPIC_NOTICE && url === '') openAddress(MESSAGE_BOX_URL);
+  else if (type === TOPIC_NOTICE && url === '') linking().openAddress(MESSAGE_BOX_URL);
 }
 
 /** A tap on one of the app's own notifications, with the payload it was shown with. */
