@@ -19,15 +19,19 @@ type AppModule = typeof import('./MyApp');
 
 // The entry evaluates only what the first frame needs; the rest of the app is evaluated after it, part by part,
 // each in a task of its own. Evaluated with the entry, all of it held the page in one long task.
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when required, not with the entry */
 const appParts: readonly (() => unknown)[] = [
-  () => require('@react-navigation/native'),
+  () => require('./navigation/navigationRef'),
   () => require('./ui/toast'),
   () => require('./state/provider'),
   () => require('./navigation/linking'),
-  () => require('@react-navigation/native-stack'),
+  () => require('./features/session/routes'),
+  () => require('./features/boards/routes'),
   () => require('./RootNavigator'),
   () => require('./MyApp'),
 ];
+const appModule = (): AppModule => require('./MyApp');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Lets the browser paint and handle input before the next part. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -87,7 +91,7 @@ export async function main(): Promise<void> {
     await nextTask();
     part();
   }
-  App = (require('./MyApp') as AppModule).MyApp;
+  App = appModule().MyApp;
   started = true;
   listeners.forEach((listener) => listener());
 }

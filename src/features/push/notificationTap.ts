@@ -5,6 +5,7 @@ import { isWebUrl, readPayload, TOPIC_NOTICE, type PushData } from './pushPayloa
 
 type Linking = typeof import('../../navigation/linking');
 // Required at the first tap: the push set-up runs at start-up, before the navigator's code is needed.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const linking = (): Linking => require('../../navigation/linking');
 
 /** The message box's address in the app's scheme: it opens once the member is signed in. */
