@@ -61,6 +61,7 @@ test('the app is shown although every push call fails', async () => {
 
 test('the entry leaves the state and the navigator to start-up, which evaluates them', async () => {
   await jest.isolateModulesAsync(async () => {
+    jest.doMock('./appParts', () => jest.requireActual('./appParts.web'));
     const evaluated = jest.fn();
     jest.doMock('./state/provider', () => {
       evaluated('state');

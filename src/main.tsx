@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { appParts } from './appParts';
 import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
 import { holdLaunchScreen } from './platform/launchScreen';
@@ -16,22 +17,9 @@ import { AppFrame } from './ui/AppFrame';
 import { palette } from './ui/palette';
 
 type AppModule = typeof import('./MyApp');
-
-// The entry evaluates only what the first frame needs; the rest of the app is evaluated after it, part by part,
-// each in a task of its own. Evaluated with the entry, all of it held the page in one long task.
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when required, not with the entry */
-const appParts: readonly (() => unknown)[] = [
-  () => require('./navigation/navigationRef'),
-  () => require('./ui/toast'),
-  () => require('./state/provider'),
-  () => require('./navigation/linking'),
-  () => require('./features/session/routes'),
-  () => require('./features/boards/routes'),
-  () => require('./RootNavigator'),
-  () => require('./MyApp'),
-];
+// The app is required once start-up has run, after the parts the web evaluates in turns.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appModule = (): AppModule => require('./MyApp');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Lets the browser paint and handle input before the next part. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
