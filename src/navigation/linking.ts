@@ -8,13 +8,15 @@ import { Linking, Platform } from 'react-native';
 
 import { log } from '../log';
 import { tomungProvider } from '../state/provider';
-import { APP_SCHEME } from './appUrl';
 import { navigationRef, resetTo } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 
-export { APP_SCHEME, appUrl } from './appUrl';
+export const APP_SCHEME = 'tomung';
 const PREFIX = `${APP_SCHEME}://`;
 const INITIAL_URL_WAIT_MS = 150;
+
+/** The address of a page in the app's own scheme, as Android opens it. */
+export const appUrl = (path: string): string => `${PREFIX}${path.replace(/^\//, '')}`;
 
 /** The pages with an address. Dialogs and pages without one keep the address of the page beneath them. */
 const screens = {

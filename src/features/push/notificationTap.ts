@@ -1,5 +1,4 @@
 import { log } from '../../log';
-import { appUrl } from '../../navigation/appUrl';
 import { openLink } from '../../platform/system';
 import { isWebUrl, readPayload, TOPIC_NOTICE, type PushData } from './pushPayload';
 
@@ -8,13 +7,14 @@ type Linking = typeof import('../../navigation/linking');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const linking = (): Linking => require('../../navigation/linking');
 
-/** The message box's address in the app's scheme: it opens once the member is signed in. */
-export const MESSAGE_BOX_URL = appUrl('messages');
-
 /** A web link opens in the platform's handler; a notice without one opens the message box; nothing else acts. */
 export function actOnTap({ type, url }: PushData): void {
   if (isWebUrl(url)) openLink(url).catch((error) => log.debug('open link : ', error));
-  else if (type === TOPIC_NOTICE && url === '') linking().openAddress(MESSAGE_BOX_URL);
+  else if (type === TOPIC_NOTICE && url === '') {
+    // The message box: it opens once the member is signed in.
+    const { appUrl, openAddress } = linking();
+    openAddress(appUrl('messages'));
+  }
 }
 
 /** A tap on one of the app's own notifications, with the payload it was shown with. */
