@@ -6,6 +6,10 @@ import React from 'react';
 import { main, runStartupSteps } from './main';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+// The app's own modules need the real expo, which this file replaces.
+jest.mock('./RootNavigator', () => ({}));
+jest.mock('./features/session/routes', () => ({}));
+jest.mock('./features/boards/routes', () => ({}));
 jest.mock('./MyApp', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
@@ -53,4 +57,24 @@ test('the app is shown although every push call fails', async () => {
   for (const label of ['push service', 'push permission', 'background push handler', 'notification set-up'])
     expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^${label} : Error: `)));
   expect(lines).toContainEqual('set fcm topic : Error: no preferences');
+});
+
+test('the entry leaves the state and the navigator to start-up, which evaluates them', async () => {
+  await jest.isolateModulesAsync(async () => {
+    jest.doMock('./appParts', () => jest.requireActual('./appParts.web'));
+    const evaluated = jest.fn();
+    jest.doMock('./state/provider', () => {
+      evaluated('state');
+      return jest.requireActual('./state/provider');
+    });
+    jest.doMock('./navigation/linking', () => {
+      evaluated('linking');
+      return jest.requireActual('./navigation/linking');
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const entry: typeof import('./main') = require('./main');
+    expect(evaluated).not.toHaveBeenCalled();
+    await entry.main();
+    expect(evaluated.mock.calls).toEqual([['state'], ['linking']]);
+  });
 });

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
-import React, { useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { appParts } from './appParts';
 import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
-import { MyApp } from './MyApp';
 import { holdLaunchScreen } from './platform/launchScreen';
 import { initialisePushService, requestPushPermission } from './platform/push';
 import {
@@ -15,6 +15,14 @@ import {
 } from './platform/system';
 import { AppFrame } from './ui/AppFrame';
 import { palette } from './ui/palette';
+
+type AppModule = typeof import('./MyApp');
+// The app is required once start-up has run, after the parts the web evaluates in turns.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appModule = (): AppModule => require('./MyApp');
+
+/** Lets the browser paint and handle input before the next part. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type Step = readonly [label: string, run: () => Promise<unknown> | unknown, awaited: boolean];
 
@@ -43,6 +51,7 @@ export const startupSteps: readonly Step[] = [
   ['push consent', initFcmTopic, true],
 ];
 
+let App: ComponentType | null = null;
 let started = false;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -54,7 +63,9 @@ const subscribe = (listener: () => void) => {
 function Root() {
   const ready = useSyncExternalStore(subscribe, () => started);
   return (
-    <AppFrame>{ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}</AppFrame>
+    <AppFrame>
+      {ready && App ? <App /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}
+    </AppFrame>
   );
 }
 
@@ -62,7 +73,13 @@ function Root() {
 export async function main(): Promise<void> {
   holdLaunchScreen();
   registerRootComponent(Root);
+  await nextTask();
   await runStartupSteps(startupSteps);
+  for (const part of appParts) {
+    await nextTask();
+    part();
+  }
+  App = appModule().MyApp;
   started = true;
   listeners.forEach((listener) => listener());
 }
