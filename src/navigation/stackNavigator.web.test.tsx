@@ -9,10 +9,10 @@ import { createAppStackNavigator } from './stackNavigator.web';
 type Params = { Home: undefined; Other: undefined; Dialog: undefined };
 const Stack = createAppStackNavigator<Params>();
 const ref = createNavigationContainerRef<Params>();
-const renders = { Home: 0 };
+const homeDrawn = jest.fn();
 
 function Home() {
-  renders.Home += 1;
+  homeDrawn();
   return <Text>home</Text>;
 }
 const Other = () => <Text>other</Text>;
@@ -38,7 +38,7 @@ test('a dialog leaves its page drawn beneath it, an opaque page hides it, and a 
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const first = renders.Home;
+  const first = homeDrawn.mock.calls.length;
 
   act(() => ref.navigate('Dialog'));
   expect([shown('home'), shown('dialog')]).toEqual([true, true]);
@@ -52,5 +52,5 @@ test('a dialog leaves its page drawn beneath it, an opaque page hides it, and a 
   act(() => ref.goBack());
   expect(shown('home')).toBe(true);
   expect(screen.queryByText('other', { includeHiddenElements: true })).toBeNull();
-  expect(renders.Home).toBe(first);
+  expect(homeDrawn).toHaveBeenCalledTimes(first);
 });
