@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { boardsScreens } from './features/boards/routes';
@@ -8,8 +7,9 @@ import { sessionScreens } from './features/session/routes';
 import { settingsScreens } from './features/settings/routes';
 import { palette } from './ui/palette';
 import type { RootStackParamList } from './navigation/routes';
+import { createAppStackNavigator } from './navigation/stackNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 /** One native stack for every flow, so a dialog can close the page beneath it and a reset clears them all. */
 export function RootNavigator() {

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expo } from '../../app.json';
 
 const KEY = 'device:id';
 
@@ -16,5 +16,5 @@ export async function getDeviceId(): Promise<string> {
 
 /** The web build reports the app's version text, which has the build number's form. */
 export function getBuildNumber(): string {
-  return Constants.expoConfig?.version ?? '';
+  return expo.version;
 }

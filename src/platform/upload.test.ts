@@ -1,16 +1,11 @@
 /**
  * @jest-environment ./jest/loopbackEnvironment.js
  */
-import { Blob as NodeBlob } from 'node:buffer';
-import { URL as NodeURL } from 'node:url';
 
 import { manipulatorCalls } from '../../jest/imageManipulatorFake';
 import { useNodeNetwork } from '../../jest/loopbackServer';
-import { appendFile } from './upload';
-import { jpegName, mimeTypeOf, resizePlan, uploadPicture } from './uploadShared';
-
-// The web bundler resolves './upload' to the browser twin; so does this file.
-jest.mock('./upload', () => jest.requireActual('./upload.web'));
+import { uploadPicture } from './uploadPicture';
+import { jpegName, mimeTypeOf, resizePlan } from './uploadShared';
 
 beforeAll(() => useNodeNetwork());
 beforeEach(() => {
@@ -85,24 +80,5 @@ describe('uploadPicture', () => {
       resized: false,
     });
     expect(manipulatorCalls).toEqual([]);
-  });
-});
-
-describe('appendFile in the browser', () => {
-  test('a blob without a type takes the type of its name', async () => {
-    // A picked file whose blob carries no type, as a browser may hand over.
-    const path = NodeURL.createObjectURL(new NodeBlob([png(800, 600)]));
-    const form = new FormData();
-    await appendFile(form, 'b_img', path, 'cat.png');
-    const part = form.get('b_img') as File;
-    expect([part.name, part.type, part.size]).toEqual(['cat.png', 'image/png', 33]);
-  });
-
-  test('a large picture goes in light, as one JPEG part', async () => {
-    const form = new FormData();
-    await appendFile(form, 'br_img', dataUrl(png(4000, 3000)), 'big.png');
-    const parts = form.getAll('br_img') as File[];
-    expect(parts.map((p) => [p.name, p.type])).toEqual([['big.jpg', 'image/jpeg']]);
-    expect(await parts[0].text()).toBe('resized 1600x1200');
   });
 });

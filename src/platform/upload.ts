@@ -1,4 +1,5 @@
-import { mimeTypeOf, uploadPicture } from './uploadShared';
+import { uploadPicture } from './uploadPicture';
+import { mimeTypeOf } from './uploadShared';
 
 /** Appends a picked picture to a multipart form under the given field name. */
 export async function appendFile(form: FormData, field: string, path: string, name: string): Promise<void> {

@@ -1,4 +1,5 @@
-import { mimeTypeOf, uploadPicture } from './uploadShared';
+import { uploadPicture } from './uploadPicture';
+import { mimeTypeOf } from './uploadShared';
 
 /** In a browser a picked picture is a blob: or data: URL; its bytes go into the form. */
 export async function appendFile(form: FormData, field: string, path: string, name: string): Promise<void> {

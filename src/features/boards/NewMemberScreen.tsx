@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../log';
 import { resetTo } from '../../navigation/navigationRef';
@@ -15,17 +15,13 @@ import { packIdForGender } from '../../state/boards/boardRules';
 import { OutlinedText } from '../../ui/OutlinedText';
 import { isTooShortForFirstPost, SPEAKER_MAX_CHARS, SPEAKER_MAX_LINES } from '../../ui/textLimits';
 import { LimitedTextArea } from '../../ui/TextareaField';
+import { SweepTitle } from './SweepTitle';
+import { TITLE } from './sweepTitleFrame';
 
 const SAMPLE_DOG = require('../../../assets/img/main/b_1.png');
 const BIG_DOG = require('../../../assets/img/edit/big_dog.png');
 const DOG_TEXT = require('../../../assets/img/edit/dog_text.png');
 const START_DOG = require('../../../assets/img/common/19.png');
-
-const TITLE = '토뭉의 미니 전광판';
-/** The sweep spends this long on each character, then rests. */
-export const SWEEP_MS_PER_CHAR = 200;
-export const SWEEP_PAUSE_MS = 1000;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const SAMPLES: readonly (readonly [author: string, text: string])[] = [
   ['초코님', '마산🥰 심심할 때\n연락할 수 있는 친구 원츄~♡'],
@@ -37,60 +33,6 @@ const SAMPLES: readonly (readonly [author: string, text: string])[] = [
 ];
 
 const fieldLimits = { maxChars: SPEAKER_MAX_CHARS, maxLines: SPEAKER_MAX_LINES };
-
-/** The title in pink with a white band passing over it letter by letter, forever. */
-function SweepTitle() {
-  const { font } = useScale();
-  const chars = Array.from(TITLE);
-  const [band] = useState(() => new Animated.Value(-1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(band, {
-          toValue: chars.length + 1,
-          duration: chars.length * SWEEP_MS_PER_CHAR,
-          easing: Easing.linear,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.delay(SWEEP_PAUSE_MS),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [band, chars.length]);
-
-  const text = { ...font(30), fontWeight: '900' as const, color: palette.accent };
-  return (
-    <View
-      accessible
-      role="heading"
-      accessibilityLabel={TITLE}
-      testID="new-member-title"
-      style={styles.titleRow}
-    >
-      {chars.map((char, i) => (
-        // A browser would read every letter twice, once for each colour.
-        <View key={i} aria-hidden>
-          <Txt style={text}>{char}</Txt>
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              {
-                opacity: band.interpolate({
-                  inputRange: [i - 1, i, i + 1],
-                  outputRange: [0, 1, 0],
-                  extrapolate: 'clamp',
-                }),
-              },
-            ]}
-          >
-            <Txt style={[text, { color: palette.onAccent }]}>{char}</Txt>
-          </Animated.View>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function SampleBoard({ author, text }: { author: string; text: string }) {
   const { w, h, sp, font } = useScale();
@@ -266,7 +208,6 @@ export function NewMemberScreen() {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  titleRow: { flexDirection: 'row', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   sample: { backgroundColor: palette.sample, overflow: 'hidden' },
   sampleDog: { position: 'absolute', right: 0 },
