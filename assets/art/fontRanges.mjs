@@ -57,16 +57,15 @@ function frequencyTiers(root) {
     .map((line) => [...line].map((ch) => ch.codePointAt(0)).filter(isSyllable));
 }
 
-/** Whole tiers into slices that grow by half again each, as each further one is less likely to be needed. */
-function frequentSlices(tiers, first) {
+/**
+ * Whole tiers into `n` slices of about equal size. Smaller slices of the less frequent tiers save few bytes: a
+ * page of ordinary text reaches deep into the order anyway, and each slice more is one request more.
+ */
+function frequentSlices(tiers, n) {
+  const target = Math.ceil(tiers.flat().length / n);
   const out = [[]];
-  let target = first;
   for (const tier of tiers) {
-    if (!tier.length) continue;
-    if (out[out.length - 1].length >= target) {
-      out.push([]);
-      target = Math.round(target * 1.5);
-    }
+    if (out[out.length - 1].length >= target) out.push([]);
     out[out.length - 1].push(...tier);
   }
   return out.filter((codes) => codes.length).map((codes) => codes.sort((x, y) => x - y));
@@ -108,7 +107,7 @@ export function fontRanges(root) {
   const slices = [
     // One rare syllable costs a slice of ~300.
     ...chunks(rare, Math.ceil(rare.length / 300)).map((codes, i) => spanned(`rare${i}`, codes)),
-    ...frequentSlices(tiers, 150).map((codes, i) => exact(`common${i}`, codes)),
+    ...frequentSlices(tiers, 3).map((codes, i) => exact(`common${i}`, codes)),
     exact('latinx', LATIN),
     exact('latin', ASCII),
     exact('symbols', drawn(symbols)),
