@@ -112,7 +112,7 @@ export function fontRanges(root) {
     exact('latin', ASCII),
     exact('symbols', drawn(symbols)),
     exact('jamo', JAMO),
-    exact('app', [...ui, ...own]),
+    exact('app', sorted(new Set([...ui, ...own]))),
   ];
   return { android, slices };
 }
