@@ -13,7 +13,7 @@ const spans = (...pairs) => pairs.flatMap(([from, to]) => span(from, to));
 
 const SYLLABLES = span(0xac00, 0xd7a3);
 const JAMO = spans([0x1100, 0x11ff], [0x3130, 0x318f], [0xa960, 0xa97f], [0xd7b0, 0xd7ff]);
-// ASCII is the slice nearly every page needs; the rest of Latin-1 and the general punctuation come apart.
+// ASCII apart from the rest of Latin-1 and the general punctuation: nearly every page needs it, few the rest.
 const ASCII = span(0x20, 0x7e);
 const LATIN = spans([0xa0, 0xff], [0x2010, 0x2027], [0x2030, 0x205e], [0x20a9, 0x20a9], [0x20ac, 0x20ac]);
 // CJK punctuation, fullwidth forms, letter-like signs, number forms, arrows, shapes, symbols, dingbats.
@@ -108,11 +108,11 @@ export function fontRanges(root) {
     // One rare syllable costs a slice of ~300.
     ...chunks(rare, Math.ceil(rare.length / 300)).map((codes, i) => spanned(`rare${i}`, codes)),
     ...frequentSlices(tiers, 3).map((codes, i) => exact(`common${i}`, codes)),
-    exact('latinx', LATIN),
-    exact('latin', ASCII),
+    exact('latin', LATIN),
     exact('symbols', drawn(symbols)),
     exact('jamo', JAMO),
-    exact('app', sorted(new Set([...ui, ...own]))),
+    // ASCII too: every page draws spaces and digits, and two files always fetched together cost more than one.
+    exact('app', sorted(new Set([...ASCII, ...ui, ...own]))),
   ];
   return { android, slices };
 }

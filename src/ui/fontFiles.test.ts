@@ -230,7 +230,6 @@ test.each([300, 400, 500, 600, 700])(
 
 describe('what a text costs in fonts at weight 500', () => {
   const KB = 1024;
-  // Latin included: the paragraph needs its spaces and stops.
   test.each([
     [
       'a paragraph of everyday Korean',
@@ -240,7 +239,7 @@ describe('what a text costs in fonts at weight 500', () => {
         '보면서 친구와 커피를 마셨고, 저녁에는 가족과 함께 맛있는 음식을 먹으며 이야기를 나누었다.',
     ],
     ['a rare syllable', 1, 24 * KB, '똠'],
-    ['a word of Latin', 1, 8 * KB, 'Tomung 2.0'],
+    ['a word of Latin', 0, 0, 'Tomung 2.0'],
   ])('%s: at most %i slices beside the app’s own, %i bytes in all', (_, slices, bytes, text) => {
     const fetched = fetchedFor(text, 'NotoSansKR_500');
     fetched.delete('/fonts/NotoSansKR-500-app.woff2');
