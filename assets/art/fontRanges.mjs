@@ -80,9 +80,9 @@ const sorted = (set) => [...set].sort((a, b) => a - b);
 /**
  * The Android character set, and the web slices in the order of their @font-face rules. A browser checks the
  * last matching rule first and moves on to the next only once that file has come without the glyph. The app's
- * own characters are checked first and each frequent syllable lies in the range of one slice only, so a page
- * fetches just the slices that hold its text, all at once; the rare syllables come in code-point spans checked
- * last, a short rule each instead of a list of thousands of code points.
+ * slice and the frequent ones claim exactly the characters they hold, so a page fetches just the slices that hold
+ * its text, all at once; the rare syllables come in code-point spans checked after them, a short rule each
+ * instead of a list of thousands of code points.
  */
 export function fontRanges(root) {
   const inApp = textCharacters(root, ['src']);
