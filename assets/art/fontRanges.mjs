@@ -96,7 +96,10 @@ export function fontRanges(root) {
   const ui = SYLLABLES.filter((c) => inApp.has(c));
   // The app's own signs and jamo ("출첵Ⅰ", the bars "ㅣ" of a card) ride with its syllables, so a page of the app's
   // texts needs no symbols, jamo or Latin-1 slice.
-  const own = sorted(inApp).filter((c) => symbols.includes(c) || JAMO.includes(c) || LATIN.includes(c));
+  // The ellipsis is the app's too: the browser draws it at the end of a clipped line (a card's post).
+  const own = sorted(new Set([...inApp, 0x2026])).filter(
+    (c) => symbols.includes(c) || JAMO.includes(c) || LATIN.includes(c),
+  );
   // The typeface draws no emoji: a browser asked for one in a slice's range would fetch the slice for nothing.
   const drawn = (codes) => codes.filter((c) => !/\p{Emoji_Presentation}/u.test(String.fromCodePoint(c)));
   const tiers = frequencyTiers(root).map((tier) => tier.filter((c) => !inApp.has(c)));

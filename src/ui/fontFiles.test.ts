@@ -240,6 +240,7 @@ describe('what a text costs in fonts at weight 500', () => {
     ],
     ['a rare syllable', 1, 24 * KB, '똠'],
     ['a word of Latin', 0, 0, 'Tomung 2.0'],
+    ['the ellipsis of a clipped line', 0, 0, '…'],
   ])('%s: at most %i slices beside the app’s own, %i bytes in all', (_, slices, bytes, text) => {
     const fetched = fetchedFor(text, 'NotoSansKR_500');
     fetched.delete('/fonts/NotoSansKR-500-app.woff2');
