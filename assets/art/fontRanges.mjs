@@ -13,14 +13,9 @@ const spans = (...pairs) => pairs.flatMap(([from, to]) => span(from, to));
 
 const SYLLABLES = span(0xac00, 0xd7a3);
 const JAMO = spans([0x1100, 0x11ff], [0x3130, 0x318f], [0xa960, 0xa97f], [0xd7b0, 0xd7ff]);
-const LATIN = spans(
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x2010, 0x2027],
-  [0x2030, 0x205e],
-  [0x20a9, 0x20a9],
-  [0x20ac, 0x20ac],
-);
+// ASCII apart from the rest of Latin-1 and the general punctuation: nearly every page needs it, few the rest.
+const ASCII = span(0x20, 0x7e);
+const LATIN = spans([0xa0, 0xff], [0x2010, 0x2027], [0x2030, 0x205e], [0x20a9, 0x20a9], [0x20ac, 0x20ac]);
 // CJK punctuation, fullwidth forms, letter-like signs, number forms, arrows, shapes, symbols, dingbats.
 const SYMBOLS = spans(
   [0x3000, 0x303f],
@@ -54,17 +49,26 @@ function textCharacters(root, dirs) {
   return set;
 }
 
-// The 2,350 syllables of KS X 1001, the ones nearly every modern text is written with.
-function commonSyllables() {
-  const euc = new TextDecoder('euc-kr');
-  const out = [];
-  for (let lead = 0xb0; lead <= 0xc8; lead += 1) {
-    for (let trail = 0xa1; trail <= 0xfe; trail += 1) {
-      const c = euc.decode(Uint8Array.of(lead, trail)).codePointAt(0);
-      if (isSyllable(c)) out.push(c);
-    }
+/** The syllables of ordinary text, the most frequent tier first (one line of the data file each). */
+function frequencyTiers(root) {
+  return readFileSync(join(root, 'assets', 'art', 'syllableFrequency.txt'), 'utf8')
+    .split('\n')
+    .filter((line) => line && !line.startsWith('#'))
+    .map((line) => [...line].map((ch) => ch.codePointAt(0)).filter(isSyllable));
+}
+
+/**
+ * Whole tiers into `n` slices of about equal size. Smaller slices of the less frequent tiers save few bytes: a
+ * page of ordinary text reaches deep into the order anyway, and each slice more is one request more.
+ */
+function frequentSlices(tiers, n) {
+  const target = Math.ceil(tiers.flat().length / n);
+  const out = [[]];
+  for (const tier of tiers) {
+    if (out[out.length - 1].length >= target) out.push([]);
+    out[out.length - 1].push(...tier);
   }
-  return out.sort((a, b) => a - b);
+  return out.filter((codes) => codes.length).map((codes) => codes.sort((x, y) => x - y));
 }
 
 const chunks = (codes, n) => {
@@ -75,34 +79,43 @@ const sorted = (set) => [...set].sort((a, b) => a - b);
 
 /**
  * The Android character set, and the web slices in the order of their @font-face rules. A browser checks the
- * last matching rule first and moves on to the next when the file lacks the glyph, so the app's own syllables
- * come last and the rare ones, whose spans overlap the common ones, first.
+ * last matching rule first and moves on to the next only once that file has come without the glyph. The app's
+ * slice and the frequent ones claim exactly the characters they hold, so a page fetches just the slices that hold
+ * its text, all at once; the rare syllables come in code-point spans checked after them, a short rule each
+ * instead of a list of thousands of code points.
  */
 export function fontRanges(root) {
   const inApp = textCharacters(root, ['src']);
   const inTexts = textCharacters(root, ['src', 'service/src']);
-  const extra = sorted(inTexts).filter((c) => !isSyllable(c) && !LATIN.includes(c) && !JAMO.includes(c));
+  const extra = sorted(inTexts).filter(
+    (c) => !isSyllable(c) && !ASCII.includes(c) && !LATIN.includes(c) && !JAMO.includes(c),
+  );
   const symbols = sorted(new Set([...SYMBOLS, ...extra]));
-  const android = sorted(new Set([...LATIN, ...symbols, ...JAMO, ...SYLLABLES]));
+  const android = sorted(new Set([...ASCII, ...LATIN, ...symbols, ...JAMO, ...SYLLABLES]));
 
   const ui = SYLLABLES.filter((c) => inApp.has(c));
   // The app's own signs and jamo ("출첵Ⅰ", the bars "ㅣ" of a card) ride with its syllables, so a page of the app's
-  // texts needs no symbols or jamo slice.
-  const own = sorted(inApp).filter((c) => symbols.includes(c) || JAMO.includes(c));
+  // texts needs no symbols, jamo or Latin-1 slice.
+  // The ellipsis is the app's too: the browser draws it at the end of a clipped line (a card's post).
+  const own = sorted(new Set([...inApp, 0x2026])).filter(
+    (c) => symbols.includes(c) || JAMO.includes(c) || LATIN.includes(c),
+  );
   // The typeface draws no emoji: a browser asked for one in a slice's range would fetch the slice for nothing.
   const drawn = (codes) => codes.filter((c) => !/\p{Emoji_Presentation}/u.test(String.fromCodePoint(c)));
-  const common = commonSyllables().filter((c) => !inApp.has(c));
-  const commonSet = new Set(common);
-  const rare = SYLLABLES.filter((c) => !inApp.has(c) && !commonSet.has(c));
+  const tiers = frequencyTiers(root).map((tier) => tier.filter((c) => !inApp.has(c)));
+  const frequent = new Set(tiers.flat());
+  const rare = SYLLABLES.filter((c) => !inApp.has(c) && !frequent.has(c));
   const spanned = (name, codes) => ({ name, codes, range: span(codes[0], codes[codes.length - 1]) });
+  const exact = (name, codes) => ({ name, codes, range: codes });
   const slices = [
-    ...chunks(rare, 9).map((codes, i) => spanned(`rare${i}`, codes)),
-    ...chunks(common, 10).map((codes, i) => spanned(`common${i}`, codes)),
-    { name: 'latin', codes: LATIN, range: LATIN },
-    { name: 'symbols', codes: drawn(symbols), range: drawn(symbols) },
-    { name: 'jamo', codes: JAMO, range: JAMO },
-    // Checked first for every syllable: a page's own words are found here, any other falls through.
-    { name: 'app', codes: [...ui, ...own], range: sorted(new Set([...SYLLABLES, ...own])) },
+    // One rare syllable costs a slice of ~300.
+    ...chunks(rare, Math.ceil(rare.length / 300)).map((codes, i) => spanned(`rare${i}`, codes)),
+    ...frequentSlices(tiers, 3).map((codes, i) => exact(`common${i}`, codes)),
+    exact('latin', LATIN),
+    exact('symbols', drawn(symbols)),
+    exact('jamo', JAMO),
+    // ASCII too: every page draws spaces and digits, and two files always fetched together cost more than one.
+    exact('app', sorted(new Set([...ASCII, ...ui, ...own]))),
   ];
   return { android, slices };
 }

@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 
 // The files `npm run fonts` writes, read back: what they cover is what the app can draw in its own face.
 const ROOT = path.join(__dirname, '..', '..');
@@ -12,6 +13,41 @@ function cmapCodes(file: string): Set<number> {
   for (let i = 0; i < tables; i += 1) {
     if (buf.toString('latin1', 12 + 16 * i, 16 + 16 * i) === 'cmap') cmap = buf.readUInt32BE(20 + 16 * i);
   }
+  return cmapTable(buf, cmap);
+}
+
+/** The code points a WOFF2 file maps: its tables are one brotli stream, in the order of its directory. */
+function woff2Codes(file: string): Set<number> {
+  const buf = readFileSync(file);
+  const tables = buf.readUInt16BE(12);
+  let at = 48;
+  const base128 = () => {
+    let n = 0;
+    for (;;) {
+      const b = buf[at++];
+      n = n * 128 + (b & 0x7f);
+      if (!(b & 0x80)) return n;
+    }
+  };
+  let offset = 0;
+  let cmap = -1;
+  for (let i = 0; i < tables; i += 1) {
+    const flags = buf[at++];
+    const known = flags & 0x3f;
+    if (known === 0x3f) at += 4;
+    const version = flags >> 6;
+    const length = base128();
+    // glyf (10) and loca (11) are transformed unless version 3, hmtx (3) when version 1.
+    const transformed = known === 10 || known === 11 ? version !== 3 : version !== 0;
+    const stored = transformed ? base128() : length;
+    if (known === 0) cmap = offset;
+    offset += stored;
+  }
+  const data = brotliDecompressSync(buf.subarray(at, at + buf.readUInt32BE(20)));
+  return cmapTable(data, cmap);
+}
+
+function cmapTable(buf: Buffer, cmap: number): Set<number> {
   const codes = new Set<number>();
   for (let i = 0; i < buf.readUInt16BE(cmap + 2); i += 1) {
     const sub = cmap + buf.readUInt32BE(cmap + 8 + 8 * i);
@@ -155,3 +191,60 @@ test.each([300, 400, 500, 600, 700])(
       );
   },
 );
+
+/**
+ * The files a browser fetches to draw `text` in one family: for each character it tries the rules from the last,
+ * fetching each whose range claims the character, until one file holds it.
+ */
+const familyRules = new Map<string, ReturnType<typeof webRules>>();
+const held = new Map<string, Set<number>>();
+const holds = (file: string) => {
+  if (!held.has(file)) held.set(file, woff2Codes(path.join(ROOT, 'public', file)));
+  return held.get(file)!;
+};
+function fetchedFor(text: string, family: string): Map<string, number> {
+  if (!familyRules.has(family)) familyRules.set(family, webRules(family));
+  const rules = familyRules.get(family)!;
+  const fetched = new Map<string, number>();
+  for (const ch of text) {
+    const c = ch.codePointAt(0)!;
+    for (let i = rules.length - 1; i >= 0; i -= 1) {
+      if (!rules[i].codes.has(c)) continue;
+      fetched.set(rules[i].file, statSync(path.join(ROOT, 'public', rules[i].file)).size);
+      if (holds(rules[i].file).has(c)) break;
+    }
+  }
+  return fetched;
+}
+
+test.each([300, 400, 500, 600, 700])(
+  'at weight %i each syllable costs the one slice that holds it, none is fetched for nothing',
+  (weight) => {
+    const family = `NotoSansKR_${weight}`;
+    const costly = SYLLABLES.map((c) => String.fromCodePoint(c))
+      .map((ch) => [ch, [...fetchedFor(ch, family).keys()]] as const)
+      .filter(([, files]) => files.length !== 1);
+    expect(costly.slice(0, 5)).toEqual([]);
+  },
+);
+
+describe('what a text costs in fonts at weight 500', () => {
+  const KB = 1024;
+  test.each([
+    [
+      'a paragraph of everyday Korean',
+      3,
+      64 * KB,
+      '오늘 아침에는 비가 조금 내렸지만 오후부터 날씨가 맑아져서 공원으로 산책을 나갔다. 길가에 핀 꽃을 ' +
+        '보면서 친구와 커피를 마셨고, 저녁에는 가족과 함께 맛있는 음식을 먹으며 이야기를 나누었다.',
+    ],
+    ['a rare syllable', 1, 24 * KB, '똠'],
+    ['a word of Latin', 0, 0, 'Tomung 2.0'],
+    ['the ellipsis of a clipped line', 0, 0, '…'],
+  ])('%s: at most %i slices beside the app’s own, %i bytes in all', (_, slices, bytes, text) => {
+    const fetched = fetchedFor(text, 'NotoSansKR_500');
+    fetched.delete('/fonts/NotoSansKR-500-app.woff2');
+    expect(fetched.size).toBeLessThanOrEqual(slices);
+    expect([...fetched.values()].reduce((n, b) => n + b, 0)).toBeLessThanOrEqual(bytes);
+  });
+});
