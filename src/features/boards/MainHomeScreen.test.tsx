@@ -90,8 +90,9 @@ async function renderHome() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // The start's loads go out once the first frame is on screen.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
 }
 
