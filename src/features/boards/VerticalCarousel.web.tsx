@@ -222,24 +222,22 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
   return (
     <CarouselViewport ref={viewport} width={width} height={height} testID={testID} onTouch={onTouch}>
       <View ref={strip} style={[carouselStyles.page, { top: inset, height: pageHeight }]}>
-        {cyclePages(base)
-          .filter((k) => k <= drawnUpTo)
-          .map((k) => (
-            <View
-              key={k}
-              ref={(node) => {
-                const element = node as unknown as HTMLElement | null;
-                if (element) pages.current.set(k, element);
-                return () => void pages.current.delete(k);
-              }}
-              style={[
-                carouselStyles.page,
-                { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(k, base, pageHeight) }] },
-              ]}
-            >
-              {renderPage(k, k === tabStop)}
-            </View>
-          ))}
+        {cyclePages(base).map((k) => (
+          <View
+            key={k}
+            ref={(node) => {
+              const element = node as unknown as HTMLElement | null;
+              if (element) pages.current.set(k, element);
+              return () => void pages.current.delete(k);
+            }}
+            style={[
+              carouselStyles.page,
+              { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(k, base, pageHeight) }] },
+            ]}
+          >
+            {k <= drawnUpTo ? renderPage(k, k === tabStop) : null}
+          </View>
+        ))}
       </View>
     </CarouselViewport>
   );
