@@ -1,8 +1,30 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DROP_SHADOW, OUTLINE_DIRECTIONS, type OutlinedTextProps } from './outlinedTextParts';
 import { Txt } from './Txt';
+
+interface Props {
+  children: string;
+  fill: string;
+  outline: string;
+  /** Outline thickness in points. */
+  stroke?: number;
+  shadow?: boolean;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DIRECTIONS = [
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+  [-1, 0],
+  [1, 0],
+  [-1, 1],
+  [0, 1],
+  [1, 1],
+] as const;
 
 /** Letters with a dark outline: eight offset copies behind the filled text. */
 export function OutlinedText({
@@ -14,10 +36,10 @@ export function OutlinedText({
   style,
   containerStyle,
   testID,
-}: OutlinedTextProps) {
+}: Props) {
   return (
     <View style={containerStyle}>
-      {OUTLINE_DIRECTIONS.map(([dx, dy]) => (
+      {DIRECTIONS.map(([dx, dy]) => (
         <Txt
           key={`${dx}${dy}`}
           aria-hidden
@@ -41,8 +63,8 @@ export function OutlinedText({
 const styles = StyleSheet.create({
   copy: { position: 'absolute', left: 0, right: 0, top: 0 },
   shadow: {
-    textShadowColor: DROP_SHADOW.color,
-    textShadowOffset: DROP_SHADOW.offset,
-    textShadowRadius: DROP_SHADOW.radius,
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 1, height: 2 },
+    textShadowRadius: 2,
   },
 });

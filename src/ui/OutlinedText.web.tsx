@@ -1,8 +1,32 @@
 import React from 'react';
-import { View, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DROP_SHADOW, OUTLINE_DIRECTIONS, type OutlinedTextProps } from './outlinedTextParts';
 import { Txt } from './Txt';
+
+interface Props {
+  children: string;
+  fill: string;
+  outline: string;
+  /** Outline thickness in points. */
+  stroke?: number;
+  shadow?: boolean;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// As the native copies lie (a test holds the two together), in strokes.
+const DIRECTIONS = [
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+  [-1, 0],
+  [1, 0],
+  [-1, 1],
+  [0, 1],
+  [1, 1],
+] as const;
+const DROP_SHADOW = '1px 2px 2px rgba(0, 0, 0, 0.45)';
 
 /**
  * Letters with a dark outline, on the web one element: the eight offset copies are sharp text shadows. The drop
@@ -17,11 +41,9 @@ export function OutlinedText({
   style,
   containerStyle,
   testID,
-}: OutlinedTextProps) {
-  const copies = OUTLINE_DIRECTIONS.map(([dx, dy]) => `${dx * stroke}px ${dy * stroke}px 0 ${outline}`);
-  const { offset, radius, color } = DROP_SHADOW;
-  const drop = `${offset.width}px ${offset.height}px ${radius}px ${color}`;
-  const textShadow = [...(shadow ? [drop] : []), ...copies].join(', ');
+}: Props) {
+  const copies = DIRECTIONS.map(([dx, dy]) => `${dx * stroke}px ${dy * stroke}px 0 ${outline}`);
+  const textShadow = [...(shadow ? [DROP_SHADOW] : []), ...copies].join(', ');
   return (
     <View style={containerStyle}>
       <Txt testID={testID} style={[style, { color: fill, textShadow } as TextStyle]}>
