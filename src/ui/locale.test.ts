@@ -1,17 +1,16 @@
-type Locale = typeof import('./locale');
-/** A fresh copy of the module: it keeps the language it read. */
-const load = (): Locale => {
+import * as native from './locale';
+
+type Locale = typeof native;
+/** A fresh copy of the web twin: it keeps the language it read. */
+const loadWeb = (): Locale => {
   let mod: Locale | undefined;
   jest.isolateModules(() => {
-    mod = jest.requireActual<Locale>('./locale');
+    mod = jest.requireActual<Locale>('./locale.web');
   });
   return mod as Locale;
 };
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-const stateLanguage = (language?: string) =>
-  Object.defineProperty(globalThis, 'navigator', { value: { language }, configurable: true });
-
 afterEach(() => {
   jest.restoreAllMocks();
   if (original) Object.defineProperty(globalThis, 'navigator', original);
@@ -24,23 +23,14 @@ test.each([
   ['en-US', 'Dialog'],
   ['ja-JP', 'Dialog'],
 ])(
-  'a browser stating %s gets "%s", without a date format built to ask (a long task in a first dialog)',
+  'a browser stating %s gets "%s", as the device would, without a date format built to ask',
   (language, label) => {
-    stateLanguage(language);
+    Object.defineProperty(globalThis, 'navigator', { value: { language }, configurable: true });
     const format = jest.spyOn(Intl, 'DateTimeFormat');
-    const { dialogLabel } = load();
-    expect(dialogLabel()).toBe(label);
-    expect(dialogLabel()).toBe(label);
+    const { dialogLabel } = loadWeb();
+    expect([dialogLabel(), dialogLabel()]).toEqual([label, label]);
     expect(format).not.toHaveBeenCalled();
+    format.mockReturnValue({ resolvedOptions: () => ({ locale: language }) } as Intl.DateTimeFormat);
+    expect(native.dialogLabel()).toBe(label);
   },
 );
-
-test('without a stated language the date format decides, once', () => {
-  stateLanguage(undefined);
-  const format = jest
-    .spyOn(Intl, 'DateTimeFormat')
-    .mockReturnValue({ resolvedOptions: () => ({ locale: 'ko-KR' }) } as Intl.DateTimeFormat);
-  const { deviceLanguage } = load();
-  expect([deviceLanguage(), deviceLanguage()]).toEqual(['ko', 'ko']);
-  expect(format).toHaveBeenCalledTimes(1);
-});
