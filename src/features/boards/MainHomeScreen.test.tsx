@@ -80,7 +80,7 @@ let backHandlers: (() => boolean | null | undefined)[] = [];
 /** As the platform does: the latest listener first, until one handles the press. */
 const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
 
-function drawHome() {
+async function renderHome() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -90,17 +90,9 @@ function drawHome() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-}
-
-/** The first frame on screen, and the task after it. */
-const firstFrame = () =>
-  act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
-
-async function renderHome() {
-  drawHome();
-  await firstFrame();
 }
 
 beforeEach(async () => {
@@ -121,14 +113,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   tomungAllProvider.refresh();
-});
-
-test('the start loads wait until the first frame is on screen, out of the task that draws it', async () => {
-  drawHome();
-  expect(sentByName()).toEqual([]);
-  expect(screen.getByTestId('balance')).toHaveTextContent('내 뼈다귀 0개');
-  await firstFrame();
-  expect(sentByName().map((s) => s.op)).toContain('getSpeakerFreeCnt');
 });
 
 test('starts its loads in order, fills both boards and the balance; a card opens the answer with post and profile', async () => {

@@ -50,21 +50,6 @@ function loadParks(notifier: TomungNotifier): void {
   void notifier.getTomung(NO_AREA);
 }
 
-/**
- * Runs `then` once the first frame is on screen (cancelled by the returned function). The start's loads redraw the
- * boards and the balance at once; in the effects of the first commit they would lengthen the task that draws it.
- */
-function afterFirstFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 function HomeAppBar({ onBones }: { onBones: () => void }) {
   const { w, h, compact, font } = useScale();
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
@@ -169,18 +154,14 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
   const lastBackPress = useRef<number | null>(null);
   const showRewardedAd = useRewardedAd('home');
 
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        void notifier.getUserInfo();
-        loadParks(notifier);
-        void notifier.getMessageBoxList();
-        notifier.getFreeSpeaker(true).catch((error: unknown) => log.error('무료 확성기 에러 : ', error));
-      }),
+  useEffect(() => {
+    void notifier.getUserInfo();
+    loadParks(notifier);
+    void notifier.getMessageBoxList();
+    notifier.getFreeSpeaker(true).catch((error: unknown) => log.error('무료 확성기 에러 : ', error));
     // The start loads run once, for the notifier the screen first sees.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
