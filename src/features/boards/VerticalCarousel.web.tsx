@@ -114,6 +114,34 @@ function useCycles(runs: boolean): Cycle {
   return cycle;
 }
 
+type IdleHandle = { cancel: () => void };
+/** The next idle slice of the main thread; a browser without idle callbacks takes the next task. */
+function whenIdle(then: () => void): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(then, { timeout: CAROUSEL_INTERVAL_MS / 5 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(then, 0);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/**
+ * The highest page of the strip drawn so far. Only the pages in sight (the one the strip stands on and the two
+ * peeking at its edges) are drawn with the strip; the ones above come one per idle slice, in the order the moves
+ * bring them in, long before the first of them can. A new cycle's new pages are all above its first moves'.
+ */
+function useDrawnUpTo(base: number, standsOn: number): number {
+  const last = base + CYCLE_MOVES + 1;
+  const [drawnUpTo, setDrawnUpTo] = useState(base + 1);
+  const upTo = Math.max(drawnUpTo, standsOn + 1);
+  useEffect(() => {
+    if (upTo >= last) return undefined;
+    const slice = whenIdle(() => setDrawnUpTo(upTo + 1));
+    return () => slice.cancel();
+  }, [upTo, last]);
+  return upTo;
+}
+
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
 /**
@@ -179,6 +207,7 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
   const pages = useRef(new Map<number, HTMLElement>());
   useKeyboardHold(viewport, pages, cycle, held, hold);
   const tabStop = held ?? base;
+  const drawnUpTo = useDrawnUpTo(base, tabStop);
   const { pageHeight, inset } = pageBox(height);
 
   // In the commit that draws the new pages, so the strip never shows a frame of the old cycle on them.
@@ -206,7 +235,7 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
               { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(k, base, pageHeight) }] },
             ]}
           >
-            {renderPage(k, k === tabStop)}
+            {k <= drawnUpTo ? renderPage(k, k === tabStop) : null}
           </View>
         ))}
       </View>

@@ -150,8 +150,34 @@ describe('the web carousel timer', () => {
     movesOnceAfter5s();
   });
 
+  const pagesFrom = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  /** The idle slices after a strip is drawn, each drawing one more page. */
+  const idleSlices = (n = CYCLE_MOVES) => {
+    for (let i = 0; i < n; i += 1) elapse(0);
+  };
+
+  test('the pages in sight are drawn with the strip; those above, one per idle slice in the order they come in', () => {
+    render(pages());
+    expect(drawnPageNumbers()).toEqual([-1, 0, 1]);
+    for (let top = 2; top <= CYCLE_MOVES + 1; top += 1) {
+      elapse(0);
+      expect(drawnPageNumbers()).toEqual(pagesFrom(-1, top));
+    }
+    elapse(CYCLE_MOVES * 5000);
+    expect(drawnPageNumbers()).toEqual(pagesFrom(-1, CYCLE_MOVES + 1));
+    // A new cycle stands where the last one's top pages were: they stay, the new ones follow in idle slices.
+    elapse(3400);
+    expect(drawnPageNumbers()).toEqual(pagesFrom(CYCLE_MOVES - 1, CYCLE_MOVES + 1));
+    idleSlices(1);
+    expect(drawnPageNumbers()).toEqual(pagesFrom(CYCLE_MOVES - 1, CYCLE_MOVES + 2));
+    idleSlices();
+    expect(drawnPageNumbers()).toEqual(pagesFrom(CYCLE_MOVES - 1, 2 * CYCLE_MOVES + 1));
+  });
+
   test('one drawn card is the Tab stop: the one the strip stands on when it is drawn', () => {
     render(pages());
+    idleSlices();
     expect(drawnPageNumbers()).toHaveLength(CYCLE_MOVES + 3);
     expect(tabStops()).toEqual([0]);
     elapse(CYCLE_MOVES * 5000 + 3400);
