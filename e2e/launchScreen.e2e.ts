@@ -16,7 +16,8 @@ test('the splash art shows before the app has run, and the splash page takes ove
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // The held script holds the load event too.
+  await page.goto('/', { waitUntil: 'commit' });
   const still = page.locator('#launch-screen img');
   await expect
     .poll(() => still.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
