@@ -199,6 +199,7 @@ describe("the advertising library's slim entry", () => {
       .flatMap((f) =>
         [...read(f).matchAll(new RegExp(`import\\s+([^;]*?)\\s+from '${ADS}'`, 'g'))].flatMap((m) => {
           const [, clause] = m;
+          if (/^type\s/.test(clause)) return [];
           const names = /\{([^}]*)\}/.exec(clause)?.[1].split(',') ?? [];
           const named = names
             .map((n) => n.trim())
