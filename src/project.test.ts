@@ -1,5 +1,6 @@
 // The repository's own setup, as a newcomer and an operator meet it: the Node version, npm start's ports,
 // the settings the README lists, and the Android project template.
+import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import semver from 'semver';
@@ -182,5 +183,73 @@ describe('the Android project', () => {
       : [];
     const prebuilds = (profiles as { prebuildCommand?: string }[]).flatMap((p) => p.prebuildCommand ?? []);
     expect(prebuilds.filter((c) => !c.includes(`--template ${spec}`))).toEqual([]);
+  });
+});
+
+describe("the advertising library's slim entry", () => {
+  const ADS = 'react-native-google-mobile-ads';
+  const entry = read('metro/googleMobileAds.js');
+  const exported = new Set(
+    [...entry.matchAll(/export \{ (\w+)(?: as (\w+))? \} from '([^']+)'/g)].map((m) => m[2] ?? m[1]),
+  );
+
+  test('exports every name the app takes from the library', () => {
+    const taken = files('src', /\.tsx?$/)
+      .filter((f) => !/\.test\.tsx?$/.test(f))
+      .flatMap((f) =>
+        [...read(f).matchAll(new RegExp(`import\\s+([^;]*?)\\s+from '${ADS}'`, 'g'))].flatMap((m) => {
+          const [, clause] = m;
+          if (/^type\s/.test(clause)) return [];
+          const names = /\{([^}]*)\}/.exec(clause)?.[1].split(',') ?? [];
+          const named = names
+            .map((n) => n.trim())
+            .filter((n) => n && !n.startsWith('type '))
+            .map((n) => n.split(/\s+as\s+/)[0]);
+          return [...(/^\w+/.test(clause) ? ['default'] : []), ...named];
+        }),
+      );
+    expect(taken.length).toBeGreaterThan(0);
+    expect(taken.filter((name) => !exported.has(name))).toEqual([]);
+  });
+
+  test("reads files of the library's sources", () => {
+    const paths = [...entry.matchAll(/from '([^']+)'/g)].map((m) => m[1]);
+    expect(paths.length).toBe(exported.size);
+    const missing = paths.filter(
+      (p) =>
+        !p.startsWith(`${ADS}/src/`) ||
+        !['.ts', '.tsx'].some((ext) => fs.existsSync(path.join(root, 'node_modules', p + ext))),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  test("stands in for the package's entry outside the package, and only there", () => {
+    // Metro's configuration is plain Node: it is asked in a Node of its own.
+    const app = path.join(root, 'src/platform/ads.tsx');
+    const inside = path.join(root, 'node_modules', ADS, 'src/index.ts');
+    const slim = path.join(root, 'metro/googleMobileAds.js');
+    const asks = [
+      [ADS, app],
+      [ADS, inside],
+      [`${ADS}/src/ads/RewardedAd`, slim],
+      [`${ADS}/src/ads/RewardedAd`, app],
+      ['react', app],
+    ];
+    const script = `
+      const { resolver } = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
+      const asked = (_context, name) => ({ type: 'asked', name });
+      const asks = ${JSON.stringify(asks)};
+      process.stdout.write(JSON.stringify(asks.map(([name, originModulePath]) =>
+        resolver.resolveRequest({ originModulePath, resolveRequest: asked }, name, 'android'))));`;
+    const answers = JSON.parse(
+      execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }),
+    );
+    expect(answers).toEqual([
+      { type: 'sourceFile', filePath: slim },
+      { type: 'asked', name: ADS },
+      { type: 'asked', name: path.join(root, 'node_modules', ADS, 'src/ads/RewardedAd') },
+      { type: 'asked', name: `${ADS}/src/ads/RewardedAd` },
+      { type: 'asked', name: 'react' },
+    ]);
   });
 });

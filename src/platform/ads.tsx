@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+// Metro resolves this import to metro/googleMobileAds.js: a name added here is added there too.
 import mobileAds, {
   AdEventType,
   BannerAd,
