@@ -1,30 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { OUTLINE_DIRECTIONS, type OutlinedTextProps } from './outlineShape';
 import { Txt } from './Txt';
-
-interface Props {
-  children: string;
-  fill: string;
-  outline: string;
-  /** Outline thickness in points. */
-  stroke?: number;
-  shadow?: boolean;
-  style?: StyleProp<TextStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-const DIRECTIONS = [
-  [-1, -1],
-  [0, -1],
-  [1, -1],
-  [-1, 0],
-  [1, 0],
-  [-1, 1],
-  [0, 1],
-  [1, 1],
-] as const;
 
 /** Letters with a dark outline: eight offset copies behind the filled text. */
 export function OutlinedText({
@@ -36,10 +14,10 @@ export function OutlinedText({
   style,
   containerStyle,
   testID,
-}: Props) {
+}: OutlinedTextProps) {
   return (
     <View style={containerStyle}>
-      {DIRECTIONS.map(([dx, dy]) => (
+      {OUTLINE_DIRECTIONS.map(([dx, dy]) => (
         <Txt
           key={`${dx}${dy}`}
           aria-hidden

@@ -1,31 +1,9 @@
 import React from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
+import { OUTLINE_DIRECTIONS, type OutlinedTextProps } from './outlineShape';
 import { Txt } from './Txt';
 
-interface Props {
-  children: string;
-  fill: string;
-  outline: string;
-  /** Outline thickness in points. */
-  stroke?: number;
-  shadow?: boolean;
-  style?: StyleProp<TextStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-// As the native copies lie (a test holds the two together), in strokes.
-const DIRECTIONS = [
-  [-1, -1],
-  [0, -1],
-  [1, -1],
-  [-1, 0],
-  [1, 0],
-  [-1, 1],
-  [0, 1],
-  [1, 1],
-] as const;
 const DROP_SHADOW = '1px 2px 2px rgba(0, 0, 0, 0.45)';
 
 /**
@@ -41,8 +19,8 @@ export function OutlinedText({
   style,
   containerStyle,
   testID,
-}: Props) {
-  const copies = DIRECTIONS.map(([dx, dy]) => `${dx * stroke}px ${dy * stroke}px 0 ${outline}`);
+}: OutlinedTextProps) {
+  const copies = OUTLINE_DIRECTIONS.map(([dx, dy]) => `${dx * stroke}px ${dy * stroke}px 0 ${outline}`);
   const textShadow = [...(shadow ? [DROP_SHADOW] : []), ...copies].join(', ');
   return (
     <View style={containerStyle}>
@@ -52,4 +30,3 @@ export function OutlinedText({
     </View>
   );
 }
-
