@@ -71,6 +71,15 @@ function givenByPalette(text: string, data: ContrastData): boolean {
  * so only its host is checked), and every tab stop other than a native control has a role.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // A toast or dialog half-way through its fade has the contrast of its half-way opacity: wait for short moves.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const timing = a.effect?.getComputedTiming();
+      return (
+        a.playState !== 'running' || !timing || timing.endTime === Infinity || Number(timing.duration) > 1000
+      );
+    }),
+  );
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   const findings: string[] = [];
   for (const rule of results.violations) {
