@@ -1,8 +1,4 @@
-import { registerRootComponent } from 'expo';
-import React, { useSyncExternalStore, type ComponentType } from 'react';
-import { View } from 'react-native';
-
-import { appParts } from './appParts';
+import { appParts, viewParts } from './appParts';
 import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
 import { holdLaunchScreen } from './platform/launchScreen';
@@ -13,13 +9,12 @@ import {
   requestSmsPermission,
   setSystemBarsVisible,
 } from './platform/system';
-import { AppFrame } from './ui/AppFrame';
-import { palette } from './ui/palette';
 
-type AppModule = typeof import('./MyApp');
-// The app is required once start-up has run, after the parts the web evaluates in turns.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const appModule = (): AppModule => require('./MyApp');
+/* eslint-disable @typescript-eslint/no-require-imports -- the root view and the app are evaluated after the entry */
+// The root view is required once the web has evaluated the view layer in turns; the app once start-up has run.
+const rootModule = (): typeof import('./Root') => require('./Root');
+const appModule = (): typeof import('./MyApp') => require('./MyApp');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Lets the browser paint and handle input before the next part. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -51,35 +46,21 @@ export const startupSteps: readonly Step[] = [
   ['push consent', initFcmTopic, true],
 ];
 
-let App: ComponentType | null = null;
-let started = false;
-const listeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
-/** The root view: the splash page's colour until the start-up steps have run, then the app. */
-function Root() {
-  const ready = useSyncExternalStore(subscribe, () => started);
-  return (
-    <AppFrame>
-      {ready && App ? <App /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}
-    </AppFrame>
-  );
-}
-
-/** The process entry: binds the root view at once (the platform asks for it right away), then starts up. */
+/** The process entry: binds the root view (a phone asks for it right away, so it has no view parts), then starts up. */
 export async function main(): Promise<void> {
   holdLaunchScreen();
-  registerRootComponent(Root);
+  await runParts(viewParts);
+  rootModule().bindRoot();
   await nextTask();
   await runStartupSteps(startupSteps);
-  for (const part of appParts) {
+  await runParts(appParts);
+  rootModule().showApp(appModule().MyApp);
+}
+
+/** Evaluates each part in a task of its own; with none, nothing waits. */
+async function runParts(parts: readonly (() => unknown)[]): Promise<void> {
+  for (const part of parts) {
     await nextTask();
     part();
   }
-  App = appModule().MyApp;
-  started = true;
-  listeners.forEach((listener) => listener());
 }
