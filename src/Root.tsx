@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppFrame } from './ui/AppFrame';
@@ -12,8 +12,7 @@ let show: ((app: ComponentType) => void) | null = null;
 function Root() {
   const [App, setApp] = useState(() => shownApp);
   useEffect(() => {
-    // A transition: the app's first render yields to the browser in slices instead of holding it in one task.
-    show = (app) => startTransition(() => setApp(() => app));
+    show = (app) => setApp(() => app);
     if (shownApp) show(shownApp);
     return () => {
       show = null;
