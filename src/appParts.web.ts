@@ -10,7 +10,6 @@ export const viewParts: readonly (() => unknown)[] = [
 ];
 
 export const appParts: readonly (() => unknown)[] = [
-  () => require('@react-navigation/routers'),
   () => require('./navigation/navigationRef'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/TextInput'),
