@@ -63,9 +63,9 @@ test('the entry leaves the root view, the state and the navigator to start-up, w
   await jest.isolateModulesAsync(async () => {
     jest.doMock('./appParts', () => jest.requireActual('./appParts.web'));
     const evaluated = jest.fn();
-    jest.doMock('./Root', () => {
+    jest.doMock('expo/src/launch/registerRootComponent', () => {
       evaluated('root view');
-      return jest.requireActual('./Root');
+      return { __esModule: true, default: jest.fn() };
     });
     jest.doMock('./state/provider', () => {
       evaluated('state');

@@ -1,4 +1,6 @@
-import { appParts, viewParts } from './appParts';
+import React, { useSyncExternalStore, type ComponentType } from 'react';
+
+import { appParts, rootView, viewParts } from './appParts';
 import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
 import { holdLaunchScreen } from './platform/launchScreen';
@@ -10,11 +12,10 @@ import {
   setSystemBarsVisible,
 } from './platform/system';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the root view and the app are evaluated after the entry */
-// The root view is required once the web has evaluated the view layer in turns; the app once start-up has run.
-const rootModule = (): typeof import('./Root') => require('./Root');
-const appModule = (): typeof import('./MyApp') => require('./MyApp');
-/* eslint-enable @typescript-eslint/no-require-imports */
+type AppModule = typeof import('./MyApp');
+// The app is required once start-up has run, after the parts the web evaluates in turns.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appModule = (): AppModule => require('./MyApp');
 
 /** Lets the browser paint and handle input before the next part. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -46,21 +47,41 @@ export const startupSteps: readonly Step[] = [
   ['push consent', initFcmTopic, true],
 ];
 
-/** The process entry: binds the root view (a phone asks for it right away, so it has no view parts), then starts up. */
+let App: ComponentType | null = null;
+let started = false;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** The root view: the splash page's colour until the start-up steps have run, then the app. */
+function Root() {
+  const ready = useSyncExternalStore(subscribe, () => started);
+  const { AppFrame, View, palette } = rootView;
+  return (
+    <AppFrame>
+      {ready && App ? <App /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}
+    </AppFrame>
+  );
+}
+
+/** Evaluates each part in a task of its own. */
+const runParts = (parts: readonly (() => unknown)[]): Promise<unknown> =>
+  parts.reduce<Promise<unknown>>((done, part) => done.then(nextTask).then(part), Promise.resolve());
+
+/**
+ * The process entry: binds the root view (a phone asks for it right away and has no view parts; the web
+ * evaluates the view layer first, in parts), then starts up.
+ */
 export async function main(): Promise<void> {
   holdLaunchScreen();
-  await runParts(viewParts);
-  rootModule().bindRoot();
+  if (viewParts.length > 0) await runParts(viewParts);
+  rootView.registerRootComponent(Root);
   await nextTask();
   await runStartupSteps(startupSteps);
   await runParts(appParts);
-  rootModule().showApp(appModule().MyApp);
-}
-
-/** Evaluates each part in a task of its own; with none, nothing waits. */
-async function runParts(parts: readonly (() => unknown)[]): Promise<void> {
-  for (const part of parts) {
-    await nextTask();
-    part();
-  }
+  App = appModule().MyApp;
+  started = true;
+  listeners.forEach((listener) => listener());
 }
