@@ -1,7 +1,8 @@
 // Builds the web app: node scripts/build-web.mjs [out]   (default dist/web; EXPO_PUBLIC_* settings pass through)
-// Unused exports are shaken out of the bundle; the pictures the first pages are drawn on are fetched beside the
-// script instead of after it, and the service's connection is opened meanwhile; every text
-// file gets brotli and gzip twins, which scripts/serve-web.mjs (or any static host) serves.
+// Unused exports are shaken out of the bundle; the entry script is compiled while it streams in; the pictures the
+// first pages are drawn on are fetched beside the script instead of after it, and the service's connection is
+// opened meanwhile; every text file gets brotli and gzip twins, which scripts/serve-web.mjs (or any static host)
+// serves.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
@@ -61,6 +62,16 @@ writeFileSync(
   indexFile,
   page.replace('</head>', `${head}</head>`).replace(LAUNCH_SCREEN, `${LAUNCH_SCREEN}${stillTag}`),
 );
+
+// Nearly every function of the entry script runs before the splash page's first frame (its modules are evaluated
+// at start, the app's first render calls the rest). Compiled lazily, each was compiled on the main thread at its
+// first call, in the start-up's tasks; marked so, the browser compiles them while the script streams in.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const jsDir = join(out, '_expo', 'static', 'js', 'web');
+const entries = readdirSync(jsDir).filter((name) => /^index-[0-9a-f]+\.js$/.test(name));
+if (entries.length !== 1) throw new Error(`no single entry script in ${jsDir}: ${entries.join(', ')}`);
+const entryFile = join(jsDir, entries[0]);
+writeFileSync(entryFile, COMPILE_HINT + readFileSync(entryFile, 'utf8'));
 
 let raw = 0;
 let packed = 0;

@@ -59,10 +59,14 @@ test('the app is shown although every push call fails', async () => {
   expect(lines).toContainEqual('set fcm topic : Error: no preferences');
 });
 
-test('the entry leaves the state and the navigator to start-up, which evaluates them', async () => {
+test('the entry leaves the root view, the state and the navigator to start-up, which evaluates them', async () => {
   await jest.isolateModulesAsync(async () => {
     jest.doMock('./appParts', () => jest.requireActual('./appParts.web'));
     const evaluated = jest.fn();
+    jest.doMock('expo/src/launch/registerRootComponent', () => {
+      evaluated('root view');
+      return { __esModule: true, default: jest.fn() };
+    });
     jest.doMock('./state/provider', () => {
       evaluated('state');
       return jest.requireActual('./state/provider');
@@ -75,6 +79,6 @@ test('the entry leaves the state and the navigator to start-up, which evaluates 
     const entry: typeof import('./main') = require('./main');
     expect(evaluated).not.toHaveBeenCalled();
     await entry.main();
-    expect(evaluated.mock.calls).toEqual([['state'], ['linking']]);
+    expect(evaluated.mock.calls).toEqual([['root view'], ['state'], ['linking']]);
   });
 });

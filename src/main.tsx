@@ -1,8 +1,6 @@
-import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore, type ComponentType } from 'react';
-import { View } from 'react-native';
 
-import { appParts } from './appParts';
+import { appParts, rootView, viewParts } from './appParts';
 import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
 import { holdLaunchScreen } from './platform/launchScreen';
@@ -13,8 +11,6 @@ import {
   requestSmsPermission,
   setSystemBarsVisible,
 } from './platform/system';
-import { AppFrame } from './ui/AppFrame';
-import { palette } from './ui/palette';
 
 type AppModule = typeof import('./MyApp');
 // The app is required once start-up has run, after the parts the web evaluates in turns.
@@ -62,6 +58,7 @@ const subscribe = (listener: () => void) => {
 /** The root view: the splash page's colour until the start-up steps have run, then the app. */
 function Root() {
   const ready = useSyncExternalStore(subscribe, () => started);
+  const { AppFrame, View, palette } = rootView;
   return (
     <AppFrame>
       {ready && App ? <App /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}
@@ -69,16 +66,21 @@ function Root() {
   );
 }
 
-/** The process entry: binds the root view at once (the platform asks for it right away), then starts up. */
+/** Evaluates each part in a task of its own. */
+const runParts = (parts: readonly (() => unknown)[]): Promise<unknown> =>
+  parts.reduce<Promise<unknown>>((done, part) => done.then(nextTask).then(part), Promise.resolve());
+
+/**
+ * The process entry: binds the root view (a phone asks for it right away and has no view parts; the web
+ * evaluates the view layer first, in parts), then starts up.
+ */
 export async function main(): Promise<void> {
   holdLaunchScreen();
-  registerRootComponent(Root);
+  if (viewParts.length > 0) await runParts(viewParts);
+  rootView.registerRootComponent(Root);
   await nextTask();
   await runStartupSteps(startupSteps);
-  for (const part of appParts) {
-    await nextTask();
-    part();
-  }
+  await runParts(appParts);
   App = appModule().MyApp;
   started = true;
   listeners.forEach((listener) => listener());

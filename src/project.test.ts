@@ -138,9 +138,7 @@ test('every dependency of the app is imported by its code or configures its buil
     '@expo/metro-runtime': "the web bundle's runtime, which Expo's web export requires",
     'expo-dev-client': "the development build's launcher (eas.json's development profile; debug builds only)",
     'expo-system-ui': "applies app.json's interface style and window colour at launch (native only)",
-    'react-dom': 'react-native-web renders the web build through it',
     'react-native-screens': 'the native stack draws its pages with it',
-    'react-native-web': 'the web build resolves react-native to it',
   };
   const code = [...files('src', /\.tsx?$/).filter((f) => !/\.test\.tsx?$/.test(f)), 'index.ts']
     .map(read)
