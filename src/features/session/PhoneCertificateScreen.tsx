@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { useTomung, useTomungNotifier } from '../../state/provider';
+import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
@@ -10,12 +10,11 @@ import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
 import { Field, Txt } from '../../ui/Txt';
+import { phonePagePictures } from './phonePage';
 import { isDemoNumber, smsCheckGoogleAppleNumber } from './signIn';
 import { TitleBar } from '../../ui/TitleBar';
 
-const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
-const AGE_ICON = require('../../../assets/img/common/age_1818.png');
-const STRIP = require('../../../assets/img/common/bg_bg.png');
+const { notice: NOTICE_ICON, age: AGE_ICON, strip: STRIP } = phonePagePictures;
 const STRIP_RATIO = 1080 / 270;
 
 const AGE_NOTICE =
@@ -24,7 +23,6 @@ const AGE_NOTICE =
 export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertificateScreen'>) {
   const [phone, setPhone] = useState('');
   const notifier = useTomungNotifier();
-  const terms = useTomung((s) => s.termsPageModel);
   const { w, h, width, compact, font } = useScale();
   const t = useTextStyles();
 
@@ -32,6 +30,9 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
     const frame = requestAnimationFrame(() => void notifier.termsPage());
     return () => cancelAnimationFrame(frame);
   }, [notifier]);
+
+  // The links read the texts when tapped: the page looks the same before and after they arrive.
+  const terms = () => tomungAllProvider.read().state.termsPageModel;
 
   const onConfirm = () => {
     if (phone === '') {
@@ -99,7 +100,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               <Txt
                 style={t.fineLink}
                 accessibilityRole="link"
-                onPress={() => navigation.push('TermsScreen', { text: terms.useTerms })}
+                onPress={() => navigation.push('TermsScreen', { text: terms().useTerms })}
               >
                 이용약관
               </Txt>
@@ -107,7 +108,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               <Txt
                 style={t.fineLink}
                 accessibilityRole="link"
-                onPress={() => navigation.push('PrivacyScreen', { text: terms.persInfo })}
+                onPress={() => navigation.push('PrivacyScreen', { text: terms().persInfo })}
               >
                 개인정보처리방침
               </Txt>
