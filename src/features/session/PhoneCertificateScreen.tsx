@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
-import { decorative } from '../../ui/decorative';
+import { DecorativePicture } from '../../ui/DecorativePicture';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -47,6 +47,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
   };
 
   const iconSize = w(compact ? 13 : 15);
+  const icon = { width: iconSize, height: iconSize, marginRight: w(4) };
   const noticeTitle = [t.warning, compact ? { ...font(11) } : null];
 
   return (
@@ -85,11 +86,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
 
           <View style={[styles.notice, { marginTop: h(24), padding: w(14) }]}>
             <View style={styles.row}>
-              <Image
-                {...decorative}
-                source={NOTICE_ICON}
-                style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
-              />
+              <DecorativePicture source={NOTICE_ICON} style={icon} />
               <Txt style={noticeTitle}>유의사항</Txt>
             </View>
             <Txt style={[t.fine, { marginTop: h(6) }]}>
@@ -115,11 +112,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               에 동의하는 것으로 간주됩니다.
             </Txt>
             <View style={[styles.row, { marginTop: h(14) }]}>
-              <Image
-                {...decorative}
-                source={AGE_ICON}
-                style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
-              />
+              <DecorativePicture source={AGE_ICON} style={icon} />
               <Txt style={noticeTitle}>연령제한</Txt>
             </View>
             <Txt style={[t.fine, { marginTop: h(6) }]}>
@@ -132,12 +125,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
         </View>
 
         <View style={styles.grow} />
-        <Image
-          {...decorative}
-          source={STRIP}
-          style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }}
-          resizeMode="cover"
-        />
+        <DecorativePicture source={STRIP} style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }} />
         <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, { height: h(55) }]}>
           <Txt style={t.buttonOnAccent}>인증확인</Txt>
         </Pressable>
