@@ -11,6 +11,6 @@ export interface PictureBoxStyle {
 }
 
 /** A fixed picture that only decorates, covering its box. */
-export function DecorativePicture({ source, style }: { source: ImageSourcePropType; style: PictureBoxStyle }) {
-  return <Image {...decorative} source={source} style={style} />;
+export function DecorativePicture(props: { source: ImageSourcePropType; style: PictureBoxStyle }) {
+  return <Image {...decorative} {...props} />;
 }

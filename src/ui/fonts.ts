@@ -29,6 +29,3 @@ export function fontFamilyFor(weight: string | number | undefined): string {
 export function useAppFonts(): Error | null {
   return useFonts(fontFiles)[1];
 }
-
-/** The files are loaded at start (`useAppFonts`): nothing to prepare for a page. */
-export function prepareFonts(_weights: readonly FontWeight[]): void {}

@@ -10,11 +10,12 @@ import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
 import { Field, Txt } from '../../ui/Txt';
-import { phonePagePictures } from './phonePage';
 import { isDemoNumber, smsCheckGoogleAppleNumber } from './signIn';
 import { TitleBar } from '../../ui/TitleBar';
 
-const { notice: NOTICE_ICON, age: AGE_ICON, strip: STRIP } = phonePagePictures;
+const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
+const AGE_ICON = require('../../../assets/img/common/age_1818.png');
+const STRIP = require('../../../assets/img/common/bg_bg.png');
 const STRIP_RATIO = 1080 / 270;
 
 const AGE_NOTICE =
