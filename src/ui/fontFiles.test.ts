@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
+import { prepareFonts } from './fonts.web';
+
 // The files `npm run fonts` writes, read back: what they cover is what the app can draw in its own face.
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -247,4 +249,19 @@ describe('what a text costs in fonts at weight 500', () => {
     expect(fetched.size).toBeLessThanOrEqual(slices);
     expect([...fetched.values()].reduce((n, b) => n + b, 0)).toBeLessThanOrEqual(bytes);
   });
+});
+
+test('preparing a page fetches the app’s own slice of each weight asked for, and nothing else', () => {
+  const loads: [string, string][] = [];
+  const fonts = { load: async (font: string, text: string) => void loads.push([font, text]) };
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'document');
+  Object.defineProperty(globalThis, 'document', { value: { fonts }, configurable: true });
+  try {
+    prepareFonts([400, 600, 700]);
+  } finally {
+    if (before) Object.defineProperty(globalThis, 'document', before);
+    else delete (globalThis as { document?: unknown }).document;
+  }
+  const fetched = loads.map(([font, text]) => [...fetchedFor(text, font.split(' ').pop()!).keys()]);
+  expect(fetched).toEqual([400, 600, 700].map((w) => [`/fonts/NotoSansKR-${w}-app.woff2`]));
 });

@@ -1,4 +1,4 @@
-import { weightStep } from './fontWeights';
+import { weightStep, type FontWeight } from './fontWeights';
 
 export type { FontWeight } from './fontWeights';
 
@@ -12,4 +12,14 @@ export function useAppFonts(): Error | null {
 /** A weight given as number or text ('bold', '500') to the family of the page's @font-face rules. */
 export function fontFamilyFor(weight: string | number | undefined): string {
   return `NotoSansKR_${weightStep(weight)}`;
+}
+
+/**
+ * Starts loading the app's own letters (the slice every rule's ASCII belongs to) in these weights, for a page about
+ * to be drawn: laid out before they are in, its texts would be laid out again when they arrive.
+ */
+export function prepareFonts(weights: readonly FontWeight[]): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of weights)
+    document.fonts.load(`16px ${fontFamilyFor(weight)}`, 'a').catch(() => undefined);
 }

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { useTomung, useTomungNotifier } from '../../state/provider';
-import { decorative } from '../../ui/decorative';
+import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
+import { DecorativePicture } from '../../ui/DecorativePicture';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -24,7 +24,6 @@ const AGE_NOTICE =
 export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertificateScreen'>) {
   const [phone, setPhone] = useState('');
   const notifier = useTomungNotifier();
-  const terms = useTomung((s) => s.termsPageModel);
   const { w, h, width, compact, font } = useScale();
   const t = useTextStyles();
 
@@ -32,6 +31,9 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
     const frame = requestAnimationFrame(() => void notifier.termsPage());
     return () => cancelAnimationFrame(frame);
   }, [notifier]);
+
+  // The links read the texts when tapped: the page looks the same before and after they arrive.
+  const terms = () => tomungAllProvider.read().state.termsPageModel;
 
   const onConfirm = () => {
     if (phone === '') {
@@ -46,6 +48,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
   };
 
   const iconSize = w(compact ? 13 : 15);
+  const icon = { width: iconSize, height: iconSize, marginRight: w(4) };
   const noticeTitle = [t.warning, compact ? { ...font(11) } : null];
 
   return (
@@ -84,11 +87,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
 
           <View style={[styles.notice, { marginTop: h(24), padding: w(14) }]}>
             <View style={styles.row}>
-              <Image
-                {...decorative}
-                source={NOTICE_ICON}
-                style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
-              />
+              <DecorativePicture source={NOTICE_ICON} style={icon} />
               <Txt style={noticeTitle}>유의사항</Txt>
             </View>
             <Txt style={[t.fine, { marginTop: h(6) }]}>
@@ -99,7 +98,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               <Txt
                 style={t.fineLink}
                 accessibilityRole="link"
-                onPress={() => navigation.push('TermsScreen', { text: terms.useTerms })}
+                onPress={() => navigation.push('TermsScreen', { text: terms().useTerms })}
               >
                 이용약관
               </Txt>
@@ -107,18 +106,14 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               <Txt
                 style={t.fineLink}
                 accessibilityRole="link"
-                onPress={() => navigation.push('PrivacyScreen', { text: terms.persInfo })}
+                onPress={() => navigation.push('PrivacyScreen', { text: terms().persInfo })}
               >
                 개인정보처리방침
               </Txt>
               에 동의하는 것으로 간주됩니다.
             </Txt>
             <View style={[styles.row, { marginTop: h(14) }]}>
-              <Image
-                {...decorative}
-                source={AGE_ICON}
-                style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
-              />
+              <DecorativePicture source={AGE_ICON} style={icon} />
               <Txt style={noticeTitle}>연령제한</Txt>
             </View>
             <Txt style={[t.fine, { marginTop: h(6) }]}>
@@ -131,12 +126,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
         </View>
 
         <View style={styles.grow} />
-        <Image
-          {...decorative}
-          source={STRIP}
-          style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }}
-          resizeMode="cover"
-        />
+        <DecorativePicture source={STRIP} style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }} />
         <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, { height: h(55) }]}>
           <Txt style={t.buttonOnAccent}>인증확인</Txt>
         </Pressable>
