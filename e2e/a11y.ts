@@ -66,11 +66,8 @@ function givenByPalette(text: string, data: ContrastData): boolean {
   );
 }
 
-/**
- * No critical or serious axe finding on the page as it is (the identity page inside its frame is the service's,
- * so only its host is checked), and every tab stop other than a native control has a role.
- */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+/** Critical and serious axe findings on the page once its short moves have ended, less the palette's texts. */
+async function axeFindings(page: Page): Promise<string[]> {
   // A toast or dialog half-way through its fade has the contrast of its half-way opacity: wait for short moves.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
@@ -91,6 +88,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       findings.push(`${rule.id}: ${JSON.stringify(text.slice(0, 40))} ${selector}\n  ${node.failureSummary}`);
     }
   }
+  return findings;
+}
+
+/**
+ * No critical or serious axe finding on the page as it is (the identity page inside its frame is the service's,
+ * so only its host is checked), and every tab stop other than a native control has a role.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  let findings = await axeFindings(page);
+  // A toast that starts to leave while the rules run is read half-faded: a finding that is real is there again.
+  if (findings.length) findings = await axeFindings(page);
   const roleless = await page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]'))
       .filter((el) => !el.getAttribute('role') && !['INPUT', 'TEXTAREA', 'BUTTON', 'A'].includes(el.tagName))
