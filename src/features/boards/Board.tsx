@@ -1,4 +1,4 @@
-import React, { useCallback, type ComponentType } from 'react';
+import React, { useCallback, useDeferredValue, type ComponentType } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
@@ -38,8 +38,9 @@ interface BoardProps {
 
 function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: BoardProps) {
   const { w, h, compact } = useScale();
-  const posts = useTomung((state) => state[field]);
-  const loading = useTomung((state) => state[flag] === LOADING[flag]);
+  // The store's changes render at once; the cards they bring render after, in slices that let frames through.
+  const posts = useDeferredValue(useTomung((state) => state[field]));
+  const loading = useDeferredValue(useTomung((state) => state[flag] === LOADING[flag]));
 
   const renderPage = useCallback(
     (page: number, tabStop: boolean) => {
