@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { LoadingState } from '../../state/loading';
 import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
 import type { TomungNotifier } from '../../state/TomungNotifier';
 import { decorative } from '../../ui/decorative';
+import { Picture } from '../../ui/Picture';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -57,7 +57,7 @@ function HomeAppBar({ onBones }: { onBones: () => void }) {
   const size = font(compact ? 13 : 14);
   return (
     <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
-      <Image
+      <Picture
         source={LOGO}
         accessibilityLabel="토뭉"
         style={{ width: h(30) * (252 / 96), height: h(30) }}
@@ -97,18 +97,18 @@ function NavTile({ tileKey, label, image, background, mark, onPress }: NavTilePr
       style={[styles.navTile, { width: w(73), height: h(77) }, background ? null : styles.navTileOutline]}
     >
       {background ? (
-        <Image
+        <Picture
           {...decorative}
           source={background}
           style={[styles.tileBackground, { width: w(73), height: h(77) }]}
           resizeMode="stretch"
         />
       ) : null}
-      <Image {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
+      <Picture {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
       <View style={[styles.labelRow, { marginTop: h(4) }]}>
         <Txt style={[textStyles.small, { ...font(compact ? 11 : 12) }]}>{label}</Txt>
         {mark ? (
-          <Image
+          <Picture
             testID="new-mark"
             source={NEW_MARK}
             accessibilityLabel="N"
@@ -201,7 +201,7 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
     >
       <View style={styles.body}>
         <View style={[styles.postRow, { width: w(328), height: h(72) }]}>
-          <Image
+          <Picture
             {...decorative}
             source={POLAROID}
             style={{ height: h(66), width: h(66) * (300 / 210) }}

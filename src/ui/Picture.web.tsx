@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View, type ImageProps, type ViewStyle } from 'react-native';
+
+// As the web's Image draws its source for each resize mode.
+const SIZES: Record<string, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: '100% 100%',
+  center: 'auto',
+};
+
+function uriOf(source: ImageProps['source']): string | undefined {
+  if (typeof source === 'string') return source;
+  return source && !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
+}
+
+/**
+ * One of the app's own pictures on the web: one element whose background is the picture, where the web's Image
+ * draws three and renders again as its picture loads. The look is the same; the browser loads and decodes it.
+ */
+export function Picture({
+  source,
+  style,
+  resizeMode = 'cover',
+  accessibilityLabel,
+  accessible,
+  testID,
+  'aria-hidden': ariaHidden,
+}: ImageProps) {
+  const uri = uriOf(source);
+  const picture: ViewStyle = {
+    backgroundImage: uri ? `url("${uri}")` : undefined,
+    backgroundSize: SIZES[resizeMode] ?? 'cover',
+  } as ViewStyle;
+  const labelled = accessible !== false && !ariaHidden && Boolean(accessibilityLabel);
+  return (
+    <View
+      testID={testID}
+      role={labelled ? 'img' : undefined}
+      aria-label={labelled ? accessibilityLabel : undefined}
+      aria-hidden={ariaHidden}
+      style={[styles.root, style, picture]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flexBasis: 'auto',
+    overflow: 'hidden',
+    zIndex: 0,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle,
+});
