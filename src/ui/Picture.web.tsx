@@ -9,9 +9,11 @@ const SIZES: Record<string, string> = {
   center: 'auto',
 };
 
-function uriOf(source: ImageProps['source']): string | undefined {
-  if (typeof source === 'string') return source;
-  return source && !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
+type Source = { uri?: string; width?: number; height?: number };
+
+function sourceOf(source: ImageProps['source']): Source {
+  if (typeof source === 'string') return { uri: source };
+  return source && !Array.isArray(source) && typeof source === 'object' ? source : {};
 }
 
 /**
@@ -27,7 +29,7 @@ export function Picture({
   testID,
   'aria-hidden': ariaHidden,
 }: ImageProps) {
-  const uri = uriOf(source);
+  const { uri, width, height } = sourceOf(source);
   const picture: ViewStyle = {
     backgroundImage: uri ? `url("${uri}")` : undefined,
     backgroundSize: SIZES[resizeMode] ?? 'cover',
@@ -39,7 +41,8 @@ export function Picture({
       role={labelled ? 'img' : undefined}
       aria-label={labelled ? accessibilityLabel : undefined}
       aria-hidden={ariaHidden}
-      style={[styles.root, style, picture]}
+      // The picture's own size unless the style gives one, as the web's Image has it.
+      style={[styles.root, { width, height }, style, picture]}
     />
   );
 }
