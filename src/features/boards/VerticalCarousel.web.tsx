@@ -207,14 +207,13 @@ interface PageProps extends Pick<CarouselProps, 'renderPage'> {
   page: number;
   base: number;
   pageHeight: number;
-  drawn: boolean;
   tabStop: boolean;
   /** The carousel's drawn pages by number, for the keyboard. */
   registry: Map<number, HTMLElement>;
 }
 
 /** One page of the strip; it redraws only when its own props change, not when a page beside it is drawn. */
-const Page = memo(function Page({ page, base, pageHeight, drawn, tabStop, renderPage, registry }: PageProps) {
+const Page = memo(function Page({ page, base, pageHeight, tabStop, renderPage, registry }: PageProps) {
   const register = useCallback(
     (node: View | null) => {
       const element = node as unknown as HTMLElement | null;
@@ -231,7 +230,7 @@ const Page = memo(function Page({ page, base, pageHeight, drawn, tabStop, render
         { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(page, base, pageHeight) }] },
       ]}
     >
-      {drawn ? renderPage(page, tabStop) : null}
+      {renderPage(page, tabStop)}
     </View>
   );
 });
@@ -271,18 +270,19 @@ export const VerticalCarousel = memo(function VerticalCarousel({
   return (
     <CarouselViewport ref={viewport} width={width} height={height} testID={testID} onTouch={onTouch}>
       <View ref={strip} style={[carouselStyles.page, { top: inset, height: pageHeight }]}>
-        {cyclePages(base).map((k) => (
-          <Page
-            key={k}
-            page={k}
-            base={base}
-            pageHeight={pageHeight}
-            drawn={k <= drawnUpTo}
-            tabStop={k === tabStop}
-            renderPage={renderPage}
-            registry={pages}
-          />
-        ))}
+        {cyclePages(base)
+          .filter((k) => k <= drawnUpTo)
+          .map((k) => (
+            <Page
+              key={k}
+              page={k}
+              base={base}
+              pageHeight={pageHeight}
+              tabStop={k === tabStop}
+              renderPage={renderPage}
+              registry={pages}
+            />
+          ))}
       </View>
     </CarouselViewport>
   );
