@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../log';
 import type { ScreenProps } from '../../navigation/routes';
 import { setDontShowPopupDate } from '../../platform/storage';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
-import { Picture } from '../../ui/Picture';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { palette } from '../../ui/palette';
@@ -93,7 +92,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           <Txt preset="body" style={{ color: palette.onAccent }}>
             오늘 하루 보지 않기
           </Txt>
-          <Picture
+          <Image
             {...decorative}
             source={dontShow ? CHECK_ON : CHECK_OFF}
             style={{ width: w(18), height: w(18) }}

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
-import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -19,7 +18,7 @@ export function useDialogContentWidth(): number {
 export function Polaroid() {
   const { w } = useScale();
   return (
-    <Picture
+    <Image
       {...decorative}
       source={POLAROID}
       style={{ width: w(110), height: w(77), alignSelf: 'center' }}
@@ -76,7 +75,7 @@ export function RulesNote({ title, text }: { title: string; text: string }) {
   const { w, h, sp, font } = useScale();
   return (
     <View style={{ marginTop: h(12), paddingHorizontal: w(14), paddingVertical: h(12) }}>
-      <Picture
+      <Image
         {...decorative}
         source={NOTE_PAPER}
         style={[StyleSheet.absoluteFill, styles.paper]}
