@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { config } from '../../config';
@@ -64,7 +64,7 @@ interface Props {
 }
 
 /** The row of four bones tiles: a label over a 60 × 40 picture on cream with an orange outline. */
-export function BonesTiles({ variant, onRewardedAd }: Props) {
+export const BonesTiles = memo(function BonesTiles({ variant, onRewardedAd }: Props) {
   const { w, h, compact, font } = useScale();
   const notifier = useTomungNotifier();
   const adUsed = useTomung((s) => s.userModel.isAdAttendance === 'Y');
@@ -103,7 +103,7 @@ export function BonesTiles({ variant, onRewardedAd }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
