@@ -1,10 +1,11 @@
 import React, { useCallback, type ComponentType } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { LoadingStateSpeaker, LoadingStateSpeakerTomung } from '../../state/loading';
 import { useTomung } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
+import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { postIndex } from './homeRules';
@@ -62,14 +63,14 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
       accessibilityLabel={boardKey}
       style={[styles.box, { width: w(328), height: boxHeight }]}
     >
-      <Image
+      <Picture
         {...decorative}
         source={BOARD_BACKGROUND}
         style={[styles.background, { width: w(328), height: boxHeight }]}
         resizeMode="stretch"
       />
       <View style={[styles.emblem, { width: w(76), height: h(100), marginLeft: w(12) }]}>
-        <Image {...decorative} source={emblem} style={{ height: h(70), width: w(70) }} resizeMode="contain" />
+        <Picture {...decorative} source={emblem} style={{ height: h(70), width: w(70) }} resizeMode="contain" />
       </View>
       <View style={{ width: w(213), marginLeft: w(8), height: carouselHeight }}>
         <VerticalCarousel

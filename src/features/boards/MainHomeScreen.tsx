@@ -1,9 +1,8 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { LoadingState } from '../../state/loading';
 import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
 import type { TomungNotifier } from '../../state/TomungNotifier';
 import { decorative } from '../../ui/decorative';
+import { Picture } from '../../ui/Picture';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -43,6 +43,8 @@ const NEW_MARK = require('../../../assets/img/main/new_icon.png');
 
 const EXIT_TOAST = '한 번 더 누르면 앱이 종료됩니다.';
 
+const openCommunity = () => void openLink(config.communityUrl).catch(() => undefined);
+
 /** The park loads with the home screen's area filters, which stay at the placeholder word. */
 function loadParks(notifier: TomungNotifier): void {
   void notifier.getGamePark(NO_AREA);
@@ -50,14 +52,14 @@ function loadParks(notifier: TomungNotifier): void {
   void notifier.getTomung(NO_AREA);
 }
 
-function HomeAppBar({ onBones }: { onBones: () => void }) {
+const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }) {
   const { w, h, compact, font } = useScale();
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
   const bones = useTomung((s) => s.userModel.bones);
   const size = font(compact ? 13 : 14);
   return (
     <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
-      <Image
+      <Picture
         source={LOGO}
         accessibilityLabel="토뭉"
         style={{ width: h(30) * (252 / 96), height: h(30) }}
@@ -68,14 +70,13 @@ function HomeAppBar({ onBones }: { onBones: () => void }) {
       ) : (
         <Pressable testID="balance" accessibilityRole="button" onPress={onBones} hitSlop={8}>
           <Txt style={{ ...size, fontWeight: '500' }}>
-            내 뼈다귀{' '}
-            <Txt style={{ ...size, fontWeight: '700', color: palette.accent }}>{bones}</Txt>개
+            내 뼈다귀 <Txt style={{ ...size, fontWeight: '700', color: palette.accent }}>{bones}</Txt>개
           </Txt>
         </Pressable>
       )}
     </View>
   );
-}
+});
 
 interface NavTileProps {
   tileKey: string;
@@ -97,18 +98,18 @@ function NavTile({ tileKey, label, image, background, mark, onPress }: NavTilePr
       style={[styles.navTile, { width: w(73), height: h(77) }, background ? null : styles.navTileOutline]}
     >
       {background ? (
-        <Image
+        <Picture
           {...decorative}
           source={background}
           style={[styles.tileBackground, { width: w(73), height: h(77) }]}
           resizeMode="stretch"
         />
       ) : null}
-      <Image {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
+      <Picture {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
       <View style={[styles.labelRow, { marginTop: h(4) }]}>
         <Txt style={[textStyles.small, { ...font(compact ? 11 : 12) }]}>{label}</Txt>
         {mark ? (
-          <Image
+          <Picture
             testID="new-mark"
             source={NEW_MARK}
             accessibilityLabel="N"
@@ -128,7 +129,12 @@ interface NavTilesProps {
 }
 
 /** Community page, library (with the new-message mark), message box, settings. */
-export function HomeNavTiles({ onCommunity, onLibrary, onMessageBox, onSettings }: NavTilesProps) {
+export const HomeNavTiles = memo(function HomeNavTiles({
+  onCommunity,
+  onLibrary,
+  onMessageBox,
+  onSettings,
+}: NavTilesProps) {
   const { w } = useScale();
   const hasNew = useTomung((s) => s.messageBoxListModel.length > 0);
   return (
@@ -145,7 +151,7 @@ export function HomeNavTiles({ onCommunity, onLibrary, onMessageBox, onSettings 
       <NavTile tileKey="설정" label="설정" image={SETTINGS} onPress={onSettings} />
     </View>
   );
-}
+});
 
 export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
   const { w, h } = useScale();
@@ -187,37 +193,39 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
     [navigation],
   );
 
-  const openLibrary = () => {
+  // Stable, so covering and uncovering home redraws only what pauses: the boards and the post button.
+  const openLibrary = useCallback(() => {
     const fresh = tomungAllProvider.refresh();
     void fresh.getUserInfo();
     loadParks(fresh);
     navigation.navigate('LibraryScreen');
-  };
+  }, [navigation]);
+  const openBones = useCallback(() => navigation.navigate('BonesScreen'), [navigation]);
+  const openWrite = useCallback(() => navigation.navigate('WriteSpeaker'), [navigation]);
+  const openMessageBox = useCallback(() => navigation.navigate('MessageBoxScreen'), [navigation]);
+  const openSettings = useCallback(() => navigation.navigate('SettingScreen'), [navigation]);
 
   return (
-    <DefaultLayout
-      resizeToAvoidBottomInset={false}
-      topBar={<HomeAppBar onBones={() => navigation.navigate('BonesScreen')} />}
-    >
+    <DefaultLayout resizeToAvoidBottomInset={false} topBar={<HomeAppBar onBones={openBones} />}>
       <View style={styles.body}>
         <View style={[styles.postRow, { width: w(328), height: h(72) }]}>
-          <Image
+          <Picture
             {...decorative}
             source={POLAROID}
             style={{ height: h(66), width: h(66) * (300 / 210) }}
             resizeMode="contain"
           />
-          <PostButton covered={covered} onPress={() => navigation.navigate('WriteSpeaker')} />
+          <PostButton covered={covered} onPress={openWrite} />
         </View>
         <HealingBoard covered={covered} onOpenPost={openPost} />
         <View style={{ height: h(8) }} />
         <TomungBoard covered={covered} onOpenPost={openPost} />
         <View style={{ height: h(12) }} />
         <HomeNavTiles
-          onCommunity={() => void openLink(config.communityUrl).catch(() => undefined)}
+          onCommunity={openCommunity}
           onLibrary={openLibrary}
-          onMessageBox={() => navigation.navigate('MessageBoxScreen')}
-          onSettings={() => navigation.navigate('SettingScreen')}
+          onMessageBox={openMessageBox}
+          onSettings={openSettings}
         />
         <View style={{ height: h(10) }} />
         <BonesTiles variant="home" onRewardedAd={showRewardedAd} />

@@ -1,4 +1,13 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { View } from 'react-native';
 
 import {
@@ -136,7 +145,8 @@ function useDrawnUpTo(base: number, standsOn: number): number {
   const upTo = Math.max(drawnUpTo, standsOn + 1);
   useEffect(() => {
     if (upTo >= last) return undefined;
-    const slice = whenIdle(() => setDrawnUpTo(upTo + 1));
+    // A transition: the page's render yields to the frames around it.
+    const slice = whenIdle(() => startTransition(() => setDrawnUpTo(upTo + 1)));
     return () => slice.cancel();
   }, [upTo, last]);
   return upTo;
@@ -152,7 +162,7 @@ const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
  */
 function useKeyboardHold(
   viewport: RefObject<View | null>,
-  pages: RefObject<Map<number, HTMLElement>>,
+  pages: Map<number, HTMLElement>,
   { base, origin }: Cycle,
   held: number | null,
   hold: (page: number | null) => void,
@@ -169,7 +179,7 @@ function useKeyboardHold(
       const page = pageAt({ base, origin }, performance.now());
       holding = true;
       hold(page);
-      const card = pages.current.get(page)?.querySelector<HTMLElement>(FOCUSABLE);
+      const card = pages.get(page)?.querySelector<HTMLElement>(FOCUSABLE);
       if (card && !card.contains(target)) card.focus({ preventScroll: true });
     };
     const leave = (event: FocusEvent) => {
@@ -193,18 +203,56 @@ function useKeyboardHold(
   });
 }
 
+interface PageProps extends Pick<CarouselProps, 'renderPage'> {
+  page: number;
+  base: number;
+  pageHeight: number;
+  tabStop: boolean;
+  /** The carousel's drawn pages by number, for the keyboard. */
+  registry: Map<number, HTMLElement>;
+}
+
+/** One page of the strip; it redraws only when its own props change, not when a page beside it is drawn. */
+const Page = memo(function Page({ page, base, pageHeight, tabStop, renderPage, registry }: PageProps) {
+  const register = useCallback(
+    (node: View | null) => {
+      const element = node as unknown as HTMLElement | null;
+      if (element) registry.set(page, element);
+      return () => void registry.delete(page);
+    },
+    [registry, page],
+  );
+  return (
+    <View
+      ref={register}
+      style={[
+        carouselStyles.page,
+        { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(page, base, pageHeight) }] },
+      ]}
+    >
+      {renderPage(page, tabStop)}
+    </View>
+  );
+});
+
 /**
  * The web's carousel: the pages of a whole cycle stand in a strip that one composited animation moves, so an
  * advance costs the page nothing; the strip is redrawn from the reached page once per cycle.
  */
-export function VerticalCarousel({ width, height, covered, renderPage, testID }: CarouselProps) {
+export const VerticalCarousel = memo(function VerticalCarousel({
+  width,
+  height,
+  covered,
+  renderPage,
+  testID,
+}: CarouselProps) {
   const [runs, onTouch] = useCarouselRuns(covered);
   const [held, hold] = useState<number | null>(null);
   const cycle = useCycles(runs && held === null);
   const { base, origin } = cycle;
   const strip = useRef<View>(null);
   const viewport = useRef<View>(null);
-  const pages = useRef(new Map<number, HTMLElement>());
+  const [pages] = useState(() => new Map<number, HTMLElement>());
   useKeyboardHold(viewport, pages, cycle, held, hold);
   const tabStop = held ?? base;
   const drawnUpTo = useDrawnUpTo(base, tabStop);
@@ -222,23 +270,20 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
   return (
     <CarouselViewport ref={viewport} width={width} height={height} testID={testID} onTouch={onTouch}>
       <View ref={strip} style={[carouselStyles.page, { top: inset, height: pageHeight }]}>
-        {cyclePages(base).map((k) => (
-          <View
-            key={k}
-            ref={(node) => {
-              const element = node as unknown as HTMLElement | null;
-              if (element) pages.current.set(k, element);
-              return () => void pages.current.delete(k);
-            }}
-            style={[
-              carouselStyles.page,
-              { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(k, base, pageHeight) }] },
-            ]}
-          >
-            {k <= drawnUpTo ? renderPage(k, k === tabStop) : null}
-          </View>
-        ))}
+        {cyclePages(base)
+          .filter((k) => k <= drawnUpTo)
+          .map((k) => (
+            <Page
+              key={k}
+              page={k}
+              base={base}
+              pageHeight={pageHeight}
+              tabStop={k === tabStop}
+              renderPage={renderPage}
+              registry={pages}
+            />
+          ))}
       </View>
     </CarouselViewport>
   );
-}
+});

@@ -39,7 +39,7 @@ test.each([
   expect(carouselRuns(touching, covered)).toBe(runs);
 });
 
-type Carousel = typeof NativeCarousel;
+type Carousel = typeof NativeCarousel | typeof WebCarousel;
 const drawn = (VerticalCarousel: Carousel, covered = false) => (
   <VerticalCarousel
     testID="carousel"
@@ -173,6 +173,15 @@ describe('the web carousel timer', () => {
     expect(drawnPageNumbers()).toEqual(pagesFrom(CYCLE_MOVES - 1, CYCLE_MOVES + 2));
     idleSlices();
     expect(drawnPageNumbers()).toEqual(pagesFrom(CYCLE_MOVES - 1, 2 * CYCLE_MOVES + 1));
+  });
+
+  test('an idle slice draws its one page and redraws none of the pages drawn before', () => {
+    const renderPage = jest.fn((p: number) => <Text>{`page ${p}`}</Text>);
+    render(<WebCarousel testID="carousel" width={200} height={100} covered={false} renderPage={renderPage} />);
+    idleSlices();
+    const drawnTimes = new Map<number, number>();
+    for (const [p] of renderPage.mock.calls) drawnTimes.set(p, (drawnTimes.get(p) ?? 0) + 1);
+    expect([...drawnTimes]).toEqual(pagesFrom(-1, CYCLE_MOVES + 1).map((p) => [p, 1]));
   });
 
   test('one drawn card is the Tab stop: the one the strip stands on when it is drawn', () => {

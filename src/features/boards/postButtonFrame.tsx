@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
+import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
@@ -47,7 +48,7 @@ export function PostButtonFrame({ onPress, band }: { onPress: () => void; band: 
     >
       {band}
       <Txt style={[styles.text, { ...font(compact ? 12 : 13) }]}>전광판 등록!</Txt>
-      <Image {...decorative} source={STAR} style={{ width: w(12), height: w(12), marginLeft: w(3) }} />
+      <Picture {...decorative} source={STAR} style={{ width: w(12), height: w(12), marginLeft: w(3) }} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { memo, useEffect, useReducer, useState } from 'react';
 import { Keyboard, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../config';
@@ -33,7 +33,7 @@ function useKeyboardChanges(): number {
  * The screen's banner advert, for the bottom of a screen below a flexible space: made on the first layout and made
  * anew whenever the window or the keyboard changes. The 320 × 50 slot stays empty until a banner has loaded.
  */
-export function Banner() {
+export const Banner = memo(function Banner() {
   const [held, dispatch] = useReducer(heldBanner, null);
   const [laidOut, setLaidOut] = useState(false);
   const { width, height } = useWindowDimensions();
@@ -61,4 +61,4 @@ export function Banner() {
       ) : null}
     </View>
   );
-}
+});

@@ -1,11 +1,12 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { config } from '../../config';
 import { log } from '../../log';
 import { openLink } from '../../platform/system';
 import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
+import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { showToastAll } from '../../ui/toast';
@@ -63,7 +64,7 @@ interface Props {
 }
 
 /** The row of four bones tiles: a label over a 60 × 40 picture on cream with an orange outline. */
-export function BonesTiles({ variant, onRewardedAd }: Props) {
+export const BonesTiles = memo(function BonesTiles({ variant, onRewardedAd }: Props) {
   const { w, h, compact, font } = useScale();
   const notifier = useTomungNotifier();
   const adUsed = useTomung((s) => s.userModel.isAdAttendance === 'Y');
@@ -92,7 +93,7 @@ export function BonesTiles({ variant, onRewardedAd }: Props) {
           <Txt numberOfLines={1} style={[styles.label, { ...font(compact ? 11 : 12) }]}>
             {label}
           </Txt>
-          <Image
+          <Picture
             {...decorative}
             source={image}
             style={{ width: w(60), height: h(40), marginTop: h(4) }}
@@ -102,7 +103,7 @@ export function BonesTiles({ variant, onRewardedAd }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },

@@ -1,0 +1,76 @@
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet, View, type ImageProps, type ViewStyle } from 'react-native';
+
+// As the web's Image draws its source for each resize mode.
+const SIZES: Record<string, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: '100% 100%',
+  center: 'auto',
+};
+
+type Source = { uri?: string; width?: number; height?: number };
+
+function sourceOf(source: ImageProps['source']): Source {
+  if (typeof source === 'string') return { uri: source };
+  return source && !Array.isArray(source) && typeof source === 'object' ? source : {};
+}
+
+// Held, so a request is never dropped with its element before the background takes it over.
+const requested = new Map<string, HTMLImageElement>();
+
+/**
+ * Asks for a picture as a script does, before the page's style asks for it as a background: the browser then
+ * fetches the app's small art at low priority, behind the service's replies and the preloaded first pictures, as
+ * it does for the web's Image.
+ */
+function useLowPriority(uri: string | undefined): void {
+  useLayoutEffect(() => {
+    if (!uri || requested.has(uri) || typeof window.Image !== 'function') return;
+    const image = new window.Image();
+    image.src = uri;
+    requested.set(uri, image);
+  }, [uri]);
+}
+
+/**
+ * One of the app's own pictures on the web: one element whose background is the picture, where the web's Image
+ * draws three and renders again as its picture loads. The look is the same; the browser loads and decodes it.
+ */
+export function Picture({
+  source,
+  style,
+  resizeMode = 'cover',
+  accessibilityLabel,
+  accessible,
+  testID,
+  'aria-hidden': ariaHidden,
+}: ImageProps) {
+  const { uri, width, height } = sourceOf(source);
+  useLowPriority(uri);
+  const picture: ViewStyle = {
+    backgroundImage: uri ? `url("${uri}")` : undefined,
+    backgroundSize: SIZES[resizeMode] ?? 'cover',
+  } as ViewStyle;
+  const labelled = accessible !== false && !ariaHidden && Boolean(accessibilityLabel);
+  return (
+    <View
+      testID={testID}
+      role={labelled ? 'img' : undefined}
+      aria-label={labelled ? accessibilityLabel : undefined}
+      aria-hidden={ariaHidden}
+      // The picture's own size unless the style gives one, as the web's Image has it.
+      style={[styles.root, { width, height }, style, picture]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flexBasis: 'auto',
+    overflow: 'hidden',
+    zIndex: 0,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle,
+});
