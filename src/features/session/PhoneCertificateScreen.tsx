@@ -3,9 +3,10 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { ScreenProps } from '../../navigation/routes';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
-import { DecorativePicture } from '../../ui/DecorativePicture';
+import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
+import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
@@ -87,7 +88,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
 
           <View style={[styles.notice, { marginTop: h(24), padding: w(14) }]}>
             <View style={styles.row}>
-              <DecorativePicture source={NOTICE_ICON} style={icon} />
+              <Picture {...decorative} source={NOTICE_ICON} style={icon} />
               <Txt style={noticeTitle}>유의사항</Txt>
             </View>
             <Txt style={[t.fine, { marginTop: h(6) }]}>
@@ -113,7 +114,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               에 동의하는 것으로 간주됩니다.
             </Txt>
             <View style={[styles.row, { marginTop: h(14) }]}>
-              <DecorativePicture source={AGE_ICON} style={icon} />
+              <Picture {...decorative} source={AGE_ICON} style={icon} />
               <Txt style={noticeTitle}>연령제한</Txt>
             </View>
             <Txt style={[t.fine, { marginTop: h(6) }]}>
@@ -126,7 +127,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
         </View>
 
         <View style={styles.grow} />
-        <DecorativePicture source={STRIP} style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }} />
+        <Picture {...decorative} source={STRIP} style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }} />
         <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, { height: h(55) }]}>
           <Txt style={t.buttonOnAccent}>인증확인</Txt>
         </Pressable>
