@@ -20,17 +20,15 @@ function sourceOf(source: ImageProps['source']): Source {
 const requested = new Map<string, HTMLImageElement>();
 
 /**
- * Asks for a picture as a script does, before the page's style asks for it as a background: the browser then
+ * Asks for a picture as a script does, once, before a page's style asks for it as a background: the browser then
  * fetches the app's small art at low priority, behind the service's replies and the preloaded first pictures, as
- * it does for the web's Image.
+ * it does for the web's Image. A page about to be shown asks for its pictures ahead with it.
  */
-function useLowPriority(uri: string | undefined): void {
-  useLayoutEffect(() => {
-    if (!uri || requested.has(uri) || typeof window.Image !== 'function') return;
-    const image = new window.Image();
-    image.src = uri;
-    requested.set(uri, image);
-  }, [uri]);
+export function requestPicture(uri: string | undefined): void {
+  if (!uri || requested.has(uri) || typeof window.Image !== 'function') return;
+  const image = new window.Image();
+  image.src = uri;
+  requested.set(uri, image);
 }
 
 /**
@@ -47,7 +45,7 @@ export function Picture({
   'aria-hidden': ariaHidden,
 }: ImageProps) {
   const { uri, width, height } = sourceOf(source);
-  useLowPriority(uri);
+  useLayoutEffect(() => requestPicture(uri), [uri]);
   const picture: ViewStyle = {
     backgroundImage: uri ? `url("${uri}")` : undefined,
     backgroundSize: SIZES[resizeMode] ?? 'cover',

@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import { prepareFonts } from '../../ui/fonts.web';
+import { requestPicture } from '../../ui/Picture.web';
 
 const PICTURES = [
   require('../../../assets/img/sign_up/precautions_icon.png'),
@@ -13,6 +12,6 @@ const PICTURES = [
  * painted once, with them, instead of again as each arrives.
  */
 export function preparePhonePage(): void {
-  for (const picture of PICTURES) Image.prefetch(picture.uri).catch(() => undefined);
+  for (const picture of PICTURES) requestPicture(picture.uri);
   prepareFonts([400, 500, 600, 700]);
 }
