@@ -35,19 +35,39 @@ function sourceFiles(dir, out = []) {
   return out;
 }
 
-/** Every character written in the app's sources (and the service's texts), emoji aside. */
-function textCharacters(root, dirs) {
+/**
+ * The files that write the fixed texts of the two pages a member first waits for after the splash: the phone page
+ * (signed out: the page, its title bar, its toast) and home (signed in: app bar, boards, cards, tiles, banner).
+ * Their characters, ASCII and the ellipsis make the `start` slice, so a first page fetches one small file per
+ * weight instead of the letters of every screen; the rest of the app's letters stay in `app`. A named list, not
+ * the pages' imports: those reach the whole app. A text these pages take from a file not named here costs them the
+ * `app` slice too (their tests render them and hold that line); a file named here that leaves them only makes the
+ * slice a little larger.
+ */
+export const START_SOURCES = [
+  'src/features/session/PhoneCertificateScreen.tsx',
+  'src/ui/TitleBar.tsx',
+  'src/features/boards/MainHomeScreen.tsx',
+  'src/features/boards/Board.tsx',
+  'src/features/boards/LoudSpeakerCard.tsx',
+  'src/features/boards/sweepTitleFrame.tsx',
+  'src/features/boards/postButtonFrame.tsx',
+  'src/features/bones/BonesTiles.tsx',
+  'src/features/bones/Banner.tsx',
+];
+
+/** Every character written in these files, emoji aside. */
+function textCharacters(files) {
   const set = new Set();
-  for (const dir of dirs) {
-    for (const file of sourceFiles(join(root, dir))) {
-      for (const ch of readFileSync(file, 'utf8')) {
-        const c = ch.codePointAt(0);
-        if (c > 0x7e && c < 0x1f000 && !/\p{Emoji_Presentation}/u.test(ch)) set.add(c);
-      }
+  for (const file of files) {
+    for (const ch of readFileSync(file, 'utf8')) {
+      const c = ch.codePointAt(0);
+      if (c > 0x7e && c < 0x1f000 && !/\p{Emoji_Presentation}/u.test(ch)) set.add(c);
     }
   }
   return set;
 }
+const inDirs = (root, dirs) => dirs.flatMap((dir) => sourceFiles(join(root, dir)));
 
 /** The syllables of ordinary text, the most frequent tier first (one line of the data file each). */
 function frequencyTiers(root) {
@@ -79,14 +99,14 @@ const sorted = (set) => [...set].sort((a, b) => a - b);
 
 /**
  * The Android character set, and the web slices in the order of their @font-face rules. A browser checks the
- * last matching rule first and moves on to the next only once that file has come without the glyph. The app's
- * slice and the frequent ones claim exactly the characters they hold, so a page fetches just the slices that hold
+ * last matching rule first and moves on to the next only once that file has come without the glyph. The app's two
+ * slices and the frequent ones claim exactly the characters they hold, so a page fetches just the slices that hold
  * its text, all at once; the rare syllables come in code-point spans checked after them, a short rule each
  * instead of a list of thousands of code points.
  */
 export function fontRanges(root) {
-  const inApp = textCharacters(root, ['src']);
-  const inTexts = textCharacters(root, ['src', 'service/src']);
+  const inApp = textCharacters(inDirs(root, ['src']));
+  const inTexts = textCharacters(inDirs(root, ['src', 'service/src']));
   const extra = sorted(inTexts).filter(
     (c) => !isSyllable(c) && !ASCII.includes(c) && !LATIN.includes(c) && !JAMO.includes(c),
   );
@@ -100,6 +120,10 @@ export function fontRanges(root) {
   const own = sorted(new Set([...inApp, 0x2026])).filter(
     (c) => symbols.includes(c) || JAMO.includes(c) || LATIN.includes(c),
   );
+  const appCodes = new Set([...ui, ...own]);
+  const inStart = textCharacters(START_SOURCES.map((file) => join(root, file)));
+  // ASCII too: every page draws spaces and digits, and two files always fetched together cost more than one.
+  const start = sorted(new Set([...ASCII, 0x2026, ...[...inStart].filter((c) => appCodes.has(c))]));
   // The typeface draws no emoji: a browser asked for one in a slice's range would fetch the slice for nothing.
   const drawn = (codes) => codes.filter((c) => !/\p{Emoji_Presentation}/u.test(String.fromCodePoint(c)));
   const tiers = frequencyTiers(root).map((tier) => tier.filter((c) => !inApp.has(c)));
@@ -114,8 +138,8 @@ export function fontRanges(root) {
     exact('latin', LATIN),
     exact('symbols', drawn(symbols)),
     exact('jamo', JAMO),
-    // ASCII too: every page draws spaces and digits, and two files always fetched together cost more than one.
-    exact('app', sorted(new Set([...ASCII, ...ui, ...own]))),
+    exact('app', sorted(appCodes).filter((c) => !start.includes(c))),
+    exact('start', start),
   ];
   return { android, slices };
 }

@@ -15,8 +15,9 @@ export function fontFamilyFor(weight: string | number | undefined): string {
 }
 
 /**
- * Starts loading the app's own letters (the slice every rule's ASCII belongs to) in these weights, for a page about
- * to be drawn: laid out before they are in, its texts would be laid out again when they arrive.
+ * Starts loading the first pages' letters in these weights (the slice that holds ASCII, so any Latin letter names
+ * it), for a page about to be drawn: laid out before they are in, its texts would be laid out again when they
+ * arrive.
  */
 export function prepareFonts(weights: readonly FontWeight[]): void {
   if (typeof document === 'undefined' || !document.fonts) return;

@@ -15,6 +15,7 @@ import { HealingBoard } from './Board';
 import { boardsScreens } from './routes';
 import { bonesScreens } from '../bones/routes';
 import { conversationJson, fakeApi, opName, postJson } from '../../../jest/fixtures';
+import { drawnText, filesFor, startSlices } from '../../../jest/fontFiles';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../platform/system', () => ({ exitApp: jest.fn(), openLink: jest.fn(async () => undefined) }));
@@ -176,6 +177,22 @@ test('an empty board shows the empty card; the new mark follows the received lis
   received = [];
   await act(() => tomungAllProvider.read().getMessageBoxList());
   expect(screen.queryByTestId('new-mark')).toBeNull();
+});
+
+test('its own labels, with a card and an empty board, draw only from the first pages’ slice of each weight', async () => {
+  // The members' own words (a post, an area) are theirs, in any letters: here Latin, so the rest is the page's.
+  fakeApi.reply = (op, params) => {
+    if (op !== 'getSpeakerList') return server(op, params);
+    if (params.packId !== 'tomung_pack') return { result: 'Y', data: [] };
+    const mine = { userArea: 'Seoul', speakerContent: 'hello', userNick: 'nick' };
+    return { result: 'Y', data: [{ ...post(2, 'tomung_pack', '', 'M'), ...mine }] };
+  };
+  await renderHome();
+  const text = drawnText(screen.toJSON());
+  for (const label of ['내 뼈다귀 42개', '전광판 등록!', '답장', '남성ㅣ Seoul ㅣ 29세', '출첵Ⅰ +1'])
+    expect(text).toContain(label);
+  expect(screen.getAllByTestId('empty-board-card').length).toBeGreaterThan(0);
+  expect(filesFor(text)).toEqual(startSlices());
 });
 
 test('failed loads keep their spinners: the balance while the general flag stays loading, a board while its park fails', async () => {

@@ -5,9 +5,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { fakeApi } from '../../../jest/fixtures';
+import { drawnText, filesFor, startSlices } from '../../../jest/fontFiles';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
 import { tomungAllProvider } from '../../state/provider';
+import { showToastAll } from '../../ui/toast';
 import { PhoneCertificateScreen } from './PhoneCertificateScreen';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
@@ -33,15 +35,7 @@ afterEach(() => tomungAllProvider.refresh());
 
 const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 40))));
 
-async function tap(link: string): Promise<string> {
-  await act(async () => fireEvent.press(screen.getByText(link)));
-  const top = navigationRef.getCurrentRoute();
-  const opened = `${top?.name} ${JSON.stringify(top?.params ?? {})}`;
-  await act(async () => navigationRef.goBack());
-  return opened;
-}
-
-test('the links open the legal pages with the terms as they are when tapped: empty before the answer, then its texts', async () => {
+const renderPage = () =>
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -51,6 +45,17 @@ test('the links open the legal pages with the terms as they are when tapped: emp
       </Stack.Navigator>
     </NavigationContainer>,
   );
+
+async function tap(link: string): Promise<string> {
+  await act(async () => fireEvent.press(screen.getByText(link)));
+  const top = navigationRef.getCurrentRoute();
+  const opened = `${top?.name} ${JSON.stringify(top?.params ?? {})}`;
+  await act(async () => navigationRef.goBack());
+  return opened;
+}
+
+test('the links open the legal pages with the terms as they are when tapped: empty before the answer, then its texts', async () => {
+  renderPage();
   await settle();
   expect(fakeApi.names()).toEqual(['getTerms']);
   expect([await tap('이용약관'), await tap('개인정보처리방침')]).toEqual([
@@ -64,4 +69,16 @@ test('the links open the legal pages with the terms as they are when tapped: emp
     'TermsScreen {"text":"약관 본문"}',
     'PrivacyScreen {"text":"개인정보 본문"}',
   ]);
+});
+
+test('every letter the page draws, its toast’s too, comes from the first pages’ slice of each weight', async () => {
+  renderPage();
+  await settle();
+  await act(async () => fireEvent.press(screen.getByText('인증확인')));
+  const toasts = jest.mocked(showToastAll).mock.calls.map(([text]) => text);
+  expect(toasts).toEqual(['휴대폰번호를 입력해주세요']);
+  const text = drawnText(screen.toJSON()) + toasts.join('');
+  for (const part of ['휴대폰 본인인증', '"-"없이 숫자만 입력', '만18세 이하의 청소년이'])
+    expect(text).toContain(part);
+  expect(filesFor(text)).toEqual(startSlices());
 });
