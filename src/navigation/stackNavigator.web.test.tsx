@@ -54,3 +54,28 @@ test('a dialog leaves its page drawn beneath it, an opaque page hides it, and a 
   expect(screen.queryByText('other', { includeHiddenElements: true })).toBeNull();
   expect(homeDrawn).toHaveBeenCalledTimes(first);
 });
+
+test('a reset keeps the pages in sight, untouched, until the page replacing them is in, then drops them', () => {
+  const seenWithOther: boolean[] = [];
+  function Replacement() {
+    React.useLayoutEffect(() => {
+      seenWithOther.push(screen.queryByText('home', { includeHiddenElements: true }) !== null);
+    }, []);
+    return <Text>other</Text>;
+  }
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Other" component={Replacement} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const first = homeDrawn.mock.calls.length;
+
+  act(() => ref.reset({ index: 0, routes: [{ name: 'Other' }] }));
+  expect(seenWithOther).toEqual([true]);
+  expect(homeDrawn).toHaveBeenCalledTimes(first);
+  expect(screen.queryByText('home', { includeHiddenElements: true })).toBeNull();
+  expect(shown('other')).toBe(true);
+});

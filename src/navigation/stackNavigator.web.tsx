@@ -14,7 +14,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import React, { memo } from 'react';
+import React, { memo, useCallback, useDeferredValue, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Descriptor = ReturnType<
@@ -31,20 +31,41 @@ const TRANSPARENT = new Set(['transparentModal', 'containedTransparentModal']);
 const isTransparent = (d: Descriptor | undefined) => TRANSPARENT.has(d?.options.presentation ?? '');
 
 /**
- * One page of the stack. A page redraws only when its own descriptor, focus or visibility changes, as in the
- * native stack's web view; the others keep their elements.
+ * A page's content. A page that takes the place of every page in sight is drawn in a render that yields to the
+ * browser, while the pages it replaces stay on screen; `onDrawn` tells the stack when it is in.
  */
-const Scene = memo(function Scene({
-  descriptor,
-  focused,
-  visible,
-  background,
+function Content({
+  later,
+  onDrawn,
+  children,
 }: {
+  later: boolean;
+  onDrawn: () => void;
+  children: React.ReactNode;
+}) {
+  const drawn = useDeferredValue(true, !later);
+  useLayoutEffect(() => {
+    if (drawn && later) onDrawn();
+  }, [drawn, later, onDrawn]);
+  return drawn ? children : null;
+}
+
+interface SceneProps {
   descriptor: Descriptor;
   focused: boolean;
   visible: boolean;
   background: string;
-}) {
+  later: boolean;
+  onDrawn: () => void;
+}
+
+type Entry = SceneProps & { key: string };
+
+/**
+ * One page of the stack. A page redraws only when its own descriptor, focus or visibility changes, as in the
+ * native stack's web view; the others keep their elements.
+ */
+const Scene = memo(function Scene({ descriptor, focused, visible, background, later, onDrawn }: SceneProps) {
   const { options, render } = descriptor;
   return (
     <View
@@ -55,7 +76,11 @@ const Scene = memo(function Scene({
         visible ? null : styles.hidden,
       ]}
     >
-      <View style={[styles.fill, options.contentStyle]}>{render()}</View>
+      <View style={[styles.fill, options.contentStyle]}>
+        <Content later={later} onDrawn={onDrawn}>
+          {render()}
+        </Content>
+      </View>
     </View>
   );
 });
@@ -86,30 +111,75 @@ function WebStackNavigator({
   const active = state.routes.slice(0, state.index + 1);
   const lastOpaque = active.findLastIndex((r) => !isTransparent(descriptors[r.key]));
 
+  // A reset's pages are drawn in slices the browser can paint between; the pages in sight before it stay
+  // (untouched, under a shield that takes taps) until the new top page is in, so no frame shows half a page.
+  // What was last committed is kept in refs and read while rendering, as a navigator keeps its routes: the pages
+  // a reset drops must be drawn with exactly the props they were committed with, or they would be drawn again.
+  /* eslint-disable react-hooks/refs */
+  const committed = useRef<{ keys: Set<string>; inSight: Entry[] }>({ keys: new Set(), inSight: [] });
+  const held = useRef<{ until: string; scenes: Entry[] } | null>(null);
+  const later = useRef(new Set<string>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onDrawn = useCallback(() => {
+    if (!held.current) return;
+    held.current = null;
+    redraw();
+  }, []);
+
+  const keys = new Set(state.routes.map((r) => r.key));
+  const top = state.routes[state.index];
+  const before = committed.current;
+  const replaced =
+    before.inSight.length > 0 && before.inSight.every((s) => !keys.has(s.key)) && !before.keys.has(top.key);
+  if (held.current && !keys.has(held.current.until)) {
+    // Replaced again before it was in: the pages from before the first reset stay until the newest is in.
+    held.current = replaced ? { until: top.key, scenes: held.current.scenes } : null;
+  } else if (!held.current && replaced) {
+    held.current = { until: top.key, scenes: before.inSight };
+  }
+  if (replaced)
+    for (const route of state.routes) if (!before.keys.has(route.key)) later.current.add(route.key);
+
+  const scenes: Entry[] = state.routes.map((route, i) => ({
+    key: route.key,
+    descriptor: descriptors[route.key],
+    focused: i === state.index,
+    visible: i >= lastOpaque && i <= state.index,
+    background: colors.background,
+    later: later.current.has(route.key),
+    onDrawn,
+  }));
+  const holding = held.current;
+
+  useLayoutEffect(() => {
+    committed.current = { keys, inSight: scenes.filter((s) => s.visible) };
+    for (const key of later.current) if (!keys.has(key)) later.current.delete(key);
+  });
+
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {state.routes.map((route, i) => (
-          <Scene
-            key={route.key}
-            descriptor={descriptors[route.key]}
-            focused={i === state.index}
-            visible={i >= lastOpaque && i <= state.index}
-            background={colors.background}
-          />
+        {/* One list, so a page that leaves the state keeps its place among its keys and is not drawn anew. */}
+        {[
+          ...scenes,
+          ...state.preloadedRoutes.map((route) => ({
+            key: route.key,
+            descriptor: describe(route, true),
+            focused: false,
+            visible: false,
+            background: colors.background,
+            later: false,
+            onDrawn,
+          })),
+          ...(holding?.scenes ?? []),
+        ].map(({ key, ...props }) => (
+          <Scene key={key} {...props} />
         ))}
-        {state.preloadedRoutes.map((route) => (
-          <Scene
-            key={route.key}
-            descriptor={describe(route, true)}
-            focused={false}
-            visible={false}
-            background={colors.background}
-          />
-        ))}
+        {holding ? <View style={StyleSheet.absoluteFill} /> : null}
       </View>
     </NavigationContent>
   );
+  /* eslint-enable react-hooks/refs */
 }
 
 /** Typed as the native stack, whose options and navigation helpers it shares. */
