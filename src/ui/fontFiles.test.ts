@@ -1,24 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { cmapCodes, fetchedFor, ROOT, webRules } from '../../jest/fontFiles';
+import { cmapCodes, fetchedFor, ROOT, WEB_WEIGHTS, webRules } from '../../jest/fontFiles';
 import { prepareFonts } from './fonts.web';
 
 // The files `npm run fonts` writes, read back: what they cover is what the app can draw in its own face.
 
 /** Every code point the page's @font-face rules give to one family. */
-function webRanges(family: string): Set<number> {
-  const page = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
-  const codes = new Set<number>();
-  for (const rule of page.match(/@font-face\{[^}]*\}/g) ?? []) {
-    if (!rule.includes(`font-family:${family};`)) continue;
-    for (const part of /unicode-range:([^;}]*)/.exec(rule)![1].split(',')) {
-      const [from, to = from] = part.replace('U+', '').split('-');
-      for (let c = parseInt(from, 16); c <= parseInt(to, 16); c += 1) codes.add(c);
-    }
-  }
-  return codes;
-}
+const webRanges = (family: string) => new Set(webRules(family).flatMap((rule) => [...rule.codes]));
 
 /** The non-emoji characters written in the app's sources, beside the ASCII ones. */
 function appCharacters(): number[] {
@@ -55,7 +44,7 @@ describe.each([400, 500, 700])('the Android face of weight %i', (weight) => {
   });
 });
 
-test.each([300, 400, 500, 600, 700])(
+test.each(WEB_WEIGHTS)(
   'the web slices of weight %i cover every syllable and the app’s characters',
   (weight) => {
     const ranges = webRanges(`NotoSansKR_${weight}`);
@@ -91,7 +80,7 @@ test('the app’s characters that the Android face lacks are only ones the sourc
   ).toEqual([]);
 });
 
-test.each([300, 400, 500, 600, 700])(
+test.each(WEB_WEIGHTS)(
   'at weight %i the app’s own texts need only its two slices and Latin; no slice is fetched for an emoji',
   (weight) => {
     const rules = webRules(`NotoSansKR_${weight}`);
@@ -117,7 +106,7 @@ test.each([300, 400, 500, 600, 700])(
   },
 );
 
-test.each([300, 400, 500, 600, 700])(
+test.each(WEB_WEIGHTS)(
   'at weight %i each syllable costs the one slice that holds it, none is fetched for nothing',
   (weight) => {
     const family = `NotoSansKR_${weight}`;
