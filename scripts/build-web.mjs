@@ -1,16 +1,14 @@
 // Builds the web app: node scripts/build-web.mjs [out]   (default dist/web; EXPO_PUBLIC_* settings pass through)
-// Unused exports are shaken out of the bundle; the entry script is compiled while it streams in; the pictures the
-// first pages are drawn on are fetched beside the script instead of after it, and the service's connection is
-// opened meanwhile; every text file gets brotli and gzip twins, which scripts/serve-web.mjs (or any static host)
-// serves.
+// Unused exports are shaken out of the bundle; the entry script is compiled while it streams in; the service's
+// connection is opened meanwhile; every text file gets brotli and gzip twins, which scripts/serve-web.mjs (or any
+// static host) serves. The first page's pictures are not named here: the splash fetches them once it knows which
+// page comes, so the start carries no picture of the other page.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const out = resolve(process.argv[2] ?? 'dist/web');
-// The largest pictures of the phone page and of home: both are known before any script runs.
-const FIRST_PAGES = [/\/img\/common\/bg_bg\.[0-9a-f]+\.png$/, /\/img\/edit\/bg_160\.[0-9a-f]+\.png$/];
 // The splash loop's first frame, which the launch screen shows as soon as it has arrived.
 const SPLASH_STILL = /\/img\/common\/1440_3040_first\.[0-9a-f]+\.webp$/;
 const LAUNCH_SCREEN = '<div id="launch-screen" aria-hidden="true">';
@@ -41,11 +39,7 @@ const find = (pattern) => {
   if (!url) throw new Error(`no ${pattern} in ${out}`);
   return url;
 };
-const pictures = FIRST_PAGES.map(find);
-const head = [
-  `<link rel="preconnect" href="${SERVICE}" crossorigin />`,
-  ...pictures.map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`),
-].join('');
+const head = `<link rel="preconnect" href="${SERVICE}" crossorigin />`;
 const indexFile = join(out, 'index.html');
 // The splash loop is a video, which cannot be preloaded; a video element written into the page to load it from
 // the first byte cost the start more main-thread time (media set-up among the script's tasks) than it saved.
@@ -85,6 +79,5 @@ for (const file of files(out)) {
   packed += br.length;
 }
 console.log(
-  `${pictures.join(', ')} preloaded; ${still} on the launch screen; ${SERVICE} preconnected; ` +
-    `${raw} B of text, ${packed} B as brotli`,
+  `${still} on the launch screen; ${SERVICE} preconnected; ${raw} B of text, ${packed} B as brotli`,
 );

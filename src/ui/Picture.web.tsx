@@ -17,18 +17,33 @@ function sourceOf(source: ImageProps['source']): Source {
 }
 
 // Held, so a request is never dropped with its element before the background takes it over.
-const requested = new Map<string, HTMLImageElement>();
+const requested = new Map<string, HTMLElement>();
 
 /**
  * Asks for a picture as a script does, once, before a page's style asks for it as a background: the browser then
- * fetches the app's small art at low priority, behind the service's replies and the preloaded first pictures, as
- * it does for the web's Image. A page about to be shown asks for its pictures ahead with it.
+ * fetches the app's small art at low priority, behind the service's replies and the first page's pictures, as
+ * it does for the web's Image.
  */
 export function requestPicture(uri: string | undefined): void {
   if (!uri || requested.has(uri) || typeof window.Image !== 'function') return;
   const image = new window.Image();
   image.src = uri;
   requested.set(uri, image);
+}
+
+/**
+ * Asks ahead for a picture of the page about to be shown, so it is in when the page's style asks for it. A preload
+ * link, not an Image: the browser records the link's request as the script's, an unattached Image's as nobody's,
+ * which a load trace reads as the document's own request, made beside the entry script.
+ */
+export function preparePicture(uri: string | undefined): void {
+  if (!uri || requested.has(uri) || typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = uri;
+  document.head.appendChild(link);
+  requested.set(uri, link);
 }
 
 /**

@@ -9,7 +9,7 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // eslint-disable-next-line import/first
 import { decorative } from './decorative';
 // eslint-disable-next-line import/first
-import { Picture } from './Picture.web';
+import { Picture, preparePicture } from './Picture.web';
 
 // react-dom ships no types here; only these two calls are used.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -64,6 +64,22 @@ test('a picture is one element drawing its source as a background, at its own si
   // Each source is asked for once, by script, however many pictures show it.
   expect(asked.map((request) => request.src)).toEqual(['/assets/logo.png', '/assets/tile.png']);
 
+  unmount();
+  image.mockRestore();
+});
+
+test('a picture asked for ahead is one preload link, and the page drawing it later asks for it no more', () => {
+  const image = jest.spyOn(window, 'Image');
+  const preloads = () =>
+    Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).map((l) => [l.as, l.href]);
+  const ahead = '/assets/ahead.png';
+  preparePicture(ahead);
+  preparePicture(ahead);
+  expect(preloads()).toEqual([['image', `${location.origin}${ahead}`]]);
+
+  const { unmount } = draw(<Picture {...decorative} source={{ uri: ahead }} />);
+  expect(image).not.toHaveBeenCalled();
+  expect(preloads()).toHaveLength(1);
   unmount();
   image.mockRestore();
 });

@@ -15,7 +15,10 @@ import { HealingBoard } from './Board';
 import { boardsScreens } from './routes';
 import { bonesScreens } from '../bones/routes';
 import { conversationJson, fakeApi, opName, postJson } from '../../../jest/fixtures';
+import { drawnArt, inDrawnOrder } from '../../../jest/drawnArt';
 import { drawnText, filesFor, startSlices } from '../../../jest/fontFiles';
+import { FIRST_PAGE_ART } from '../session/firstPages.web';
+import { fontFamilyFor } from '../../ui/fonts';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 jest.mock('../../platform/system', () => ({ exitApp: jest.fn(), openLink: jest.fn(async () => undefined) }));
@@ -193,6 +196,15 @@ test('its own labels, with a card and an empty board, draw only from the first p
     expect(text).toContain(label);
   expect(screen.getAllByTestId('empty-board-card').length).toBeGreaterThan(0);
   expect(filesFor(text)).toEqual(startSlices());
+});
+
+test('its first frame, while the loads are out, draws the pictures and letter weights the splash fetched ahead', async () => {
+  fakeApi.reply = () => new Promise(() => undefined);
+  await renderHome();
+  const { pictures, families } = drawnArt(screen.toJSON());
+  const art = FIRST_PAGE_ART.MainHomeScreen;
+  expect(pictures).toEqual(inDrawnOrder(art.pictures));
+  expect(families).toEqual(new Set(art.weights.map(fontFamilyFor)));
 });
 
 test('failed loads keep their spinners: the balance while the general flag stays loading, a board while its park fails', async () => {

@@ -5,11 +5,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { fakeApi } from '../../../jest/fixtures';
+import { drawnArt, inDrawnOrder } from '../../../jest/drawnArt';
 import { drawnText, filesFor, startSlices } from '../../../jest/fontFiles';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
 import { tomungAllProvider } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
+import { fontFamilyFor } from '../../ui/fonts';
+import { FIRST_PAGE_ART } from './firstPages.web';
 import { PhoneCertificateScreen } from './PhoneCertificateScreen';
 
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
@@ -69,6 +72,14 @@ test('the links open the legal pages with the terms as they are when tapped: emp
     'TermsScreen {"text":"약관 본문"}',
     'PrivacyScreen {"text":"개인정보 본문"}',
   ]);
+});
+
+test('its first frame draws the pictures and letter weights the splash fetched ahead', () => {
+  renderPage();
+  const { pictures, families } = drawnArt(screen.toJSON());
+  const art = FIRST_PAGE_ART.PhoneCertificateScreen;
+  expect(pictures).toEqual(inDrawnOrder(art.pictures));
+  expect(families).toEqual(new Set(art.weights.map(fontFamilyFor)));
 });
 
 test('every letter the page draws, its toast’s too, comes from the first pages’ slice of each weight', async () => {

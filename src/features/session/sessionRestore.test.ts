@@ -4,11 +4,11 @@ import { fakeSession } from '../../../jest/fakeSession';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import { postDirect } from '../../api/CommonApi';
 import { resetTo } from '../../navigation/navigationRef';
-import { preparePhonePage } from './phonePage';
+import { prepareFirstPage } from './firstPages';
 import { nextPage, ROUTE_DELAY_MS } from './sessionRestore';
 
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fakeSession').sessionModules.api());
-jest.mock('./phonePage', () => ({ preparePhonePage: jest.fn() }));
+jest.mock('./firstPages', () => ({ prepareFirstPage: jest.fn() }));
 jest.mock('../../navigation/navigationRef', () =>
   jest.requireActual('../../../jest/fakeSession').sessionModules.navigation(),
 );
@@ -21,7 +21,7 @@ const storeSession = () => fakeSession.store();
 beforeEach(async () => {
   jest.useFakeTimers();
   fakeSession.reset();
-  jest.mocked(preparePhonePage).mockClear();
+  jest.mocked(prepareFirstPage).mockClear();
   await AsyncStorage.clear();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
@@ -29,19 +29,19 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 /**
- * Runs nextPage and returns where it went after the delay (and that it had not gone before it); the phone page,
- * and only it, is prepared when the decision is made.
+ * Runs nextPage and returns where it went after the delay (and that it had not gone before it); the page it goes
+ * to, and only it, is prepared when the decision is made.
  */
 async function run(): Promise<{ destination: string | null; unreachable: boolean }> {
   let unreachable = false;
   await nextPage(() => (unreachable = true));
-  const prepared = jest.mocked(preparePhonePage).mock.calls.length;
+  const prepared = jest.mocked(prepareFirstPage).mock.calls.map(([page]) => page);
   jest.advanceTimersByTime(ROUTE_DELAY_MS - 1);
   expect(resetTo).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   const calls = jest.mocked(resetTo).mock.calls;
   const destination = calls.length ? (calls[0][0] as string) : null;
-  expect(prepared).toBe(destination === 'PhoneCertificateScreen' ? 1 : 0);
+  expect(prepared).toEqual(destination ? [destination] : []);
   return { destination, unreachable };
 }
 

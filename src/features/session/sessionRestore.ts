@@ -7,10 +7,10 @@ import { tomungProvider } from '../../state/provider';
 
 export const ROUTE_DELAY_MS = 2000;
 
-type PhonePage = typeof import('./phonePage');
-// Required when the splash decides, after the entry: the entry does not evaluate the picture component for it.
+type FirstPages = typeof import('./firstPages');
+// Required when the splash decides, after the entry: the entry does not evaluate the first pages' art for it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const phonePage = (): PhonePage => require('./phonePage');
+const firstPages = (): FirstPages => require('./firstPages');
 
 type Destination = 'PhoneCertificateScreen' | 'NewMemberScreen' | 'MainHomeScreen';
 
@@ -19,7 +19,7 @@ type Destination = 'PhoneCertificateScreen' | 'NewMemberScreen' | 'MainHomeScree
  * was opened with is looked up meanwhile and opens above home when the member may still reach it.
  */
 function openLater(destination: Destination): void {
-  if (destination === 'PhoneCertificateScreen') phonePage().preparePhonePage();
+  firstPages().prepareFirstPage(destination);
   const linked = linkedPages(destination);
   setTimeout(() => void openFromSplash(destination, linked), ROUTE_DELAY_MS);
 }
