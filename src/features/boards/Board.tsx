@@ -17,9 +17,9 @@ const HEART = require('../../../assets/img/edit_img/0502_heart.png');
 const GUITAR = require('../../../assets/img/edit_img/0502_guitar.png');
 
 type Flag = 'loadingStateSpeaker' | 'loadingStateSpeakerTomung';
-const LOADING = {
-  loadingStateSpeaker: LoadingStateSpeaker.loading,
-  loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loading,
+const LOADED = {
+  loadingStateSpeaker: LoadingStateSpeaker.loaded,
+  loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loaded,
 } as const;
 type ListField = 'loudSpeakerUserHealingModel' | 'loudSpeakerUserTomung';
 
@@ -40,7 +40,8 @@ interface BoardProps {
 function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: BoardProps) {
   const { w, h, compact } = useScale();
   const posts = useTomung((state) => state[field]);
-  const loading = useTomung((state) => state[flag] === LOADING[flag]);
+  // Not loaded yet is drawn as loading: the page's first frame shows the spinner its loads are about to need.
+  const loading = useTomung((state) => state[flag] !== LOADED[flag]);
 
   const renderPage = useCallback(
     (page: number, tabStop: boolean) => {

@@ -54,7 +54,7 @@ function loadParks(notifier: TomungNotifier): void {
 
 const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }) {
   const { w, h, compact, font } = useScale();
-  const loading = useTomung((s) => s.loadingState === LoadingState.loading);
+  const loading = useTomung((s) => s.loadingState !== LoadingState.loaded);
   const bones = useTomung((s) => s.userModel.bones);
   const size = font(compact ? 13 : 14);
   return (
