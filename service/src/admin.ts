@@ -29,7 +29,7 @@ const USAGE = `usage: npm run admin -- <command>
   reports                            list reports with their stored pictures
   outbox                             list recorded pushes
   token <phone>                      print a fresh token pair for a member
-  grant <userIdx> <bones>            add bones
+  grant <userIdx> <bones>            add bones (active members only, as every command on a member)
   spend <userIdx> <bones>            take bones
   member <phone> <nick> <M|F> [bones]  register a member directly
   withdraw <phone>                   withdraw a member now
@@ -56,6 +56,16 @@ function activeMember(db: DB, phone: string) {
   return m;
 }
 
+// A withdrawn member has no balance and a barred one can no longer sign in: bones and attendances are written
+// only for active members.
+function activeMemberById(db: DB, userIdx: number) {
+  const m = memberById(db, userIdx);
+  if (!m) throw new UsageError(`no member ${userIdx}`);
+  if (m.status !== 'active')
+    throw new UsageError(`member ${userIdx} is ${m.status === 'withdrawn' ? 'withdrawn' : 'barred'}`);
+  return m;
+}
+
 function run(args: string[]): string {
   if (args.length === 1 && ['help', '--help', '-h'].includes(args[0])) return USAGE;
   const settings = readSettings();
@@ -78,7 +88,7 @@ function run(args: string[]): string {
         const userIdx = intArg(a, 'userIdx', 1);
         const bones = intArg(b, 'bones', 1);
         return writeTx(db, () => {
-          if (!memberById(db, userIdx)) throw new UsageError(`no member ${userIdx}`);
+          activeMemberById(db, userIdx);
           moveBones(db, userIdx, cmd === 'grant' ? bones : -bones, 'admin', now);
           return `member ${userIdx}: ${memberById(db, userIdx)?.bones} bones`;
         });
@@ -161,22 +171,23 @@ function run(args: string[]): string {
       }
       case 'attendance-reset': {
         const userIdx = intArg(a, 'userIdx', 1);
-        if (!memberById(db, userIdx)) throw new UsageError(`no member ${userIdx}`);
         const day = dayKey(now, settings.timeZone);
-        const n = writeTx(db, () => forgetAttendance(db, userIdx, day));
+        const n = writeTx(db, () => {
+          activeMemberById(db, userIdx);
+          return forgetAttendance(db, userIdx, day);
+        });
         return `member ${userIdx}: ${n} attendance(s) of ${day} forgotten`;
       }
       case 'ad-attendance': {
         const userIdx = intArg(a, 'userIdx', 1);
         if (b !== 'Y' && b !== 'N') throw new UsageError('the advert attendance is Y or N');
-        if (!memberById(db, userIdx)) throw new UsageError(`no member ${userIdx}`);
         const day = dayKey(now, settings.timeZone);
         // "Y" counts today's advert attendance without its bones.
-        writeTx(db, () =>
-          b === 'Y'
-            ? recordAttendance(db, userIdx, 'ad', day, now)
-            : forgetAttendance(db, userIdx, day, 'ad'),
-        );
+        writeTx(db, () => {
+          activeMemberById(db, userIdx);
+          if (b === 'Y') recordAttendance(db, userIdx, 'ad', day, now);
+          else forgetAttendance(db, userIdx, day, 'ad');
+        });
         return `member ${userIdx}: isAdAttendance ${b}`;
       }
       case 'members': {

@@ -3,9 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { recordAttendance } from '../src/attendance';
+import { openDatabase } from '../src/db';
 import { insertInquiry } from '../src/inquiries';
 import { insertReport } from '../src/reports';
 import { buildServer } from '../src/server';
+import { dayKey } from '../src/time';
 
 const TSX = path.resolve(__dirname, '../../node_modules/.bin/tsx');
 const ADMIN = path.resolve(__dirname, '../src/admin.ts');
@@ -117,6 +120,57 @@ test('the admin commands work on the database of a running service', async () =>
     expect(admin().code).toBe(1);
   } finally {
     await app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}, 60_000);
+
+test('bones and attendances are written only for active members', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tomung-admin-'));
+  const dbPath = path.join(dir, 'tomung.sqlite');
+  const admin = (...args: string[]) => {
+    const r = spawnSync(TSX, [ADMIN, ...args], {
+      env: { ...process.env, TOMUNG_DB: dbPath },
+      encoding: 'utf8',
+    });
+    return { code: r.status, out: r.stdout.trim(), err: r.stderr.trim() };
+  };
+  const db = openDatabase(dbPath);
+  try {
+    const withdrawn = admin('member', '01077770001', '관리탈퇴', 'F', '12').out;
+    const barred = admin('member', '01077770002', '관리차단', 'M', '12').out;
+    const day = dayKey(Date.now(), 'Asia/Seoul');
+    for (const userIdx of [withdrawn, barred])
+      recordAttendance(db, Number(userIdx), 'partner', day, Date.now());
+    expect(admin('backdate', '01077770001', '25').code).toBe(0);
+    expect(admin('withdraw', '01077770001').code).toBe(0);
+    expect(admin('blacklist', '01077770002').code).toBe(0);
+    const rows = (userIdx: string) => ({
+      member: db.prepare('SELECT status, bones FROM members WHERE user_idx = ?').get(userIdx),
+      ledger: db.prepare('SELECT * FROM bone_ledger WHERE user_idx = ?').all(userIdx),
+      attendance: db.prepare('SELECT * FROM attendance WHERE user_idx = ?').all(userIdx),
+    });
+    for (const [userIdx, state] of [
+      [withdrawn, 'withdrawn'],
+      [barred, 'barred'],
+    ]) {
+      const before = rows(userIdx);
+      expect(before.attendance).toHaveLength(1);
+      for (const command of [
+        ['grant', userIdx, '5'],
+        ['spend', userIdx, '1'],
+        ['ad-attendance', userIdx, 'Y'],
+        ['ad-attendance', userIdx, 'N'],
+        ['attendance-reset', userIdx],
+      ])
+        expect([command, admin(...command)]).toEqual([
+          command,
+          { code: 1, out: '', err: `member ${userIdx} is ${state}` },
+        ]);
+      expect(rows(userIdx)).toEqual(before);
+    }
+    expect(admin('grant', '99999', '5')).toMatchObject({ code: 1, err: 'no member 99999' });
+  } finally {
+    db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }, 60_000);
