@@ -15,6 +15,12 @@ export function isLocked(e: unknown): boolean {
   return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
 }
 
+/** SQLite's "database or disk is full": the disk (or the database's size limit) has no room for the change. */
+export function isDiskFull(e: unknown): boolean {
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  return code === 'SQLITE_FULL';
+}
+
 /** From now on, a statement that finds the database locked fails at once instead of waiting. */
 export function neverWaitForLocks(db: DB): void {
   db.pragma('busy_timeout = 0');

@@ -2,6 +2,7 @@
 // a one-time token), only the app's origins may frame the page, and its result goes only to the app.
 import crypto from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { isDiskFull } from './busy';
 import { writeTx } from './db';
 import { formPage, IDENTITY_PATH, resultPage } from './identityHtml';
 import { PHONE_RE, Refusal } from './params';
@@ -17,6 +18,7 @@ const TEXTS = {
   badPhone: '휴대폰번호를 숫자만 10~11자리로 입력해주세요.',
   staleForm: '인증 화면이 만료되었어요. 번호를 다시 입력해주세요.',
   busy: '잠시 후 다시 시도해주세요.',
+  full: '저장 공간이 부족해 인증을 기록하지 못했어요. 잠시 후 다시 시도해주세요.',
 };
 
 interface OpenForm {
@@ -108,6 +110,10 @@ export const identityPage: FastifyPluginAsync = async (app) => {
       );
     } catch (e) {
       if (e instanceof Refusal) return form(reply, 503, opened.appOrigin, TEXTS.busy);
+      if (isDiskFull(e)) {
+        req.log.error({ err: e }, 'database or disk is full');
+        return form(reply, 507, opened.appOrigin, TEXTS.full);
+      }
       throw e;
     }
     const targets = opened.appOrigin ? [opened.appOrigin] : appOrigins;

@@ -4,6 +4,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { isDiskFull } from '../busy';
 import { Refusal } from '../params';
 import { bodyErrorCode } from './body';
 
@@ -74,6 +75,11 @@ export function answerRefusals(app: FastifyInstance): void {
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof Refusal) return reply.code(200).send(refusalBody(err.code, err.key));
+    // A full disk is the service's passing state (as for pictures): a refusal the app shows, and nothing stored.
+    if (isDiskFull(err)) {
+      req.log.error({ err }, 'database or disk is full');
+      return refuse(req, reply, 507, 'ERR_STORAGE_FULL');
+    }
     const status = err.statusCode ?? 500;
     if (status >= 500) {
       req.log.error({ err }, 'request failed');
