@@ -121,9 +121,10 @@ async function checkProject(project, templateRes) {
     `versionCode is ${exp.android.versionCode}`,
     gradleValue('versionCode'),
   );
+  // Members read the version name; the version check reads the code.
   check(
-    gradleValue('versionName') === exp.version,
-    `versionName is ${exp.version}`,
+    gradleValue('versionName') === exp.version && /^\d+\.\d+\.\d+$/.test(exp.version),
+    `versionName is ${exp.version} (major.minor.patch)`,
     gradleValue('versionName'),
   );
 
@@ -300,16 +301,16 @@ async function checkProject(project, templateRes) {
 
 /** The version as the store sees it, and what a store build may carry. */
 function checkRelease(project, exp, adAppId) {
-  let code = null;
+  let text = null;
   try {
-    code = release.versionCodeOf(exp.version);
+    text = release.nineDigitVersion(exp.version);
   } catch (error) {
-    check(false, 'the version text has nine digits', error.message);
+    check(false, 'the version name is major.minor.patch', error.message);
   }
-  if (code !== null) {
+  if (text !== null) {
     check(
-      exp.android.versionCode === code,
-      `versionCode ${exp.android.versionCode} is the version text ${exp.version}`,
+      exp.android.versionCode === Number(text),
+      `versionCode ${exp.android.versionCode} is the build number ${text} of version ${exp.version}`,
     );
   }
   const problems = release.versionProblems(ROOT);

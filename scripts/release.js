@@ -3,14 +3,16 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // ---- Version ------------------------------------------------------------------------------------------------
-// The version check compares nine digits: major (2), minor (3), patch (4). The Android version code is the
-// same number, so it rises with every version.
+// Members read the version name, major.minor.patch (app.json's expo.version, Android's versionName). The
+// version check compares the build number: nine digits, major (2), minor (3), patch (4), which is the Android
+// version code (an integer, so without the leading zero) and rises with every version.
 
 const LIMITS = { major: 99, minor: 999, patch: 9999 };
+const VERSION_RE = /^(\d+)\.(\d+)\.(\d+)$/;
 
 /** "1.2.3" → "010020003". Throws on anything else, or on a part too long for its digits. */
 function nineDigitVersion(version) {
-  const m = /^(\d+)\.(\d+)\.(\d+)$/.exec(String(version).trim());
+  const m = VERSION_RE.exec(String(version).trim());
   if (!m) throw new Error(`not a version (major.minor.patch): "${version}"`);
   const [major, minor, patch] = m.slice(1).map(Number);
   if (major < 1 || major > LIMITS.major || minor > LIMITS.minor || patch > LIMITS.patch) {
@@ -25,21 +27,20 @@ function versionOfText(text) {
   return [text.slice(0, 2), text.slice(2, 5), text.slice(5, 9)].map(Number).join('.');
 }
 
-/** "010020003" → 10020003. */
-function versionCodeOf(text) {
-  versionOfText(text);
-  return Number(text);
+/** "1.2.3" → 10020003, the Android version code. */
+function versionCodeOf(version) {
+  return Number(nineDigitVersion(version));
 }
 
 const CHANGELOG_ENTRY = /^## (\d+\.\d+\.\d+) \((\d{9})\)/m;
 
-/** The version text, the version code, package.json's version and the changelog's latest entry, as written. */
+/** The version name, the version code, package.json's version and the changelog's latest entry, as written. */
 function readVersions(root) {
   const app = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
   const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
   const entry = CHANGELOG_ENTRY.exec(fs.readFileSync(path.join(root, 'CHANGELOG.md'), 'utf8'));
   return {
-    versionText: app.version,
+    version: app.version,
     versionCode: app.android?.versionCode,
     packageVersion: pkg.version,
     changelog: entry ? { version: entry[1], versionText: entry[2] } : null,
@@ -50,23 +51,25 @@ function readVersions(root) {
 function versionProblems(root) {
   const v = readVersions(root);
   const problems = [];
-  let semver = null;
+  let text = null;
   try {
-    semver = versionOfText(v.versionText);
+    text = nineDigitVersion(v.version);
+    if (versionOfText(text) !== v.version)
+      throw new Error(`"${v.version}" is not written plainly (${versionOfText(text)})`);
   } catch (error) {
     return [`app.json expo.version: ${error.message}`];
   }
-  if (v.versionCode !== versionCodeOf(v.versionText)) {
+  if (v.versionCode !== Number(text)) {
     problems.push(
-      `app.json android.versionCode is ${v.versionCode}, the version text ${v.versionText} gives ${Number(v.versionText)}`,
+      `app.json android.versionCode is ${v.versionCode}, the version ${v.version} gives ${Number(text)}`,
     );
   }
-  if (v.packageVersion !== semver)
-    problems.push(`package.json version is ${v.packageVersion}, app.json says ${semver}`);
+  if (v.packageVersion !== v.version)
+    problems.push(`package.json version is ${v.packageVersion}, app.json says ${v.version}`);
   if (!v.changelog) problems.push('CHANGELOG.md has no entry "## x.y.z (nine digits)"');
-  else if (v.changelog.version !== semver || v.changelog.versionText !== v.versionText) {
+  else if (v.changelog.version !== v.version || v.changelog.versionText !== text) {
     problems.push(
-      `CHANGELOG.md's latest entry is ${v.changelog.version} (${v.changelog.versionText}), app.json says ${semver} (${v.versionText})`,
+      `CHANGELOG.md's latest entry is ${v.changelog.version} (${v.changelog.versionText}), app.json says ${v.version} (${text})`,
     );
   }
   return problems;
@@ -78,7 +81,7 @@ function replaceOnce(text, pattern, replacement, what) {
 }
 
 /**
- * Writes a new version everywhere it is carried: app.json (version text and version code), package.json and
+ * Writes a new version everywhere it is carried: app.json (version name and version code), package.json and
  * the lock file's own entry, and a new changelog entry on top. The files keep their layout. A version lower
  * than or equal to the current one is refused: the store takes only rising version codes.
  */
@@ -86,23 +89,19 @@ function setVersion(root, version, { date = new Date().toISOString().slice(0, 10
   const text = nineDigitVersion(version);
   const semver = versionOfText(text);
   const current = readVersions(root);
-  if (/^\d{9}$/.test(current.versionText) && Number(text) <= Number(current.versionText)) {
-    throw new Error(`${semver} is not above the current version ${versionOfText(current.versionText)}`);
+  if (Number.isInteger(current.versionCode) && Number(text) <= current.versionCode) {
+    const was = versionOfText(String(current.versionCode).padStart(9, '0'));
+    throw new Error(`${semver} is not above the current version ${was}`);
   }
   const appPath = path.join(root, 'app.json');
   let app = fs.readFileSync(appPath, 'utf8');
   app = replaceOnce(
     app,
     /("expo"\s*:\s*\{[\s\S]*?"version"\s*:\s*)"[^"]*"/,
-    `$1"${text}"`,
+    `$1"${semver}"`,
     'expo.version in app.json',
   );
-  app = replaceOnce(
-    app,
-    /("versionCode"\s*:\s*)\d+/,
-    `$1${versionCodeOf(text)}`,
-    'android.versionCode in app.json',
-  );
+  app = replaceOnce(app, /("versionCode"\s*:\s*)\d+/, `$1${Number(text)}`, 'android.versionCode in app.json');
 
   const pkgPath = path.join(root, 'package.json');
   const pkg = replaceOnce(
@@ -130,7 +129,7 @@ function setVersion(root, version, { date = new Date().toISOString().slice(0, 10
   fs.writeFileSync(pkgPath, pkg);
   if (lock) fs.writeFileSync(lockPath, `${JSON.stringify(lock, null, 2)}\n`);
   fs.writeFileSync(logPath, changelog);
-  return { version: semver, versionText: text, versionCode: versionCodeOf(text) };
+  return { version: semver, versionText: text, versionCode: Number(text) };
 }
 
 // ---- Build settings -----------------------------------------------------------------------------------------

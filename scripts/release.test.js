@@ -22,7 +22,9 @@ function scratch() {
   const edit = (file, change) =>
     fs.writeFileSync(path.join(dir, file), change(fs.readFileSync(path.join(ROOT, file), 'utf8')));
   edit('app.json', (t) =>
-    t.replace(/("version":\s*)"\d{9}"/, '$1"010000000"').replace(/("versionCode":\s*)\d+/, '$110000000'),
+    t
+      .replace(/("expo"\s*:\s*\{[\s\S]*?"version":\s*)"[^"]*"/, '$1"1.0.0"')
+      .replace(/("versionCode":\s*)\d+/, '$110000000'),
   );
   edit('package.json', (t) => t.replace(/^(\s*"version":\s*)"[^"]*"/m, '$1"1.0.0"'));
   edit('package-lock.json', (t) => {
@@ -59,14 +61,15 @@ describe('the version', () => {
     },
   );
 
-  test('npm run version writes the text, the code, package.json and a changelog entry in one step', () => {
+  test('npm run version writes the name, the code, package.json and a changelog entry in one step', () => {
     const dir = scratch();
     const appBefore = fs.readFileSync(path.join(dir, 'app.json'), 'utf8');
     const lockBefore = JSON.parse(fs.readFileSync(path.join(dir, 'package-lock.json'), 'utf8'));
     setVersion(dir, '1.2.3', { date: '2027-01-05', notes: ['사진 업로드가 가벼워졌습니다'] });
 
+    // Members read the name; the version check reads the code, the nine digits without the leading zero.
     expect(readVersions(dir)).toEqual({
-      versionText: '010020003',
+      version: '1.2.3',
       versionCode: 10020003,
       packageVersion: '1.2.3',
       changelog: { version: '1.2.3', versionText: '010020003' },
@@ -79,7 +82,7 @@ describe('the version', () => {
       .readFileSync(path.join(dir, 'app.json'), 'utf8')
       .split('\n')
       .filter((line, i) => line !== appBefore.split('\n')[i]);
-    expect(changed.map((l) => l.trim())).toEqual(['"version": "010020003",', '"versionCode": 10020003,']);
+    expect(changed.map((l) => l.trim())).toEqual(['"version": "1.2.3",', '"versionCode": 10020003,']);
     const lock = JSON.parse(fs.readFileSync(path.join(dir, 'package-lock.json'), 'utf8'));
     expect([lock.version, lock.packages[''].version]).toEqual(['1.2.3', '1.2.3']);
     expect(lock.packages['node_modules/expo']).toEqual(lockBefore.packages['node_modules/expo']);
@@ -87,7 +90,7 @@ describe('the version', () => {
     // The store takes rising version codes only.
     expect(() => setVersion(dir, '1.2.3')).toThrow(/not above/);
     expect(() => setVersion(dir, '1.1.9')).toThrow(/not above/);
-    expect(readVersions(dir).versionText).toBe('010020003');
+    expect(readVersions(dir).version).toBe('1.2.3');
   });
 
   test('the three out of step are found', () => {
@@ -103,6 +106,16 @@ describe('the version', () => {
       expect.stringContaining('android.versionCode is 10000001'),
       expect.stringContaining('package.json version is 1.0.1'),
     ]);
+  });
+
+  test.each([
+    ['the build number', '010000000'],
+    ['a name with padded parts', '1.00.0'],
+  ])('a version name that is %s is found', (_what, name) => {
+    const dir = scratch();
+    const app = path.join(dir, 'app.json');
+    fs.writeFileSync(app, fs.readFileSync(app, 'utf8').replace('"version": "1.0.0"', `"version": "${name}"`));
+    expect(versionProblems(dir)).toEqual([expect.stringMatching(/^app\.json expo\.version: /)]);
   });
 
   test('the command line refuses a wrong version and leaves the files as they were', () => {

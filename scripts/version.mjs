@@ -1,6 +1,7 @@
 // npm run version -- 1.2.3 [--note "what changed"]…
-// Writes the new version everywhere it is carried: the nine-digit version text the version check compares and
-// the Android version code (app.json), package.json, and a new entry on top of CHANGELOG.md to fill in.
+// Writes the new version everywhere it is carried: the version name members read and the Android version code,
+// the nine-digit build number the version check compares (app.json), package.json, and a new entry on top of
+// CHANGELOG.md to fill in.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,7 +26,7 @@ try {
   const left = versionProblems(ROOT);
   if (left.length > 0) throw new Error(left.join('; '));
   console.log(
-    `version ${done.version}: version text ${done.versionText}, Android versionCode ${done.versionCode}`,
+    `version ${done.version}: version name ${done.version}, build number ${done.versionText} (Android versionCode ${done.versionCode})`,
   );
   console.log('written: app.json, package.json, package-lock.json, CHANGELOG.md (fill in the new entry)');
 } catch (error) {

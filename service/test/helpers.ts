@@ -33,10 +33,14 @@ export interface TestApp {
 
 export const API = '/lib/mobile_control.apsl/';
 
-/** The app's version text (app.json, written by `npm run version`): what the service answers by default. */
-export const APP_VERSION_TEXT: string = JSON.parse(
-  readFileSync(path.resolve(__dirname, '..', '..', 'app.json'), 'utf8'),
-).expo.version;
+/** The nine digits of the app's version (app.json, written by `npm run version`): what the service answers by
+ * default. */
+export const APP_VERSION_TEXT: string = (
+  JSON.parse(readFileSync(path.resolve(__dirname, '..', '..', 'app.json'), 'utf8')).expo.version as string
+)
+  .split('.')
+  .map((part, i) => part.padStart([2, 3, 4][i], '0'))
+  .join('');
 
 export function cookieOf(pair: { refresh?: string; access?: string }): string {
   return `REFTOKEN_ID=${pair.refresh ?? 'null'};ACCTOKEN_ID=${pair.access ?? 'null'}`;

@@ -14,7 +14,7 @@ export async function getDeviceId(): Promise<string> {
   return id;
 }
 
-/** The web build reports the app's version text, which has the build number's form. */
+/** The web build reports the Android version code, the build number a phone of this version reports. */
 export function getBuildNumber(): string {
-  return expo.version;
+  return String(expo.android.versionCode);
 }

@@ -14,7 +14,8 @@ jest.mock('../../platform/device', () =>
   jest.requireActual('../../../jest/fakeSession').sessionModules.device(),
 );
 
-// What this checkout builds: `npm run version` writes both, and the service answers the text by default.
+// What this checkout builds: `npm run version` writes both, and the service answers the version's nine digits
+// by default.
 const { expo } = jest.requireActual<{ expo: { version: string; android: { versionCode: number } } }>(
   '../../../app.json',
 );
@@ -50,14 +51,23 @@ test.each([
 });
 
 test('the build this checkout makes meets the version it answers: no prompt, on Android and on the web', () => {
-  const installed = { android: String(expo.android.versionCode), web: expo.version };
-  expect(parseBuildNumber(installed.android)).toEqual(parseVersion(expo.version));
-  expect([decideUpdate(expo.version, installed.android), decideUpdate(expo.version, installed.web)]).toEqual([
+  const [major, minor, patch] = expo.version.split('.').map(Number);
+  const answered = v(major, minor, patch);
+  const installed = {
+    android: String(expo.android.versionCode),
+    web: jest
+      .requireActual<typeof import('../../platform/device.web')>('../../platform/device.web')
+      .getBuildNumber(),
+  };
+  expect([parseBuildNumber(installed.android), parseBuildNumber(installed.web)]).toEqual([
+    { major, minor, patch },
+    { major, minor, patch },
+  ]);
+  expect([decideUpdate(answered, installed.android), decideUpdate(answered, installed.web)]).toEqual([
     'continue',
     'continue',
   ]);
-  const { major, minor } = parseVersion(expo.version);
-  const nextMinor = String(major).padStart(2, '0') + String(minor + 1).padStart(3, '0') + '0000';
+  const nextMinor = v(major, minor + 1, 0);
   expect(decideUpdate(nextMinor, installed.android)).toBe('optional');
 });
 
