@@ -9,10 +9,13 @@ module.exports = ({ config }) => {
   const env = process.env;
   const problems = buildSettingsProblems(env, { packageName: config.android?.package });
   if (problems.length > 0) {
-    // A store build with a test advert or a local address would ship; stop before anything is built.
-    throw new Error(
+    // A store build with a test advert or a local address would ship; stop before anything is built. Expo's
+    // command line prints a ConfigError once, without the stack of this file.
+    const refusal = new Error(
       `A ${buildKind(env)} build needs its settings (README "Releasing"):\n- ${problems.join('\n- ')}`,
     );
+    refusal.name = 'ConfigError';
+    throw refusal;
   }
   return {
     ...config,

@@ -49,6 +49,14 @@ function check(ok, what, detail = '') {
 }
 const same = (a, b) => JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
 
+// A configuration these settings cannot build (app.config.js names each problem) stops here, said once.
+try {
+  getConfig(ROOT, { skipSDKVersionRequirement: true });
+} catch (error) {
+  console.error(`check:android: ${error.message}`);
+  process.exit(1);
+}
+
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'tomung-android-'));
 try {
   cpSync(ROOT, tmp, {
@@ -67,13 +75,19 @@ try {
   );
   process.stdout.write(prebuild.stdout ?? '');
   process.stderr.write(prebuild.stderr ?? '');
-  if (prebuild.status !== 0) throw new Error(`expo prebuild failed (${prebuild.status ?? prebuild.signal})`);
-  const warnings = `${prebuild.stdout}\n${prebuild.stderr}`
-    .replace(/\u001b\[[0-9;]*m/g, '')
-    .split('\n')
-    .filter((line) => /^\s*» android:/.test(line));
-  check(warnings.length === 0, 'prebuild warns about nothing for Android', warnings.join('; '));
-  await checkProject(tmp, path.join(templateRes, 'package', 'android', 'app', 'src', 'main', 'res'));
+  check(
+    prebuild.status === 0,
+    'expo prebuild writes the Android project',
+    `${prebuild.status ?? prebuild.signal}`,
+  );
+  if (prebuild.status === 0) {
+    const warnings = `${prebuild.stdout}\n${prebuild.stderr}`
+      .replace(/\u001b\[[0-9;]*m/g, '')
+      .split('\n')
+      .filter((line) => /^\s*» android:/.test(line));
+    check(warnings.length === 0, 'prebuild warns about nothing for Android', warnings.join('; '));
+    await checkProject(tmp, path.join(templateRes, 'package', 'android', 'app', 'src', 'main', 'res'));
+  }
 } finally {
   if (keep) console.log(`the generated project is in ${tmp}/android`);
   else rmSync(tmp, { recursive: true, force: true });

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import appJson from '../app.json';
 
 const appConfig = jest.requireActual('../app.config.js') as (ctx: { config: object }) => {
@@ -28,4 +30,23 @@ test.each([
     expect.objectContaining({ androidAppId: appId }),
   ]);
   expect(() => require.resolve('react-native-google-mobile-ads/app.plugin.js')).not.toThrow();
+});
+
+const ROOT = path.resolve(__dirname, '..');
+const { PRODUCTION_SETTINGS } = jest.requireActual('../scripts/release.js') as {
+  PRODUCTION_SETTINGS: string[];
+};
+
+test.each([
+  ['expo config', path.join(ROOT, 'node_modules', '.bin', 'expo'), ['config', '--type', 'public']],
+  ['check:android', process.execPath, [path.join(ROOT, 'scripts', 'check-android.mjs')]],
+])('%s tells a refused store build once, without a stack', (_name, command, args) => {
+  const env: NodeJS.ProcessEnv = { ...process.env, APP_ENV: 'production', EXPO_OFFLINE: '1' };
+  for (const name of PRODUCTION_SETTINGS) delete env[name];
+  const run = spawnSync(command, args, { cwd: ROOT, env, encoding: 'utf8' });
+  const said = `${run.stdout}${run.stderr}`;
+  expect(run.status).toBe(1);
+  expect(said.split('A production build needs its settings').length).toBe(2);
+  expect(said).toContain('- EXPO_PUBLIC_SERVICE_URL is not set\n');
+  expect(said).not.toMatch(/^\s+at /m);
 });
