@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -124,6 +125,16 @@ module.exports = defineConfig([
     },
   },
   ...serviceFence,
+  {
+    // A promise is awaited, handled or marked `void` on purpose; none is passed where a plain function is
+    // expected. These need the types: each file is read through its own tsconfig (the app's, the service's).
+    files: ['src/**/*.{ts,tsx}', 'service/src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   {
     files: ['src/log.ts', 'service/**/*.ts', 'scripts/**/*', 'e2e/**/*', 'jest/**/*', 'bench/**/*'],
     rules: { 'no-console': 'off' },

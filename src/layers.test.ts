@@ -9,7 +9,17 @@ const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  baseConfig: jest.requireActual('../eslint.config.js'),
+  baseConfig: [
+    ...jest.requireActual('../eslint.config.js'),
+    // The files linted here exist only as text, which no tsconfig holds: they are read without types.
+    {
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+      },
+    },
+  ],
 });
 
 const FENCE = ['no-restricted-imports', 'import/no-restricted-paths'];

@@ -51,14 +51,14 @@ test('the injected handler forwards every argument as text to the app', () => {
   ]);
 });
 
-test('the native view acts only on messages of the identity page', () => {
+test('the native view acts only on messages of the identity page', async () => {
   const onResult = jest.fn();
   render(<IdentityWebView url={PAGE} onResult={onResult} />);
   const view = screen.getByTestId('identity-webview');
   expect(view.props.source).toEqual({ uri: PAGE });
   expect(view.props.injectedJavaScriptBeforeContentLoaded).toBe(INJECTED_HANDLER);
-  act(() => view.props.onMessage({ nativeEvent: { url: 'https://evil.example/', data: message } }));
+  await act(() => view.props.onMessage({ nativeEvent: { url: 'https://evil.example/', data: message } }));
   expect(onResult).not.toHaveBeenCalled();
-  act(() => view.props.onMessage({ nativeEvent: { url: PAGE, data: message } }));
+  await act(() => view.props.onMessage({ nativeEvent: { url: PAGE, data: message } }));
   expect(onResult).toHaveBeenCalledWith(values);
 });
