@@ -1,4 +1,25 @@
-// Build settings. Every value can be set with an EXPO_PUBLIC_* variable at build time.
+// Build settings. Every value can be set with an EXPO_PUBLIC_* variable at build time. Expo writes a value in
+// only where the variable is read from `process.env` by its whole name, so each is read so here, and only here.
+
+declare global {
+  namespace NodeJS {
+    // Texts when set; Expo's own declarations leave every variable `any`.
+    interface ProcessEnv {
+      EXPO_PUBLIC_SERVICE_URL?: string;
+      EXPO_PUBLIC_WEB_HOST?: string;
+      EXPO_PUBLIC_DEMO_PHONE?: string;
+      EXPO_PUBLIC_ANDROID_STORE_URL?: string;
+      EXPO_PUBLIC_IOS_STORE_URL?: string;
+      EXPO_PUBLIC_COMMUNITY_URL?: string;
+      EXPO_PUBLIC_COMPANION_STORE_URL?: string;
+      EXPO_PUBLIC_PARTNER_LINK_A?: string;
+      EXPO_PUBLIC_PARTNER_LINK_B?: string;
+      EXPO_PUBLIC_BANNER_AD_UNIT?: string;
+      EXPO_PUBLIC_REWARDED_AD_UNIT?: string;
+    }
+  }
+}
+
 const env = {
   serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
   webHost: process.env.EXPO_PUBLIC_WEB_HOST,
