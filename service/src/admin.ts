@@ -29,7 +29,7 @@ const USAGE = `usage: npm run admin -- <command>
   reports                            list reports with their stored pictures
   outbox                             list recorded pushes
   token <phone>                      print a fresh token pair for a member
-  grant <userIdx> <bones>            add bones (active members only, as every command on a member)
+  grant <userIdx> <bones>            add bones
   spend <userIdx> <bones>            take bones
   member <phone> <nick> <M|F> [bones]  register a member directly
   withdraw <phone>                   withdraw a member now
@@ -37,7 +37,8 @@ const USAGE = `usage: npm run admin -- <command>
   blacklist <phone>                  bar a number
   answer <boardIdx> <text>           answer a support inquiry (and push it to the member)
   attendance-reset <userIdx>         forget today's attendances, so each can be granted again
-  ad-attendance <userIdx> <Y|N>      mark today's advert attendance as used (Y, no bones) or open (N)`;
+  ad-attendance <userIdx> <Y|N>      mark today's advert attendance as used (Y, no bones) or open (N)
+token, grant, spend, withdraw, backdate and the attendance commands refuse a withdrawn or barred member.`;
 
 function phoneArg(v: string | undefined): string {
   if (!v || !PHONE_RE.test(v)) throw new UsageError('phone must be 10-11 digits starting with 01');
