@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
+import { useLiveRefresh } from '../../navigation/liveRefresh';
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadingStateMessage } from '../../state/loading';
 import { useTomung, useTomungNotifier } from '../../state/provider';
@@ -64,8 +65,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
 
   useEffect(() => {
     void notifier.getMessageBoxList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [notifier]);
 
   // A reload that shortened the list moves the selection to its last conversation.
   const index = libraryIndex(selected, list.length);
@@ -77,6 +77,17 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
   );
 
   const current = list[index];
+  const currentIdx = current?.dialogIdx;
+  // The waiting conversations and the notes of the one shown, quietly.
+  const refresh = useCallback(
+    () =>
+      Promise.all([
+        notifier.getMessageBoxList('quiet'),
+        currentIdx === undefined ? null : notifier.getMessageBoxDetailLibrary(currentIdx, 'quiet'),
+      ]),
+    [notifier, currentIdx],
+  );
+  useLiveRefresh({ refresh });
   const menu = current
     ? () => navigation.navigate('ConversationMenu', { record: current, from: 'library' })
     : undefined;
@@ -93,7 +104,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
       <View style={styles.split}>
         <View style={styles.view}>
           {/* A new view per selection, so each loads its own notes. */}
-          <DetailMessage key={`${index}:${current.dialogIdx}`} record={current} />
+          <DetailMessage key={`${index}:${current.dialogIdx}`} record={current} onPullRefresh={refresh} />
         </View>
         <View style={[styles.tabs, { backgroundColor: palette.accentSoft }]}>
           <FlatList
