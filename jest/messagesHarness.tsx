@@ -116,7 +116,13 @@ export const server = {
   },
 };
 
-export const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+// Fake timers mark the functions they install with their clock.
+const fakeClock = () => (setTimeout as unknown as { clock?: unknown }).clock !== undefined;
+export const flush = () =>
+  act(async () => {
+    if (fakeClock()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** What was sent besides the loads. */
