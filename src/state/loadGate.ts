@@ -8,7 +8,6 @@ import { log } from '../log';
 export type LoadMode = 'first' | 'quiet';
 
 interface Slot {
-  mode: LoadMode;
   running: Promise<boolean>;
   /** One load asked for while this one runs: it runs once, after it. */
   next: { mode: LoadMode; task: (mode: LoadMode) => Promise<void>; done: Deferred } | null;
@@ -58,7 +57,7 @@ export class LoadGate {
     label: string,
     task: (mode: LoadMode) => Promise<void>,
   ): Promise<boolean> {
-    const slot: Slot = { mode, running: Promise.resolve(false), next: null };
+    const slot: Slot = { running: Promise.resolve(false), next: null };
     this.slots.set(key, slot);
     slot.running = (async () => {
       let landed = false;

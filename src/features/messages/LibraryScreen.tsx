@@ -9,6 +9,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { usePullRefresh } from '../../ui/usePullRefresh';
 import { Txt } from '../../ui/Txt';
 import { libraryIndex } from './conversationRules';
 import { DetailMessage } from './DetailMessage';
@@ -88,6 +89,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
     [notifier, currentIdx],
   );
   useLiveRefresh({ refresh });
+  const pull = usePullRefresh(refresh);
   const menu = current
     ? () => navigation.navigate('ConversationMenu', { record: current, from: 'library' })
     : undefined;
@@ -113,6 +115,8 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
             keyExtractor={(record) => String(record.dialogIdx)}
             renderItem={renderTab}
             extraData={index}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
             contentContainerStyle={{ paddingVertical: h(12), gap: h(8) }}
           />
         </View>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { AppState, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
+import { fakeAppState, setAppState } from '../../../jest/appStateFake';
 import { fakeApi } from '../../../jest/fixtures';
 import { setConnected } from '../../../jest/netInfoFake';
 import { flush, freshEachTest, ME, note, openStack, record, server } from '../../../jest/messagesHarness';
@@ -12,17 +13,11 @@ jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixture
 
 freshEachTest();
 
-const appListeners = new Set<(status: string) => void>();
 const pushListeners = new Set<(notification: unknown) => void>();
-const appState = AppState as unknown as { currentState: unknown; addEventListener: jest.Mock };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  appState.currentState = 'active';
-  appState.addEventListener.mockImplementation((_type: string, listener: (status: string) => void) => {
-    appListeners.add(listener);
-    return { remove: () => appListeners.delete(listener) };
-  });
+  fakeAppState();
   (Notifications.addNotificationReceivedListener as jest.Mock).mockImplementation((listener) => {
     pushListeners.add(listener);
     return { remove: () => pushListeners.delete(listener) };
@@ -32,11 +27,6 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const loads = (name: string) => fakeApi.names().filter((n) => n === name).length;
-const setAppState = (status: string) =>
-  act(() => {
-    appState.currentState = status;
-    appListeners.forEach((listener) => listener(status));
-  });
 /** A push for a note, as it arrives while the app is in use. */
 const pushArrives = () =>
   act(() =>
@@ -141,8 +131,7 @@ describe('the open conversation follows the partner', () => {
 
 describe('pull to refresh', () => {
   // The page on top draws the last one.
-  const gestureSpinner = () =>
-    screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing as boolean;
+  const gestureSpinner = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.refreshing as boolean;
 
   test('the message box: the gesture’s spinner while the list reloads quietly, its rows kept', async () => {
     await openStack(['MessageBoxScreen', undefined]);
