@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-// On the web react-native-web reads the page's visibility: a hidden tab is in the background.
 const activeOf = (status: AppStateStatus | null | undefined) =>
   status !== 'background' && status !== 'inactive';
 
