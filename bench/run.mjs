@@ -1,4 +1,4 @@
-// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip builds,android,web,lighthouse,service]
+// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip builds,android,web,lighthouse,conversation,service]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
 import { Buffer } from 'node:buffer';
@@ -11,6 +11,7 @@ import { androidSizes, exportApp, prepareBlank, webJsBytes } from './lib/builds.
 import { median, min, serveStatic } from './lib/proc.mjs';
 import { signedIn, startService } from './lib/project.mjs';
 import { speakerListUrl, startBareRoute, throughput } from './lib/service.mjs';
+import { conversationMinutes } from './lib/conversation.mjs';
 import { busyPerSecond, coldStart, launch, lighthouseRun } from './lib/web.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -116,6 +117,7 @@ async function main() {
   const [blankSite, projectSite] = sites;
   try {
     if (!skip.has('web')) await webFigures(blankSite.url, projectSite.url, service);
+    if (!skip.has('conversation') && projectSite) await conversationFigures(projectSite.url, service);
     if (!skip.has('lighthouse')) await lighthouseFigures(projectSite.url, service);
     if (!skip.has('service')) await serviceFigures(service);
   } finally {
@@ -298,6 +300,31 @@ async function webFigures(blankUrl, projectUrl, service) {
       );
     }
     row('home covered by the write dialog: busy at CPU ×1', 'ms/s', covered, coveredRef, IDLE_GOAL);
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * The open conversation's cost while it follows the service, in one run (it takes three minutes): at most 12
+ * requests a minute on view, none with the tab hidden.
+ */
+async function conversationFigures(projectUrl, service) {
+  const browser = await launch();
+  try {
+    const { first, settled, hidden } = await conversationMinutes(
+      browser,
+      projectUrl,
+      service.url,
+      await signedIn(service),
+      log,
+    );
+    row('open conversation, first minute on view: requests', 'req', first.requests, undefined, { max: 12 });
+    row('open conversation, first minute on view: bytes', 'B', first.bytes, undefined, { max: Infinity });
+    row('open conversation, a quiet minute later: requests', 'req', settled.requests, undefined, { max: 12 });
+    row('open conversation, a quiet minute later: bytes', 'B', settled.bytes, undefined, { max: Infinity });
+    row('open conversation, tab hidden: requests a minute', 'req', hidden.requests, undefined, { max: 0 });
+    row('open conversation, tab hidden: bytes a minute', 'B', hidden.bytes, undefined, { max: 0 });
   } finally {
     await browser.close();
   }

@@ -83,3 +83,20 @@ export async function answerAs(
   }
   throw new Error(`no loudspeaker "${post}"`);
 }
+
+/** Sends a note straight through the service, as the member with this number, in the conversation with `partner`. */
+export async function noteAs(
+  service: LocalService,
+  phone: string,
+  partner: string,
+  content: string,
+): Promise<void> {
+  const cookie = await cookieFor(service, phone);
+  const list = (await service.call('getDialogList', { activeOnly: 'N', receivedOnly: 'N' }, cookie)) as {
+    data: { dialogIdx: number; partnerNick: string }[];
+  };
+  const dialog = list.data.find((d) => d.partnerNick === partner);
+  if (!dialog) throw new Error(`no conversation with ${partner}`);
+  const res = await service.call('setMsgSend', { dialogIdx: String(dialog.dialogIdx), content }, cookie);
+  if (res.result !== 'Y') throw new Error(`note refused: ${JSON.stringify(res)}`);
+}

@@ -47,14 +47,38 @@ export const note = (dialogIdx: number, msgIdx: number, userIdx: number, msgCont
 export const record = (over: Record<string, unknown> = {}) =>
   MessageBoxListModel.fromJson(conversationJson(over));
 
+/**
+ * Operations whose reply does not come while they are held. Letting go of one ends its waiting calls as a failed
+ * exchange, as the request layer's time limit would: a load of one thing waits for the one before it.
+ */
+class Held {
+  private readonly names = new Set<string>();
+  private waiting: (() => void)[] = [];
+  add(name: string): void {
+    this.names.add(name);
+  }
+  has(name: string): boolean {
+    return this.names.has(name);
+  }
+  wait(): Promise<null> {
+    return new Promise((resolve) => this.waiting.push(() => resolve(null)));
+  }
+  clear(): void {
+    this.names.clear();
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((end) => end());
+  }
+}
+
 /** What the fake service holds: the lists, the notes per conversation, the profile; changes answer "Y". */
 export const server = {
   received: [] as ReturnType<typeof conversationJson>[],
   all: [] as ReturnType<typeof conversationJson>[],
   notes: {} as Record<number, ReturnType<typeof note>[]>,
   user: makeUser({ userIdx: ME, bones: 30 }),
-  /** Operations whose reply never comes. */
-  hold: new Set<string>(),
+  /** Operations whose reply does not come until they are let go. */
+  hold: new Held(),
   /** Conversations whose notes reply waits until released. */
   lateNotes: new Map<number, Promise<void>>(),
   /** Holds the next notes replies of one conversation; the returned call lets them come. */
@@ -73,11 +97,11 @@ export const server = {
     this.all = [conversationJson()];
     this.notes = { 5: [note(5, 2, 9), note(5, 1, ME)] };
     this.user = makeUser({ userIdx: ME, bones: 30 });
-    this.hold = new Set();
+    this.hold.clear();
     this.lateNotes = new Map();
     fakeApi.reset();
     fakeApi.reply = (name, params) => {
-      if (this.hold.has(name)) return new Promise(() => undefined);
+      if (this.hold.has(name)) return this.hold.wait();
       if (name === 'getDialogList')
         return { result: 'Y', data: params.activeOnly === 'Y' ? this.received : this.all };
       if (name === 'getDialog') {
@@ -92,7 +116,13 @@ export const server = {
   },
 };
 
-export const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+// Fake timers mark the functions they install with their clock.
+const fakeClock = () => (setTimeout as unknown as { clock?: unknown }).clock !== undefined;
+export const flush = () =>
+  act(async () => {
+    if (fakeClock()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** What was sent besides the loads. */

@@ -41,3 +41,8 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-google-mobile-ads', () => require('./adsFake').adsLibraryFake);
 
 jest.mock('expo-image-manipulator', () => require('./imageManipulatorFake').imageManipulatorFake);
+
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: require('./netInfoFake').netInfoFake,
+}));

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { config, ENDPOINT_PATH } from '../config';
+import { network } from '../platform/network';
 
 export type Params = Record<string, string | number>;
 export type Reply = Record<string, unknown>;
@@ -48,16 +49,25 @@ async function exchange(
   init: { headers?: Record<string, string>; body?: FormData },
   limitMs: number,
 ): Promise<[Response, string]> {
+  // Without a network no reply can come: the exchange fails at once instead of at its time limit.
+  if (!network.isOnline()) throw new Error('the device is offline');
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopWatching: () => void = () => undefined;
   // The race holds even where a platform's fetch ignores the abort.
   const expired = new Promise<never>((_, reject) => {
+    const fail = (error: Error) => {
+      controller.abort(error);
+      reject(error);
+    };
     timer = setTimeout(() => {
       const error = new Error(`no reply within ${limitMs} ms`);
       error.name = 'TimeoutError';
-      controller.abort(error);
-      reject(error);
+      fail(error);
     }, limitMs);
+    stopWatching = network.subscribe((online) => {
+      if (!online) fail(new Error('the device went offline'));
+    });
   });
   const answered = (async (): Promise<[Response, string]> => {
     const response = await fetch(url, {
@@ -72,6 +82,7 @@ async function exchange(
     return await Promise.race([answered, expired]);
   } finally {
     clearTimeout(timer);
+    stopWatching();
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Params } from '../api/CommonApi';
 import { BoardsOperations } from './boards/BoardsOperations';
+import type { LoadMode } from './loadGate';
 import { BonesOperations } from './bones/BonesOperations';
 import { MessagesOperations } from './messages/MessagesOperations';
 import { SessionOperations } from './session/SessionOperations';
@@ -47,22 +48,22 @@ export class TomungNotifier {
   }
 
   // session
-  getUserInfo(): Promise<boolean> {
-    return this.session.getUserInfo();
+  getUserInfo(mode?: LoadMode): Promise<boolean> {
+    return this.session.getUserInfo(mode);
   }
   termsPage(): Promise<boolean> {
     return this.session.termsPage();
   }
 
   // boards
-  getGamePark(area: string): Promise<boolean> {
-    return this.boards.getGamePark(area);
+  getGamePark(area: string, mode?: LoadMode): Promise<boolean> {
+    return this.boards.getGamePark(area, mode);
   }
-  getHealing(area: string): Promise<boolean> {
-    return this.boards.getHealing(area);
+  getHealing(area: string, mode?: LoadMode): Promise<boolean> {
+    return this.boards.getHealing(area, mode);
   }
-  getTomung(area: string): Promise<boolean> {
-    return this.boards.getTomung(area);
+  getTomung(area: string, mode?: LoadMode): Promise<boolean> {
+    return this.boards.getTomung(area, mode);
   }
   categoryList(): Promise<boolean> {
     return this.boards.categoryList();
@@ -91,19 +92,20 @@ export class TomungNotifier {
   }
 
   // messages
-  getMessageBoxList(): Promise<boolean> {
-    return this.messages.getMessageBoxList();
+  getMessageBoxList(mode?: LoadMode): Promise<boolean> {
+    return this.messages.getMessageBoxList(mode);
   }
-  getMessageBoxListLibrary(): Promise<boolean> {
-    return this.messages.getMessageBoxListLibrary();
+  getMessageBoxListLibrary(mode?: LoadMode): Promise<boolean> {
+    return this.messages.getMessageBoxListLibrary(mode);
   }
-  getMessageBoxDetail(dialogIdx: number): Promise<boolean> {
-    return this.messages.getMessageBoxDetail(dialogIdx);
+  getMessageBoxDetail(dialogIdx: number, mode?: LoadMode): Promise<boolean> {
+    return this.messages.getMessageBoxDetail(dialogIdx, mode);
   }
-  getMessageBoxDetailLibrary(dialogIdx: number): Promise<boolean> {
-    return this.messages.getMessageBoxDetailLibrary(dialogIdx);
+  getMessageBoxDetailLibrary(dialogIdx: number, mode?: LoadMode): Promise<boolean> {
+    return this.messages.getMessageBoxDetailLibrary(dialogIdx, mode);
   }
-  writeMessageBox(params: Params, dialogIdx: number): Promise<void> {
+  /** True when the service took the note. */
+  writeMessageBox(params: Params, dialogIdx: number): Promise<boolean> {
     return this.messages.writeMessageBox(params, dialogIdx);
   }
   activityMessageBox(params: Params): Promise<void> {

@@ -1,3 +1,6 @@
+import { dequal } from 'dequal';
+
+import { LoadGate, type LoadMode } from './loadGate';
 import { TomungState, type TomungStateChanges } from './TomungState';
 
 /** The current record and its watchers: what every domain's operations read and replace. */
@@ -5,6 +8,8 @@ export class TomungStore {
   private current: TomungState = TomungState.initial;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  /** Keeps loads of one thing from overlapping. */
+  readonly loads = new LoadGate();
 
   get state(): TomungState {
     return this.current;
@@ -18,6 +23,22 @@ export class TomungStore {
   set(changes: TomungStateChanges): void {
     this.current = this.current.copyWith(changes);
     this.listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * A load's result. A quiet one writes only the fields that differ from what is shown, so an unchanged list
+   * is not drawn again (and keeps its identity, which tells a poll that nothing came).
+   */
+  land(changes: TomungStateChanges, mode: LoadMode): void {
+    if (mode === 'first') {
+      this.set(changes);
+      return;
+    }
+    const current = this.current as unknown as Record<string, unknown>;
+    const changed = Object.fromEntries(
+      Object.entries(changes).filter(([key, value]) => !dequal(current[key], value)),
+    ) as TomungStateChanges;
+    if (Object.keys(changed).length > 0) this.set(changed);
   }
 
   /** A change's reloads, in order, each only while the store is alive. */

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { OfflineBar } from './OfflineBar';
 
 interface Props {
   children: ReactNode;
@@ -37,6 +38,7 @@ export function DefaultLayout({
           style={fixed ? { height: fullHeight } : styles.root}
         >
           {topBar ? <View role="banner">{topBar}</View> : null}
+          <OfflineBar />
           <View role="main" style={styles.body}>
             {children}
           </View>

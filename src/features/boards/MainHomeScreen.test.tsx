@@ -14,6 +14,7 @@ import { showToastAll } from '../../ui/toast';
 import { HealingBoard } from './Board';
 import { boardsScreens } from './routes';
 import { bonesScreens } from '../bones/routes';
+import { fakeAppState, setAppState } from '../../../jest/appStateFake';
 import { conversationJson, fakeApi, opName, postJson } from '../../../jest/fixtures';
 import { drawnArt, inDrawnOrder } from '../../../jest/drawnArt';
 import { drawnText, filesFor, startSlices } from '../../../jest/fontFiles';
@@ -108,6 +109,7 @@ beforeEach(async () => {
   (exitApp as jest.Mock).mockClear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeAppState();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -237,6 +239,37 @@ test('a board redraws when its own list changes, not when the rest of the state 
     await notifier.getMessageBoxList();
   });
   expect(onRender.mock.calls.length).toBe(afterOwnLoad);
+});
+
+test('back after more than a minute away, it reloads the boards, the balance and the received list quietly', async () => {
+  let now = Date.parse('2027-01-04T12:00:00Z');
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  await renderHome();
+  const loads = () => sentByName().length;
+  const opened = loads();
+  await setAppState('background');
+  now += 30_000;
+  await setAppState('active');
+  await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(loads()).toBe(opened);
+
+  await setAppState('background');
+  now += 61_000;
+  await setAppState('active');
+  expect(screen.getByTestId('balance')).toHaveTextContent('내 뼈다귀 42개');
+  await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(
+    sentByName()
+      .slice(opened)
+      .map((s) => [s.op, s.params.packId ?? s.params.activeOnly ?? '']),
+  ).toEqual([
+    ['getUserInfo', ''],
+    ['getSpeakerList', 'healing_pack'],
+    ['getSpeakerList', 'tomung_pack'],
+    ['getDialogList', 'Y'],
+  ]);
+  expect(screen.getByTestId('balance')).toHaveTextContent('내 뼈다귀 42개');
+  expect(screen.getAllByText('힐링 첫 글').length).toBeGreaterThan(0);
 });
 
 test('back press: a second press within 2.0 s exits; one after 2.1 s warns again and counts as the first', async () => {

@@ -12,6 +12,7 @@ import {
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { config } from '../../config';
 import { log } from '../../log';
+import { useLiveRefresh } from '../../navigation/liveRefresh';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp, openLink } from '../../platform/system';
 import { LoadingState } from '../../state/loading';
@@ -46,6 +47,9 @@ const EXIT_TOAST = '한 번 더 누르면 앱이 종료됩니다.';
 const openCommunity = () => void openLink(config.communityUrl).catch(() => undefined);
 
 /** The park loads with the home screen's area filters, which stay at the placeholder word. */
+/** How long the app must have been away for home to reload what it shows. */
+const HOME_RETURN_MS = 60_000;
+
 function loadParks(notifier: TomungNotifier): void {
   void notifier.getGamePark(NO_AREA);
   void notifier.getHealing(NO_AREA);
@@ -168,6 +172,19 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
     // The start loads run once, for the notifier the screen first sees.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back after more than a minute away (or the network back): the boards, the balance and the new-message mark.
+  const refresh = useCallback(
+    () =>
+      Promise.all([
+        notifier.getUserInfo('quiet'),
+        notifier.getHealing(NO_AREA, 'quiet'),
+        notifier.getTomung(NO_AREA, 'quiet'),
+        notifier.getMessageBoxList('quiet'),
+      ]),
+    [notifier],
+  );
+  useLiveRefresh({ refresh, onFocus: false, appReturnAfterMs: HOME_RETURN_MS });
 
   useFocusEffect(
     useCallback(() => {

@@ -1,11 +1,13 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useLiveRefresh } from '../../navigation/liveRefresh';
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadingState } from '../../state/loading';
 import { notesOf } from '../../state/messages/messagesFields';
-import { useTomung, useTomungNotifier } from '../../state/provider';
+import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
+import { usePullRefresh } from '../../ui/usePullRefresh';
 import { useRewardedAd } from '../bones/BonesTiles';
 import { decorative } from '../../ui/decorative';
 import { useScale } from '../../ui/scale';
@@ -23,6 +25,7 @@ const BAR_HEIGHT = 180;
 /** "상세보기": one conversation from the message box, its notes and what can be done with it. */
 export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'ActivateMessageBoxScreen'>) {
   const { record } = route.params;
+  const { dialogIdx } = record;
   const notifier = useTomungNotifier();
   const { w, h, width } = useScale();
   // Only this conversation's notes: another one's may still stand in the state.
@@ -31,21 +34,33 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
   const showRewardedAd = useRewardedAd('conversation');
 
-  const load = () => {
-    void notifier.getMessageBoxDetail(record.dialogIdx);
-    void notifier.getUserInfo();
-  };
+  // The notes area shows its spinner for the screen's own first load only; later loads are quiet.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    let shown = true;
+    void Promise.all([notifier.getMessageBoxDetail(dialogIdx), notifier.getUserInfo()]).then(() => {
+      if (shown) setSettled(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [notifier, dialogIdx]);
+
+  // Resolves to whether new notes came.
+  const refreshNotes = useCallback(async () => {
+    const before = notesOf(tomungAllProvider.read().state, dialogIdx);
+    await notifier.getMessageBoxDetail(dialogIdx, 'quiet');
+    return notesOf(tomungAllProvider.read().state, dialogIdx) !== before;
+  }, [notifier, dialogIdx]);
+  useLiveRefresh({ refresh: refreshNotes, poll: refreshNotes });
+  const pull = usePullRefresh(refreshNotes);
 
   const ready = notes !== null && userIdx !== -1;
   const remove = () => navigation.navigate('DeleteMessage', { record });
   const menu = () => navigation.navigate('ConversationMenu', { record, from: 'conversation' });
   const answer = () => {
     if (notes === null || userIdx === -1) return;
-    navigation.navigate('AnswerTextScreen', { dialogIdx: record.dialogIdx, fromMessageBox: true, notes });
+    navigation.navigate('AnswerTextScreen', { dialogIdx, fromMessageBox: true, notes });
   };
 
   return (
@@ -62,7 +77,7 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
             style={[styles.background, { width, height: width * (600 / 1080) }]}
           />
           <View style={[styles.notes, { top: h(record.partnerStyle ? 51 : 46), bottom: h(BAR_HEIGHT) }]}>
-            {loading ? (
+            {loading && !settled ? (
               <CenteredSpinner testID="notes-spinner" />
             ) : (
               <NotesList
@@ -70,7 +85,8 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
                 userIdx={userIdx}
                 greyed={record.isActive === 'N'}
                 bubbleWidth={312}
-                onRefresh={load}
+                refreshing={pull.refreshing}
+                onRefresh={pull.onRefresh}
               />
             )}
           </View>
@@ -82,7 +98,7 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
               record={record}
               answerLabel={answerLabel(notes, userIdx)}
               onAnswer={answer}
-              onReconnect={() => navigation.navigate('ActiveMessageBox', { dialogIdx: record.dialogIdx })}
+              onReconnect={() => navigation.navigate('ActiveMessageBox', { dialogIdx })}
               onDelete={remove}
               onRewardedAd={showRewardedAd}
             />

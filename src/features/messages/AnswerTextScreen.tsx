@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
+import { network } from '../../platform/network';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
@@ -11,6 +12,7 @@ import { Txt } from '../../ui/Txt';
 import { LimitedTextArea } from '../../ui/TextareaField';
 import { REPLY_MAX_CHARS } from '../../ui/textLimits';
 import { answerStep } from './conversationRules';
+import { draftOf, settleDraft } from './drafts';
 import { MessagesAppBar } from './MessagesAppBar';
 
 const limits = { maxChars: REPLY_MAX_CHARS };
@@ -19,21 +21,22 @@ const limits = { maxChars: REPLY_MAX_CHARS };
 export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextScreen'>) {
   const { dialogIdx, fromMessageBox, notes } = route.params;
   const notifier = useTomungNotifier();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => draftOf(dialogIdx));
   const { w, h, sp, font } = useScale();
 
   useEffect(() => {
     void notifier.getUserInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [notifier]);
 
   const send = () => {
     const step = answerStep(notes, tomungAllProvider.read().state.userModel.userIdx, text, fromMessageBox);
     if (step.kind === 'confirm') navigation.navigate('SendSimpleDialog', { dialogIdx, content: text });
     else if (step.kind === 'empty') showToastAll('답장을 입력해주세요!');
     else if (step.kind === 'send') {
-      void notifier.writeMessageBox({ dialogIdx, content: text }, dialogIdx);
-      navigation.pop(step.closes);
+      const sent = notifier.writeMessageBox({ dialogIdx, content: text }, dialogIdx);
+      void sent.then((ok) => settleDraft(dialogIdx, text, ok));
+      // Without a network the send fails at once: the screen stays, with the text in its field.
+      if (network.isOnline()) navigation.pop(step.closes);
     }
   };
 

@@ -1,5 +1,13 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { MessageBoxDetailModel } from '../../api/models/models';
 import { EdgeStripBubble } from '../../ui/CustomLineClipper';
@@ -61,36 +69,79 @@ interface NotesProps {
   userIdx: number;
   greyed: boolean;
   bubbleWidth: number;
+  /** The pull-down gesture: its spinner shows while `refreshing`. */
+  refreshing?: boolean;
   onRefresh?: () => void;
 }
 
-/** The notes, newest at the bottom and 10 apart; the list opens at its newest note. */
-export function NotesList({ notes, userIdx, greyed, bubbleWidth, onRefresh }: NotesProps) {
-  const { w, h } = useScale();
+/** How near the end a member counts as reading the newest notes. */
+const END_SLACK = 24;
+
+/**
+ * The notes, newest at the bottom and 10 apart; the list opens at its newest note. Notes that arrive follow the
+ * member down only when the member is at the end; one who has scrolled up to read stays there, told by a marker.
+ */
+export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = false, onRefresh }: NotesProps) {
+  const { w, h, font } = useScale();
   const oldestFirst = useMemo(() => [...notes].reverse(), [notes]);
   const listRef = React.useRef<FlatList<MessageBoxDetailModel>>(null);
+  const [atEnd, setAtEnd] = useState(true);
+  const [seen, setSeen] = useState(notes.length);
+  if (atEnd && seen !== notes.length) setSeen(notes.length);
+  const unseen = !atEnd && notes.length > seen;
   const renderItem: ListRenderItem<MessageBoxDetailModel> = useCallback(
     ({ item }) => (
       <ChatBubble note={item} own={item.userIdx === userIdx} greyed={greyed} width={bubbleWidth} />
     ),
     [userIdx, greyed, bubbleWidth],
   );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - h(END_SLACK);
+    if (end !== atEnd) setAtEnd(end);
+  };
+  const toEnd = () => {
+    listRef.current?.scrollToEnd({ animated: true });
+    setAtEnd(true);
+  };
   return (
-    <FlatList
-      ref={listRef}
-      testID="notes-list"
-      data={oldestFirst}
-      keyExtractor={(note) => String(note.msgIdx)}
-      renderItem={renderItem}
-      ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
-      contentContainerStyle={{ paddingVertical: h(10), paddingHorizontal: w(16) }}
-      onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: false })}
-      refreshing={false}
-      onRefresh={onRefresh}
-    />
+    <View style={styles.notes}>
+      <FlatList
+        ref={listRef}
+        testID="notes-list"
+        data={oldestFirst}
+        keyExtractor={(note) => String(note.msgIdx)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
+        contentContainerStyle={{ paddingVertical: h(10), paddingHorizontal: w(16) }}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={() => {
+          if (atEnd) listRef.current?.scrollToEnd({ animated: false });
+        }}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+      {unseen ? (
+        <Pressable
+          testID="new-notes-marker"
+          accessibilityRole="button"
+          accessibilityLabel="새 쪽지"
+          onPress={toEnd}
+          style={[
+            styles.marker,
+            { bottom: h(8), paddingVertical: h(6), paddingHorizontal: w(14), borderRadius: w(14) },
+          ]}
+        >
+          <Txt style={{ ...font(12), color: palette.onAccent, fontWeight: '700' }}>새 쪽지</Txt>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.outline },
+  notes: { flex: 1 },
+  marker: { position: 'absolute', alignSelf: 'center', backgroundColor: palette.secondary },
 });

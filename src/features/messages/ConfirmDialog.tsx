@@ -40,8 +40,7 @@ export function ConfirmDialog({
   const notifier = useTomungNotifier();
   useEffect(() => {
     if (loadsProfile) void notifier.getUserInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadsProfile, notifier]);
   const { w, h, width } = useScale();
   const button = [styles.button, { height: h(50) }];
   return (

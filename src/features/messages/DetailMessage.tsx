@@ -8,28 +8,38 @@ import { notesOf } from '../../state/messages/messagesFields';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { usePullRefresh } from '../../ui/usePullRefresh';
 import { NotesList } from './ChatBubble';
 import { BarButton } from './ConversationBottomBar';
 import { isServiceAccount } from './conversationRules';
 import { LibraryHeaderPill } from './HeaderPill';
 import { CenteredSpinner } from './listStates';
 
+const noRefresh = () => Promise.resolve();
+
 /** The room kept under the notes for the buttons. */
 const BUTTONS_SPACE = 80;
 
 /** One conversation of the library: its header, its notes and the answer and delete buttons. */
-export function DetailMessage({ record }: { record: MessageBoxListModel }) {
+interface Props {
+  record: MessageBoxListModel;
+  /** The pull-down gesture's quiet refresh. */
+  onPullRefresh?: () => Promise<unknown>;
+}
+
+export function DetailMessage({ record, onPullRefresh }: Props) {
   const notifier = useTomungNotifier();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { w, h } = useScale();
   const notes = useTomung((s) => notesOf(s, record.dialogIdx));
   const userIdx = useTomung((s) => s.userModel.userIdx);
 
+  const { dialogIdx } = record;
   useEffect(() => {
-    void notifier.getMessageBoxDetailLibrary(record.dialogIdx);
+    void notifier.getMessageBoxDetailLibrary(dialogIdx);
     void notifier.getUserInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [notifier, dialogIdx]);
+  const pull = usePullRefresh(onPullRefresh ?? noRefresh);
 
   const remove = () => navigation.navigate('DeleteMessage', { record });
   const answer = () => {
@@ -45,7 +55,14 @@ export function DetailMessage({ record }: { record: MessageBoxListModel }) {
         {notes === null || userIdx === -1 ? (
           <CenteredSpinner testID="detail-spinner" />
         ) : (
-          <NotesList notes={notes} userIdx={userIdx} greyed={false} bubbleWidth={270} />
+          <NotesList
+            notes={notes}
+            userIdx={userIdx}
+            greyed={false}
+            bubbleWidth={270}
+            refreshing={pull.refreshing}
+            onRefresh={onPullRefresh ? pull.onRefresh : undefined}
+          />
         )}
       </View>
       <View style={[styles.buttons, { left: w(16), bottom: h(16), gap: w(8) }]}>

@@ -9,6 +9,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { usePullRefresh } from '../../ui/usePullRefresh';
 import { Txt } from '../../ui/Txt';
 import { noteTime, rowSummary } from './conversationText';
 import { CenteredSpinner, NoMessages } from './listStates';
@@ -77,8 +78,10 @@ export function ExampleActivate() {
 
   useEffect(() => {
     void notifier.getMessageBoxListLibrary();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [notifier]);
+  const pull = usePullRefresh(
+    useCallback(() => notifier.getMessageBoxListLibrary('quiet'), [notifier]),
+  );
 
   const open = useCallback(
     (record: MessageBoxListLibraryModel) => navigation.navigate('ActivateMessageBoxScreen', { record }),
@@ -106,8 +109,8 @@ export function ExampleActivate() {
       initialNumToRender={9}
       maxToRenderPerBatch={8}
       windowSize={5}
-      refreshing={false}
-      onRefresh={() => void notifier.getMessageBoxListLibrary()}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
     />
   );
 }

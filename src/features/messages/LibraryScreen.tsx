@@ -2,12 +2,14 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
+import { useLiveRefresh } from '../../navigation/liveRefresh';
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadingStateMessage } from '../../state/loading';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { usePullRefresh } from '../../ui/usePullRefresh';
 import { Txt } from '../../ui/Txt';
 import { libraryIndex } from './conversationRules';
 import { DetailMessage } from './DetailMessage';
@@ -64,8 +66,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
 
   useEffect(() => {
     void notifier.getMessageBoxList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [notifier]);
 
   // A reload that shortened the list moves the selection to its last conversation.
   const index = libraryIndex(selected, list.length);
@@ -77,6 +78,18 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
   );
 
   const current = list[index];
+  const currentIdx = current?.dialogIdx;
+  // The waiting conversations and the notes of the one shown, quietly.
+  const refresh = useCallback(
+    () =>
+      Promise.all([
+        notifier.getMessageBoxList('quiet'),
+        currentIdx === undefined ? null : notifier.getMessageBoxDetailLibrary(currentIdx, 'quiet'),
+      ]),
+    [notifier, currentIdx],
+  );
+  useLiveRefresh({ refresh });
+  const pull = usePullRefresh(refresh);
   const menu = current
     ? () => navigation.navigate('ConversationMenu', { record: current, from: 'library' })
     : undefined;
@@ -93,7 +106,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
       <View style={styles.split}>
         <View style={styles.view}>
           {/* A new view per selection, so each loads its own notes. */}
-          <DetailMessage key={`${index}:${current.dialogIdx}`} record={current} />
+          <DetailMessage key={`${index}:${current.dialogIdx}`} record={current} onPullRefresh={refresh} />
         </View>
         <View style={[styles.tabs, { backgroundColor: palette.accentSoft }]}>
           <FlatList
@@ -102,6 +115,8 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
             keyExtractor={(record) => String(record.dialogIdx)}
             renderItem={renderTab}
             extraData={index}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
             contentContainerStyle={{ paddingVertical: h(12), gap: h(8) }}
           />
         </View>

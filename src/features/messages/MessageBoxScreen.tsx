@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLiveRefresh } from '../../navigation/liveRefresh';
 import type { ScreenProps } from '../../navigation/routes';
-import { useTomungNotifier } from '../../state/provider';
+import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { useScale } from '../../ui/scale';
 import { Banner } from '../bones/Banner';
@@ -14,10 +15,13 @@ export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>
   const notifier = useTomungNotifier();
   const { w, h } = useScale();
 
-  useEffect(() => {
-    void notifier.getMessageBoxListLibrary();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The list component makes the first load; the list then follows the service while it is on view.
+  const refreshList = useCallback(async () => {
+    const before = tomungAllProvider.read().state.messageBoxListLibraryModel;
+    await notifier.getMessageBoxListLibrary('quiet');
+    return tomungAllProvider.read().state.messageBoxListLibraryModel !== before;
+  }, [notifier]);
+  useLiveRefresh({ refresh: refreshList, poll: refreshList });
 
   return (
     <DefaultLayout topBar={<MessagesAppBar title="쪽지함" onBack={() => navigation.goBack()} />}>

@@ -1,10 +1,12 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../navigation/routes';
+import { network } from '../../platform/network';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
 import { PriceConfirmDialog } from './ConfirmDialog';
 import { SEND_AGAIN_PRICE } from './conversationRules';
+import { settleDraft } from './drafts';
 
 /** A second note in a row, for 4 bones; sent, it closes itself and the answer screen. */
 export function SendSimpleDialog({ navigation, route }: ScreenProps<'SendSimpleDialog'>) {
@@ -17,8 +19,10 @@ export function SendSimpleDialog({ navigation, route }: ScreenProps<'SendSimpleD
       return;
     }
     if (tomungAllProvider.read().state.userModel.bones >= SEND_AGAIN_PRICE) {
-      void notifier.writeMessageBox({ dialogIdx, content }, dialogIdx);
-      navigation.pop(2);
+      const sent = notifier.writeMessageBox({ dialogIdx, content }, dialogIdx);
+      void sent.then((ok) => settleDraft(dialogIdx, content, ok));
+      // Without a network the send fails at once: back to the answer screen, whose field keeps the text.
+      navigation.pop(network.isOnline() ? 2 : 1);
     } else {
       navigation.push('NoBonesPopUp');
     }

@@ -3,6 +3,7 @@ import { log } from '../../log';
 import { getDontShowPopupDate, setGender } from '../../platform/storage';
 import { showToastAll } from '../../ui/toast';
 import { LoadingState, LoadingStateSpeaker, LoadingStateSpeakerTomung } from '../loading';
+import type { LoadMode } from '../loadGate';
 import type { MessagesOperations } from '../messages/MessagesOperations';
 import type { SessionOperations } from '../session/SessionOperations';
 import type { TomungRepository } from '../TomungRepository';
@@ -29,43 +30,34 @@ export class BoardsOperations {
   ) {}
 
   /** The game park: loaded under the general flag, never shown on a board. */
-  async getGamePark(area: string): Promise<boolean> {
-    this.store.set({ loadingState: LoadingState.loading });
-    try {
+  getGamePark(area: string, mode: LoadMode = 'first'): Promise<boolean> {
+    return this.store.loads.run(`park:game:${area}`, mode, '게임 확성기 에러 : ', async (m) => {
+      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
       const posts = await this.repository.getGamePark(area);
-      this.store.set({ loudSpeakerUserModel: posts, loadingState: LoadingState.loaded });
-      return true;
-    } catch (error) {
-      log.error('게임 확성기 에러 : ', error);
-      return false;
-    }
+      this.store.land({ loudSpeakerUserModel: posts, loadingState: LoadingState.loaded }, m);
+    });
   }
 
-  async getHealing(area: string): Promise<boolean> {
-    this.store.set({ loadingStateSpeaker: LoadingStateSpeaker.loading });
-    try {
+  getHealing(area: string, mode: LoadMode = 'first'): Promise<boolean> {
+    return this.store.loads.run(`park:healing:${area}`, mode, '힐링 확성기 에러 : ', async (m) => {
+      if (m === 'first') this.store.set({ loadingStateSpeaker: LoadingStateSpeaker.loading });
       const posts = await this.repository.getHealingPark(area);
-      this.store.set({ loudSpeakerUserHealingModel: posts, loadingStateSpeaker: LoadingStateSpeaker.loaded });
-      return true;
-    } catch (error) {
-      log.error('힐링 확성기 에러 : ', error);
-      return false;
-    }
+      this.store.land(
+        { loudSpeakerUserHealingModel: posts, loadingStateSpeaker: LoadingStateSpeaker.loaded },
+        m,
+      );
+    });
   }
 
-  async getTomung(area: string): Promise<boolean> {
-    this.store.set({ loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loading });
-    try {
+  getTomung(area: string, mode: LoadMode = 'first'): Promise<boolean> {
+    return this.store.loads.run(`park:tomung:${area}`, mode, '토뭉 확성기 에러 : ', async (m) => {
+      if (m === 'first') this.store.set({ loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loading });
       const posts = await this.repository.getTomungPark(area);
-      this.store.set({
-        loudSpeakerUserTomung: posts,
-        loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loaded,
-      });
-      return true;
-    } catch (error) {
-      log.error('토뭉 확성기 에러 : ', error);
-      return false;
-    }
+      this.store.land(
+        { loudSpeakerUserTomung: posts, loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loaded },
+        m,
+      );
+    });
   }
 
   categoryList(): Promise<boolean> {
@@ -122,10 +114,10 @@ export class BoardsOperations {
       showToastAll(writeResultToast(reply));
       if (reply.result === 'Y') await setGender('');
       await this.store.followUps(
-        () => this.getGamePark(''),
-        () => this.getHealing(''),
-        () => this.getTomung(''),
-        () => this.session.getUserInfo(),
+        () => this.getGamePark('', 'quiet'),
+        () => this.getHealing('', 'quiet'),
+        () => this.getTomung('', 'quiet'),
+        () => this.session.getUserInfo('quiet'),
         () => this.getFreeSpeaker(false),
       );
     } catch (error) {
@@ -140,8 +132,8 @@ export class BoardsOperations {
       const reply = await this.repository.rewriteLoudSpeaker(params);
       showToastAll(replyResultToast(reply));
       await this.store.followUps(
-        () => this.messages.getMessageBoxList(),
-        () => this.session.getUserInfo(),
+        () => this.messages.getMessageBoxList('quiet'),
+        () => this.session.getUserInfo('quiet'),
       );
     } catch (error) {
       log.error('답장 에러 : ', error);

@@ -1,7 +1,10 @@
+import { dequal } from 'dequal';
+
 import type { Params } from '../../api/CommonApi';
 import { log } from '../../log';
 import { showToastAll } from '../../ui/toast';
 import { LoadingState, LoadingStateMessage } from '../loading';
+import type { LoadMode } from '../loadGate';
 import type { SessionOperations } from '../session/SessionOperations';
 import type { TomungRepository } from '../TomungRepository';
 import type { TomungStore } from '../TomungStore';
@@ -16,67 +19,61 @@ export class MessagesOperations {
   ) {}
 
   /** The received active conversations (library screen, the home screen's new-message mark). */
-  async getMessageBoxList(): Promise<boolean> {
-    this.store.set({ loadingStateMessage: LoadingStateMessage.loading });
-    try {
+  getMessageBoxList(mode: LoadMode = 'first'): Promise<boolean> {
+    return this.store.loads.run('received', mode, '쪽지함 리스트 에러 : ', async (m) => {
+      if (m === 'first') this.store.set({ loadingStateMessage: LoadingStateMessage.loading });
       const list = await this.repository.getMessageBoxList();
-      this.store.set({ messageBoxListModel: list, loadingStateMessage: LoadingStateMessage.loaded });
-      return true;
-    } catch (error) {
-      log.error('쪽지함 리스트 에러 : ', error);
-      return false;
-    }
+      this.store.land({ messageBoxListModel: list, loadingStateMessage: LoadingStateMessage.loaded }, m);
+    });
   }
 
   /** Every conversation of the member (message box screen). */
-  async getMessageBoxListLibrary(): Promise<boolean> {
-    this.store.set({ loadingState: LoadingState.loading });
-    try {
+  getMessageBoxListLibrary(mode: LoadMode = 'first'): Promise<boolean> {
+    return this.store.loads.run('all', mode, '쪽지함 리스트 에러 : ', async (m) => {
+      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
       const list = await this.repository.getMessageBoxListLibrary();
-      this.store.set({ messageBoxListLibraryModel: list, loadingState: LoadingState.loaded });
-      return true;
-    } catch (error) {
-      log.error('쪽지함 리스트 에러 : ', error);
-      return false;
-    }
+      this.store.land({ messageBoxListLibraryModel: list, loadingState: LoadingState.loaded }, m);
+    });
   }
 
   /**
    * The notes of one conversation, into that conversation's place. The general flag is left as it is when they
    * land: the profile load every caller starts beside it sets it back to loaded.
    */
-  async getMessageBoxDetail(dialogIdx: number): Promise<boolean> {
-    this.store.set({ loadingState: LoadingState.loading });
-    try {
+  getMessageBoxDetail(dialogIdx: number, mode: LoadMode = 'first'): Promise<boolean> {
+    return this.store.loads.run(`notes:${dialogIdx}`, mode, '쪽지함 상세 에러 : ', async (m) => {
+      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
       const notes = await this.repository.getMessageBoxDetail(dialogIdx);
       const kept = this.store.state.messageBoxDetailModel;
+      if (m === 'quiet' && dequal(kept[dialogIdx], notes)) return;
       this.store.set({ messageBoxDetailModel: Object.freeze({ ...kept, [dialogIdx]: notes }) });
-      return true;
-    } catch (error) {
-      log.error('쪽지함 상세 에러 : ', error);
-      return false;
-    }
+    });
   }
 
   /** The library's twin of `getMessageBoxDetail`. */
-  getMessageBoxDetailLibrary(dialogIdx: number): Promise<boolean> {
-    return this.getMessageBoxDetail(dialogIdx);
+  getMessageBoxDetailLibrary(dialogIdx: number, mode: LoadMode = 'first'): Promise<boolean> {
+    return this.getMessageBoxDetail(dialogIdx, mode);
   }
 
-  /** A note: both lists, this conversation's notes and the profile (a note sent twice costs bones) follow. */
-  async writeMessageBox(params: Params, dialogIdx: number): Promise<void> {
+  /**
+   * A note: both lists, this conversation's notes and the profile (a note sent twice costs bones) follow, quietly,
+   * so what is shown stays while they come. True when the service took the note.
+   */
+  async writeMessageBox(params: Params, dialogIdx: number): Promise<boolean> {
     this.store.set({ loadingState: LoadingState.loading });
     try {
       const reply = await this.repository.writeMessageBox(params);
       showToastAll(resultToast(messageResults.writeMessageBox, reply));
       await this.store.followUps(
-        () => this.getMessageBoxList(),
-        () => this.getMessageBoxListLibrary(),
-        () => this.getMessageBoxDetail(dialogIdx),
-        () => this.session.getUserInfo(),
+        () => this.getMessageBoxList('quiet'),
+        () => this.getMessageBoxListLibrary('quiet'),
+        () => this.getMessageBoxDetail(dialogIdx, 'quiet'),
+        () => this.session.getUserInfo('quiet'),
       );
+      return reply.result === 'Y';
     } catch (error) {
       log.error('답장 에러 : ', error);
+      return false;
     }
   }
 
@@ -89,9 +86,9 @@ export class MessagesOperations {
       showToastAll(resultToast(messageResults.activityMessageBox, reply));
       if (reply.result !== 'Y') log.debug('resp : ', reply);
       await this.store.followUps(
-        () => this.getMessageBoxList(),
-        () => this.getMessageBoxListLibrary(),
-        () => this.session.getUserInfo(),
+        () => this.getMessageBoxList('quiet'),
+        () => this.getMessageBoxListLibrary('quiet'),
+        () => this.session.getUserInfo('quiet'),
       );
     } catch (error) {
       log.error('활성화 에러 : ', error);
@@ -105,8 +102,8 @@ export class MessagesOperations {
       showToastAll(resultToast(messageResults.disabledMessageBox, reply));
       if (reply.result !== 'Y') log.debug('resp : ', reply);
       await this.store.followUps(
-        () => this.getMessageBoxList(),
-        () => this.getMessageBoxListLibrary(),
+        () => this.getMessageBoxList('quiet'),
+        () => this.getMessageBoxListLibrary('quiet'),
       );
     } catch (error) {
       log.error('활성화 에러 : ', error);
@@ -119,8 +116,8 @@ export class MessagesOperations {
       const reply = await this.repository.blockUser(nickname, targetUserIdx);
       showToastAll(resultToast(messageResults.blockUser, reply));
       await this.store.followUps(
-        () => this.getMessageBoxList(),
-        () => this.getMessageBoxListLibrary(),
+        () => this.getMessageBoxList('quiet'),
+        () => this.getMessageBoxListLibrary('quiet'),
       );
     } catch (error) {
       log.error('차단 에러 : ', error);
@@ -135,8 +132,8 @@ export class MessagesOperations {
       showToastAll(resultToast(messageResults.sendReport, reply));
       if (reply.result !== 'Y') log.debug('resp : ', reply);
       await this.store.followUps(
-        () => this.getMessageBoxList(),
-        () => this.getMessageBoxListLibrary(),
+        () => this.getMessageBoxList('quiet'),
+        () => this.getMessageBoxListLibrary('quiet'),
       );
     } catch (error) {
       log.error('신고 에러 : ', error);

@@ -65,7 +65,7 @@ test('a detail load leaves the general flag loading until the profile load lands
   expect(fakeApi.sent.at(-1)).toEqual({ op: '?dbControl=getDialog', params: { dialogIdx: 5 } });
 });
 
-type Run = (n: TomungNotifier) => Promise<void>;
+type Run = (n: TomungNotifier) => Promise<unknown>;
 const bothLists = ['getDialogList', 'getDialogList'];
 
 test.each<[string, Run, string, string[], string, string]>([

@@ -1,5 +1,6 @@
 import { log } from '../../log';
 import { LoadingState } from '../loading';
+import type { LoadMode } from '../loadGate';
 import type { TomungRepository } from '../TomungRepository';
 import type { TomungStore } from '../TomungStore';
 
@@ -11,16 +12,12 @@ export class SessionOperations {
   ) {}
 
   /** The profile; every change that may move the balance ends with it. */
-  async getUserInfo(): Promise<boolean> {
-    this.store.set({ loadingState: LoadingState.loading });
-    try {
+  getUserInfo(mode: LoadMode = 'first'): Promise<boolean> {
+    return this.store.loads.run('profile', mode, '회원 정보 에러 : ', async (m) => {
+      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
       const profile = await this.repository.userInfo();
-      this.store.set({ userModel: profile, loadingState: LoadingState.loaded });
-      return true;
-    } catch (error) {
-      log.error('회원 정보 에러 : ', error);
-      return false;
-    }
+      this.store.land({ userModel: profile, loadingState: LoadingState.loaded }, m);
+    });
   }
 
   async termsPage(): Promise<boolean> {
