@@ -35,6 +35,7 @@ const PAGES = [
   'SettingScreen',
   'EditInfoScreen',
   'TermsScreen',
+  'PrivacyScreen',
 ] as const;
 
 function App() {
@@ -159,6 +160,49 @@ describe('the splash hands over', () => {
     await handOver(path, 'MainHomeScreen');
     expect(history()).toEqual(pages);
   });
+
+  test.each([
+    [
+      '/terms',
+      [
+        ['PhoneCertificateScreen', null],
+        ['TermsScreen', { text: '이용약관 본문' }],
+      ],
+    ],
+    [
+      '/privacy',
+      [
+        ['PhoneCertificateScreen', null],
+        ['PrivacyScreen', { text: '개인정보 본문' }],
+      ],
+    ],
+    ['/phone/identity', [['PhoneCertificateScreen', null]]],
+    ['/messages', [['PhoneCertificateScreen', null]]],
+  ])(
+    'signed out, %s opens above the phone page only where the phone page links to it',
+    async (path, pages) => {
+      await handOver(path, 'PhoneCertificateScreen');
+      expect(history()).toEqual(pages);
+    },
+  );
+
+  test.each([
+    ['signed in', 'MainHomeScreen', '/phone/identity', ['MainHomeScreen']],
+    ['signed in', 'MainHomeScreen', '/signup', ['MainHomeScreen']],
+    ['signed in', 'MainHomeScreen', '/', ['MainHomeScreen']],
+    ['signed out', 'PhoneCertificateScreen', '/phone/identity', ['PhoneCertificateScreen']],
+    ['signed out', 'PhoneCertificateScreen', '/signup', ['PhoneCertificateScreen']],
+    ['signed out', 'PhoneCertificateScreen', '/home', ['PhoneCertificateScreen']],
+    ['signed out', 'PhoneCertificateScreen', '/settings', ['PhoneCertificateScreen']],
+    ['new member', 'NewMemberScreen', '/home', ['NewMemberScreen']],
+    ['new member', 'NewMemberScreen', '/phone/identity', ['NewMemberScreen']],
+  ] as const)(
+    '%s, a browser entry of an earlier load for %s never opens a page without what it needs (%s)',
+    async (_who, base, path, pages) => {
+      await handOver('/', base);
+      expect(getStateFromPath(path, config as never)).toEqual({ routes: pages.map((name) => ({ name })) });
+    },
+  );
 
   test('a failed look-up stops at the page beneath', async () => {
     jest.mocked(tomungProvider().userInfo).mockRejectedValueOnce(new Error('offline'));
