@@ -53,6 +53,9 @@ export class TomungNotifier {
   termsPage(): Promise<boolean> {
     return this.session.termsPage();
   }
+  knownBalance(): Promise<number | null> {
+    return this.session.knownBalance();
+  }
 
   // boards
   getGamePark(area: string): Promise<boolean> {

@@ -2,6 +2,8 @@ import React from 'react';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
+import { balanceOf } from '../../state/session/balance';
+import { useBonesCheck } from '../bones/useBonesCheck';
 import { showToastAll } from '../../ui/toast';
 import { PriceConfirmDialog } from './ConfirmDialog';
 import { SEND_AGAIN_PRICE } from './conversationRules';
@@ -10,18 +12,22 @@ import { SEND_AGAIN_PRICE } from './conversationRules';
 export function SendSimpleDialog({ navigation, route }: ScreenProps<'SendSimpleDialog'>) {
   const { dialogIdx, content } = route.params;
   const notifier = useTomungNotifier();
+  const bonesCheck = useBonesCheck();
 
   const confirm = () => {
     if (content.length === 0) {
       showToastAll('내용을 입력해주세요');
       return;
     }
-    if (tomungAllProvider.read().state.userModel.bones >= SEND_AGAIN_PRICE) {
-      void notifier.writeMessageBox({ dialogIdx, content }, dialogIdx);
-      navigation.pop(2);
-    } else {
-      navigation.push('NoBonesPopUp');
-    }
+    bonesCheck.check(
+      balanceOf(tomungAllProvider.read().state.userModel),
+      SEND_AGAIN_PRICE,
+      () => {
+        void notifier.writeMessageBox({ dialogIdx, content }, dialogIdx);
+        navigation.pop(2);
+      },
+      () => navigation.push('NoBonesPopUp'),
+    );
   };
 
   return (

@@ -1,17 +1,39 @@
 import { log } from '../../log';
 import { LoadingState } from '../loading';
+import { balanceOf } from './balance';
 import type { TomungRepository } from '../TomungRepository';
 import type { TomungStore } from '../TomungStore';
 
 /** The member's profile and the terms. Each load says whether its result landed. */
 export class SessionOperations {
+  private profileLoad: Promise<boolean> | null = null;
+
   constructor(
     private readonly store: TomungStore,
     private readonly repository: TomungRepository,
   ) {}
 
   /** The profile; every change that may move the balance ends with it. */
-  async getUserInfo(): Promise<boolean> {
+  getUserInfo(): Promise<boolean> {
+    const load = this.loadUserInfo().finally(() => {
+      if (this.profileLoad === load) this.profileLoad = null;
+    });
+    this.profileLoad = load;
+    return load;
+  }
+
+  /**
+   * The balance a decision about bones can rest on: the loaded one, else the one of the profile load on its way
+   * (or of a new one); null when no profile could be loaded.
+   */
+  async knownBalance(): Promise<number | null> {
+    const now = balanceOf(this.store.state.userModel);
+    if (now !== null) return now;
+    await (this.profileLoad ?? this.getUserInfo());
+    return balanceOf(this.store.state.userModel);
+  }
+
+  private async loadUserInfo(): Promise<boolean> {
     this.store.set({ loadingState: LoadingState.loading });
     try {
       const profile = await this.repository.userInfo();
