@@ -130,6 +130,10 @@ const push = ({ name, params }: Step) => navigationRef.dispatch(CommonActions.na
 // The address the app was opened with waits for the splash's checks; after them, addresses open at once.
 let pendingPath: string | null = null;
 let splashDone = false;
+let opening = false;
+
+/** True while the splash's hand-over is still opening the pages of the address above the first one. */
+export const openingLinkedPages = (): boolean => opening;
 
 type SplashDestination = Base;
 
@@ -166,8 +170,13 @@ export async function openFromSplash(
     return;
   }
   // One history entry per page, so the browser's back walks the same pages as the back action.
-  await afterStep(() => resetTo(destination));
-  for (const page of pages) await afterStep(() => push(page));
+  opening = true;
+  try {
+    await afterStep(() => resetTo(destination));
+    for (const page of pages) await afterStep(() => push(page));
+  } finally {
+    opening = false;
+  }
 }
 
 // Every signed-in history starts at the home page; sign-in pages replace the whole history.
@@ -276,6 +285,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 export function resetLinkingForTests(): void {
   pendingPath = null;
   splashDone = false;
+  opening = false;
   waitingForHome?.();
   waitingForHome = null;
 }
