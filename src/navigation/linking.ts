@@ -8,7 +8,7 @@ import { Linking, Platform } from 'react-native';
 
 import { log } from '../log';
 import { tomungProvider } from '../state/provider';
-import { entryDepth, navigationRef, resetTo, stepBackQuietly } from './navigationRef';
+import { startedOnAppEntry, navigationRef, openedOverOneEntry, resetTo } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const APP_SCHEME = 'tomung';
@@ -161,12 +161,17 @@ export async function openFromSplash(
   const pages = await linked;
   pendingPath = null;
   if (!navigationRef.isReady()) return;
-  // A reload: the entries of the pages beneath are still in the browser's history. Back to the first of them,
-  // so the pages are opened over the same entries instead of new ones after them.
-  const beneath = Platform.OS === 'web' ? entryDepth() - 1 : 0;
-  if (beneath > 0) await new Promise<void>((resolve) => stepBackQuietly(beneath, resolve));
   if (pages.length === 0) {
     resetTo(destination);
+    return;
+  }
+  if (startedOnAppEntry()) {
+    // A reload (or a step into an entry of an earlier load): the pages beneath have their entries already, so
+    // all the pages are opened over this one entry instead of an entry each after it.
+    navigationRef.dispatch(
+      CommonActions.reset({ index: pages.length, routes: [{ name: destination }, ...pages] }),
+    );
+    openedOverOneEntry(pages.length + 1);
     return;
   }
   // One history entry per page, so the browser's back walks the same pages as the back action.

@@ -7,6 +7,37 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
+const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+const entryId = (state: unknown): unknown => (state as { id?: unknown } | null)?.id;
+
+// How many of the first pages this load of the app opened over one entry (a reload): the entries of all but the
+// top one belong to the earlier load, and the browser reaches them only by loading the page again.
+let sharedDepth = 1;
+
+/** After a reload opened `depth` pages over the current entry. */
+export function openedOverOneEntry(depth: number): void {
+  sharedDepth = onWeb ? Math.max(1, depth) : 1;
+}
+
+/** How many pages a back action closes from a stack whose top is at `index`. */
+function pagesClosed(action: { type: string; payload?: unknown }, index: number): number {
+  if (action.type === 'GO_BACK') return Math.min(1, index);
+  if (action.type === 'POP')
+    return Math.min((action.payload as { count?: number } | undefined)?.count ?? 1, index);
+  if (action.type === 'POP_TO_TOP') return index;
+  return 0;
+}
+
+/**
+ * How many pages a back action closes when it reaches below the pages a reload opened over one entry, else 0:
+ * the browser must then step back itself, into the earlier load's entries, instead of the navigator replacing
+ * this entry with the page beneath.
+ */
+export function pagesIntoEarlierLoad(action: { type: string; payload?: unknown }, index: number): number {
+  const count = pagesClosed(action, index);
+  return count > 0 && index - count < sharedDepth - 1 ? count : 0;
+}
+
 /** Opens a page as the only one in the history, so back cannot return into what was before. */
 export function resetTo<R extends RouteName>(
   name: R,
@@ -18,28 +49,29 @@ export function resetTo<R extends RouteName>(
       CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }),
     );
   const depth = navigationRef.getRootState()?.routes.length ?? 1;
-  if (Platform.OS !== 'web' || depth <= 1) {
+  // Only the pages above those opened over one entry by this load have entries of their own in it.
+  const steps = depth - sharedDepth;
+  sharedDepth = 1;
+  if (Platform.OS !== 'web' || steps <= 0) {
     reset();
     return;
   }
   // The browser keeps an entry per page: back to the first one first, so the new page replaces it and the
   // browser's back cannot return into the pages left behind.
-  stepBack(depth - 1, reset);
+  stepBack(steps, reset);
 }
 
 /**
  * Steps the browser back over `pages` of the app's own entries, then runs `done`. A step that moves no page of
- * the app (the identity page's own navigation inside its frame) is stepped over too. Quietly, the navigator is
- * not told of the steps, and the entries stepped over stay the app's (they are about to be opened again).
+ * the app (the identity page's own navigation inside its frame) is stepped over too.
  */
-function stepBack(pages: number, done: () => void, quietly = false): void {
+function stepBack(pages: number, done: () => void): void {
   let left = pages;
   let tries = pages + 4;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const finish = () => {
     window.removeEventListener('popstate', onPop);
     clearTimeout(timer);
-    if (quietly) quiet = false;
     done();
   };
   const back = () => {
@@ -48,7 +80,7 @@ function stepBack(pages: number, done: () => void, quietly = false): void {
       return;
     }
     tries -= 1;
-    if (!quietly) leaveBehind(entryId(window.history.state));
+    leaveBehind(entryId(window.history.state));
     timer = setTimeout(back, WEB_HISTORY_WAIT_MS);
     window.history.back();
   };
@@ -59,84 +91,59 @@ function stepBack(pages: number, done: () => void, quietly = false): void {
     if (left <= 0) setTimeout(finish, 0);
     else back();
   };
-  if (quietly) quiet = true;
   window.addEventListener('popstate', onPop);
   back();
 }
 
-/** Before the first pages are opened on a reload: back to the entry of the first page beneath, unseen. */
-export function stepBackQuietly(pages: number, done: () => void): void {
-  if (Platform.OS !== 'web' || pages <= 0) done();
-  else stepBack(pages, done, true);
+// Read before the navigator gives the entry an id of its own.
+const startedOnTheAppsEntry = onWeb && entryId(window.history.state) !== undefined;
+
+/**
+ * Whether this load of the app started on an entry the app made (a reload, or a step back or forward into an
+ * entry of an earlier load): the entries of the pages beneath it are then in the browser's history already.
+ */
+export function startedOnAppEntry(): boolean {
+  return startedOnTheAppsEntry;
 }
 
-const entryId = (state: unknown): unknown => (state as { id?: unknown } | null)?.id;
-
-// What the app knows of its browser entries outlives a reload of the page, as the entries themselves do: the
-// entries a reset left behind (the browser still offers them to go forward into, the app does not) and how many
-// pages deep each entry was.
+// Entries of pages a reset left behind: the browser still offers them to go forward into, the app does not. The
+// list outlives a new load of the page, as the entries themselves do.
 const LEFT_BEHIND_KEY = 'tomung:left-behind';
-const DEPTHS_KEY = 'tomung:entry-depths';
 const KEPT_ENTRIES = 200;
 
-function readList<T>(key: string): T[] {
+function readLeftBehind(): unknown[] {
   try {
-    const value = JSON.parse(window.sessionStorage.getItem(key) ?? '[]') as unknown;
-    return Array.isArray(value) ? (value as T[]) : [];
+    const value = JSON.parse(window.sessionStorage.getItem(LEFT_BEHIND_KEY) ?? '[]') as unknown;
+    return Array.isArray(value) ? value : [];
   } catch {
     return [];
   }
 }
 
-function writeList(key: string, list: readonly unknown[]): void {
-  try {
-    window.sessionStorage.setItem(key, JSON.stringify(list.slice(-KEPT_ENTRIES)));
-  } catch {
-    // Storage refused (private mode, full): the app still works within this load.
-  }
-}
-
-const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
-const leftBehind = new Set<unknown>(onWeb ? readList<unknown>(LEFT_BEHIND_KEY) : []);
-const depths = new Map<unknown, number>(onWeb ? readList<[unknown, number]>(DEPTHS_KEY) : []);
+const leftBehind = new Set<unknown>(onWeb ? readLeftBehind() : []);
 
 function leaveBehind(id: unknown): void {
   if (id === undefined) return;
   leftBehind.add(id);
-  writeList(LEFT_BEHIND_KEY, [...leftBehind]);
-}
-
-/** How many pages deep the browser's current entry was when the app last showed it; 0 for an entry it never had. */
-export function entryDepth(): number {
-  if (!onWeb) return 0;
-  return depths.get(entryId(window.history.state)) ?? 0;
-}
-
-/**
- * Notes the current entry's depth. After a step of the navigator the browser may not have moved yet (a step back
- * moves it at the next popstate, which notes it then): such a note only ever deepens an entry.
- */
-function rememberDepth(deeperOnly: boolean): void {
-  const id = entryId(window.history.state);
-  const state = navigationRef.getRootState();
-  if (id === undefined || !state || state.routes[0]?.name === 'SplashScreen') return;
-  const depth = state.index + 1;
-  const known = depths.get(id);
-  if (known === depth || (deeperOnly && known !== undefined && depth < known)) return;
-  depths.delete(id);
-  depths.set(id, depth);
-  writeList(DEPTHS_KEY, [...depths]);
+  try {
+    window.sessionStorage.setItem(LEFT_BEHIND_KEY, JSON.stringify([...leftBehind].slice(-KEPT_ENTRIES)));
+  } catch {
+    // Storage refused (private mode, full): the entries stay known within this load.
+  }
 }
 
 let returning = false;
-let quiet = false;
 
 if (onWeb) {
+  // A back action the stack left to the browser (it changed nothing): the browser's step, which loads the page.
+  navigationRef.addListener('__unsafe_action__', ({ data }) => {
+    const state = navigationRef.getRootState();
+    const count = data.noop && state ? pagesIntoEarlierLoad(data.action, state.index) : 0;
+    if (count > 0) window.history.go(-count);
+  });
   // Registered before the navigator's own listener, so a step into a left-behind page never reaches it.
   window.addEventListener('popstate', (event) => {
-    if (quiet) {
-      event.stopImmediatePropagation();
-    } else if (entryId(event.state) !== undefined && leftBehind.has(entryId(event.state))) {
+    if (entryId(event.state) !== undefined && leftBehind.has(entryId(event.state))) {
       // Back again, over as many left-behind entries as lie in the way.
       event.stopImmediatePropagation();
       returning = true;
@@ -144,12 +151,8 @@ if (onWeb) {
     } else if (returning) {
       returning = false;
       event.stopImmediatePropagation();
-    } else {
-      setTimeout(() => rememberDepth(false), 0);
     }
   });
-  // The browser follows a step of the navigator within the same task (a step back, at the next popstate).
-  navigationRef.addListener('state', () => setTimeout(() => rememberDepth(true), 0));
 }
 
 /** How long a step back on the web waits for the browser before it takes another. */
