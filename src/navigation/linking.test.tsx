@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { tomungProvider } from '../state/provider';
 import { linkedPages, linking, openAddress, openFromSplash, resetLinkingForTests } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef, startedOnAppEntry } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
 jest.mock('../state/provider', () => {
@@ -17,6 +17,11 @@ jest.mock('../state/provider', () => {
   };
   return { tomungProvider: () => repository };
 });
+
+jest.mock('./navigationRef', () => ({
+  ...jest.requireActual<typeof import('./navigationRef')>('./navigationRef'),
+  startedOnAppEntry: jest.fn(() => false),
+}));
 
 const { getPathFromState, getStateFromPath } = linking as Required<typeof linking>;
 const config = linking.config;
@@ -203,6 +208,21 @@ describe('the splash hands over', () => {
       expect(getStateFromPath(path, config as never)).toEqual({ routes: pages.map((name) => ({ name })) });
     },
   );
+
+  test('a reload opens the pages in one step, over the one entry it has, not an entry each', async () => {
+    jest.mocked(startedOnAppEntry).mockReturnValue(true);
+    const states: number[] = [];
+    const stop = navigationRef.addListener('state', () => states.push(navigationRef.getRootState()!.index));
+    await handOver('/messages/7', 'MainHomeScreen');
+    stop();
+    jest.mocked(startedOnAppEntry).mockReturnValue(false);
+    expect(history()).toEqual([
+      ['MainHomeScreen', null],
+      ['MessageBoxScreen', null],
+      ['ActivateMessageBoxScreen', { record: { dialogIdx: 7, nickname: '수지' } }],
+    ]);
+    expect(states).toEqual([2]);
+  });
 
   test('a failed look-up stops at the page beneath', async () => {
     jest.mocked(tomungProvider().userInfo).mockRejectedValueOnce(new Error('offline'));
