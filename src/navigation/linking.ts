@@ -8,7 +8,7 @@ import { Linking, Platform } from 'react-native';
 
 import { log } from '../log';
 import { tomungProvider } from '../state/provider';
-import { startedOnAppEntry, navigationRef, openedOverOneEntry, resetTo } from './navigationRef';
+import { navigationRef, openedOverOneEntry, resetTo, startedOnAppEntry } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const APP_SCHEME = 'tomung';
@@ -138,8 +138,8 @@ export const openingLinkedPages = (): boolean => opening;
 type SplashDestination = Base;
 
 /**
- * Starts finding the pages of the address the app was opened with, when the splash sends the member home;
- * null when the splash's own destination is all there is to open.
+ * Starts finding the pages of the address the app was opened with, when the splash sends the member home or to
+ * the phone page; null when the splash's own destination is all there is to open.
  */
 export function linkedPages(destination: SplashDestination): Promise<Step[]> | null {
   const path = pendingPath;
@@ -147,7 +147,7 @@ export function linkedPages(destination: SplashDestination): Promise<Step[]> | n
   return stepsTo(path, destination);
 }
 
-/** The splash's hand-over: its destination, with the linked pages above home when there are any. */
+/** The splash's hand-over: its destination, with the linked pages above it when there are any. */
 export async function openFromSplash(
   destination: SplashDestination,
   linked: Promise<Step[]> | null,
