@@ -56,7 +56,7 @@ test('after a sign-in, neither back nor forward, across a new load of the app, r
   await verifyOnIdentityPage(page, ME);
   await expect(routes.home(page)).toBeVisible();
   await walkPastTheApp(page);
-  await expect(page).toHaveTitle('홈 · 토뭉');
+  await expect(page).toHaveTitle('메인 · 토뭉');
   expect(errors).toEqual([]);
 });
 
@@ -182,7 +182,7 @@ test('the daily free pop-up opens on home only, not over a page an address or a 
   await page.goBack();
   await expect(routes.home(page)).toBeVisible();
   await expect(dialogs.free(page)).toBeVisible();
-  await expect(page).toHaveTitle('홈 · 토뭉');
+  await expect(page).toHaveTitle('메인 · 토뭉');
   await shot(page, 'history-free-popup-home');
   await page.mouse.click(8, 750);
   await expect(dialogs.free(page)).toBeVisible();
