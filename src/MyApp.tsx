@@ -7,12 +7,16 @@ import { log } from './log';
 import { connectNavigator } from './navigation/appEvents';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { pageTitle } from './navigation/titles';
 import { RootNavigator } from './RootNavigator';
 import { useAppFonts } from './ui/fonts';
 import { palette } from './ui/palette';
 import { ToastHost } from './ui/toast';
 
-export const APP_TITLE = 'Tomung';
+/** The tab's title follows the page in sight (on the web; elsewhere the system shows the app's name). */
+const showTitle = () => {
+  if (Platform.OS === 'web') document.title = pageTitle(navigationRef.getRootState());
+};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -24,9 +28,6 @@ export function MyApp() {
   useEffect(() => {
     if (fontError) log.debug('font load : ', fontError);
   }, [fontError]);
-  useEffect(() => {
-    if (Platform.OS === 'web') document.title = APP_TITLE;
-  }, []);
   useEffect(() => connectNavigator(), []);
 
   return (
@@ -36,6 +37,8 @@ export function MyApp() {
         linking={linking}
         theme={theme}
         documentTitle={{ enabled: false }}
+        onReady={showTitle}
+        onStateChange={showTitle}
       >
         <RootNavigator />
       </NavigationContainer>

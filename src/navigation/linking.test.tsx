@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { tomungProvider } from '../state/provider';
 import { linkedPages, linking, openAddress, openFromSplash, resetLinkingForTests } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef, startedOnAppEntry } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
 jest.mock('../state/provider', () => {
@@ -17,6 +17,11 @@ jest.mock('../state/provider', () => {
   };
   return { tomungProvider: () => repository };
 });
+
+jest.mock('./navigationRef', () => ({
+  ...jest.requireActual<typeof import('./navigationRef')>('./navigationRef'),
+  startedOnAppEntry: jest.fn(() => false),
+}));
 
 const { getPathFromState, getStateFromPath } = linking as Required<typeof linking>;
 const config = linking.config;
@@ -35,6 +40,7 @@ const PAGES = [
   'SettingScreen',
   'EditInfoScreen',
   'TermsScreen',
+  'PrivacyScreen',
 ] as const;
 
 function App() {
@@ -158,6 +164,64 @@ describe('the splash hands over', () => {
   ])('signed in, %s opens above home as far as the member may reach it', async (path, pages) => {
     await handOver(path, 'MainHomeScreen');
     expect(history()).toEqual(pages);
+  });
+
+  test.each([
+    [
+      '/terms',
+      [
+        ['PhoneCertificateScreen', null],
+        ['TermsScreen', { text: '이용약관 본문' }],
+      ],
+    ],
+    [
+      '/privacy',
+      [
+        ['PhoneCertificateScreen', null],
+        ['PrivacyScreen', { text: '개인정보 본문' }],
+      ],
+    ],
+    ['/phone/identity', [['PhoneCertificateScreen', null]]],
+    ['/messages', [['PhoneCertificateScreen', null]]],
+  ])(
+    'signed out, %s opens above the phone page only where the phone page links to it',
+    async (path, pages) => {
+      await handOver(path, 'PhoneCertificateScreen');
+      expect(history()).toEqual(pages);
+    },
+  );
+
+  test.each([
+    ['signed in', 'MainHomeScreen', '/phone/identity', ['MainHomeScreen']],
+    ['signed in', 'MainHomeScreen', '/signup', ['MainHomeScreen']],
+    ['signed in', 'MainHomeScreen', '/', ['MainHomeScreen']],
+    ['signed out', 'PhoneCertificateScreen', '/phone/identity', ['PhoneCertificateScreen']],
+    ['signed out', 'PhoneCertificateScreen', '/signup', ['PhoneCertificateScreen']],
+    ['signed out', 'PhoneCertificateScreen', '/home', ['PhoneCertificateScreen']],
+    ['signed out', 'PhoneCertificateScreen', '/settings', ['PhoneCertificateScreen']],
+    ['new member', 'NewMemberScreen', '/home', ['NewMemberScreen']],
+    ['new member', 'NewMemberScreen', '/phone/identity', ['NewMemberScreen']],
+  ] as const)(
+    '%s, a browser entry of an earlier load for %s never opens a page without what it needs (%s)',
+    async (_who, base, path, pages) => {
+      await handOver('/', base);
+      expect(getStateFromPath(path, config as never)).toEqual({ routes: pages.map((name) => ({ name })) });
+    },
+  );
+
+  test('a reload opens the pages in one step, over the one entry it has, not an entry each', async () => {
+    jest.mocked(startedOnAppEntry).mockReturnValue(true);
+    const states: number[] = [];
+    const stop = navigationRef.addListener('state', () => states.push(navigationRef.getRootState()!.index));
+    await handOver('/messages/7', 'MainHomeScreen');
+    stop();
+    jest.mocked(startedOnAppEntry).mockReturnValue(false);
+    expect(history()).toEqual([
+      ['MainHomeScreen', null],
+      ['MessageBoxScreen', null],
+      ['ActivateMessageBoxScreen', { record: { dialogIdx: 7, nickname: '수지' } }],
+    ]);
+    expect(states).toEqual([2]);
   });
 
   test('a failed look-up stops at the page beneath', async () => {

@@ -8,7 +8,7 @@ import { Linking, Platform } from 'react-native';
 
 import { log } from '../log';
 import { tomungProvider } from '../state/provider';
-import { navigationRef, resetTo } from './navigationRef';
+import { navigationRef, openedOverOneEntry, resetTo, startedOnAppEntry } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const APP_SCHEME = 'tomung';
@@ -51,6 +51,9 @@ function addressParams(name: Addressed, params: unknown): object | undefined {
 type Step = { name: RouteName; params?: object };
 type Resolve = (params: Record<string, unknown>) => Promise<object | null>;
 
+const termsText = async () => ({ text: (await tomungProvider().termsPage()).useTerms });
+const privacyText = async () => ({ text: (await tomungProvider().termsPage()).persInfo });
+
 /** The pages a signed-in address opens above home, and how each finds the data its page is opened with. */
 const signedInPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?: Resolve }>> = {
   MessageBoxScreen: { beneath: [] },
@@ -71,15 +74,21 @@ const signedInPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?:
     resolve: async () => ({ profile: await tomungProvider().userInfo() }),
   },
   QuestionScreen: { beneath: ['SettingScreen'] },
-  TermsScreen: {
-    beneath: ['SettingScreen'],
-    resolve: async () => ({ text: (await tomungProvider().termsPage()).useTerms }),
-  },
-  PrivacyScreen: {
-    beneath: ['SettingScreen'],
-    resolve: async () => ({ text: (await tomungProvider().termsPage()).persInfo }),
-  },
+  TermsScreen: { beneath: ['SettingScreen'], resolve: termsText },
+  PrivacyScreen: { beneath: ['SettingScreen'], resolve: privacyText },
 };
+
+/** The pages a signed-out address opens above the phone page, which links to both. */
+const signedOutPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?: Resolve }>> = {
+  TermsScreen: { beneath: [], resolve: termsText },
+  PrivacyScreen: { beneath: [], resolve: privacyText },
+};
+
+/** The pages a member's history starts at: where the splash sends the member. */
+type Base = 'PhoneCertificateScreen' | 'NewMemberScreen' | 'MainHomeScreen';
+// The new-member page is a base of its own: nothing opens above it.
+const pagesAbove = (base: Base) =>
+  base === 'MainHomeScreen' ? signedInPages : base === 'PhoneCertificateScreen' ? signedOutPages : {};
 
 /** The page an address names, or null for an address of no page. */
 function pageOf(path: string): { name: Addressed; params: Record<string, unknown> } | null {
@@ -89,10 +98,10 @@ function pageOf(path: string): { name: Addressed; params: Record<string, unknown
   return { name: route.name, params: (route.params ?? {}) as Record<string, unknown> };
 }
 
-/** The pages above home that open the address, as far as the member may still reach them. */
-async function stepsTo(path: string): Promise<Step[]> {
+/** The pages above the base page that open the address, as far as the member may still reach them. */
+async function stepsTo(path: string, base: Base = 'MainHomeScreen'): Promise<Step[]> {
   const page = pageOf(path);
-  const entry = page && signedInPages[page.name];
+  const entry = page && pagesAbove(base)[page.name];
   if (!page || !entry) return [];
   const steps: Step[] = entry.beneath.map((name) => ({ name }));
   if (!entry.resolve) return [...steps, { name: page.name }];
@@ -121,20 +130,24 @@ const push = ({ name, params }: Step) => navigationRef.dispatch(CommonActions.na
 // The address the app was opened with waits for the splash's checks; after them, addresses open at once.
 let pendingPath: string | null = null;
 let splashDone = false;
+let opening = false;
 
-type SplashDestination = 'PhoneCertificateScreen' | 'NewMemberScreen' | 'MainHomeScreen';
+/** True while the splash's hand-over is still opening the pages of the address above the first one. */
+export const openingLinkedPages = (): boolean => opening;
+
+type SplashDestination = Base;
 
 /**
- * Starts finding the pages of the address the app was opened with, when the splash sends the member home;
- * null when the splash's own destination is all there is to open.
+ * Starts finding the pages of the address the app was opened with, when the splash sends the member home or to
+ * the phone page; null when the splash's own destination is all there is to open.
  */
 export function linkedPages(destination: SplashDestination): Promise<Step[]> | null {
   const path = pendingPath;
-  if (destination !== 'MainHomeScreen' || !path) return null;
-  return stepsTo(path);
+  if (destination === 'NewMemberScreen' || !path) return null;
+  return stepsTo(path, destination);
 }
 
-/** The splash's hand-over: its destination, with the linked pages above home when there are any. */
+/** The splash's hand-over: its destination, with the linked pages above it when there are any. */
 export async function openFromSplash(
   destination: SplashDestination,
   linked: Promise<Step[]> | null,
@@ -152,9 +165,23 @@ export async function openFromSplash(
     resetTo(destination);
     return;
   }
+  if (startedOnAppEntry()) {
+    // A reload (or a step into an entry of an earlier load): the pages beneath have their entries already, so
+    // all the pages are opened over this one entry instead of an entry each after it.
+    navigationRef.dispatch(
+      CommonActions.reset({ index: pages.length, routes: [{ name: destination }, ...pages] }),
+    );
+    openedOverOneEntry(pages.length + 1);
+    return;
+  }
   // One history entry per page, so the browser's back walks the same pages as the back action.
-  await afterStep(() => resetTo('MainHomeScreen'));
-  for (const page of pages) await afterStep(() => push(page));
+  opening = true;
+  try {
+    await afterStep(() => resetTo(destination));
+    for (const page of pages) await afterStep(() => push(page));
+  } finally {
+    opening = false;
+  }
 }
 
 // Every signed-in history starts at the home page; sign-in pages replace the whole history.
@@ -163,6 +190,13 @@ const signedIn = () =>
 
 let waitingForHome: (() => void) | null = null;
 
+const currentBase = (): Base =>
+  signedIn()
+    ? 'MainHomeScreen'
+    : navigationRef.getRootState()?.routes[0]?.name === 'NewMemberScreen'
+      ? 'NewMemberScreen'
+      : 'PhoneCertificateScreen';
+
 function openSignedIn(path: string): void {
   void stepsTo(path).then((pages) => {
     if (signedIn()) pages.forEach(push);
@@ -170,9 +204,9 @@ function openSignedIn(path: string): void {
 }
 
 /** The app's first pages a static address opens without a look-up; the rest go through `stepsTo`. */
-function immediateSteps(path: string): Step[] | null {
+function immediateSteps(path: string, base: Base = 'MainHomeScreen'): Step[] | null {
   const page = pageOf(path);
-  const entry = page && signedInPages[page.name];
+  const entry = page && pagesAbove(base)[page.name];
   if (!page || !entry || entry.resolve) return null;
   return [...entry.beneath.map((name) => ({ name })), { name: page.name }];
 }
@@ -211,12 +245,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
       if (path !== '/' && path !== '') pendingPath = path;
       return { routes: [{ name: 'SplashScreen' }] };
     }
-    // A browser entry the app has no record of: its page above home, as far as that needs no look-up.
+    // A browser entry the app has no record of (one of an earlier load of the page): the page the member is
+    // based on now, with the address's page above it as far as that needs no look-up. A page that lives only
+    // inside its flow (the sign-in pages, which need the typed number) is never opened this way.
+    const base = currentBase();
     const page = pageOf(path);
-    const entry = page && signedInPages[page.name];
-    if (!entry) return stateFromPath(path, config);
-    const steps = immediateSteps(path) ?? entry.beneath.map((name) => ({ name }));
-    return { routes: [{ name: 'MainHomeScreen' }, ...steps] } as ReturnType<typeof stateFromPath>;
+    const entry = page && pagesAbove(base)[page.name];
+    const steps = entry ? (immediateSteps(path, base) ?? entry.beneath.map((name) => ({ name }))) : [];
+    return { routes: [{ name: base }, ...steps] } as ReturnType<typeof stateFromPath>;
   },
   getPathFromState(state) {
     const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
@@ -254,6 +290,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 export function resetLinkingForTests(): void {
   pendingPath = null;
   splashDone = false;
+  opening = false;
   waitingForHome?.();
   waitingForHome = null;
 }

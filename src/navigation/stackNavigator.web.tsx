@@ -17,6 +17,8 @@ import type {
 import React, { memo, useCallback, useDeferredValue, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pagesIntoEarlierLoad } from './navigationRef';
+
 type Descriptor = ReturnType<
   typeof useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -26,6 +28,23 @@ type Descriptor = ReturnType<
     NativeStackNavigationEventMap
   >
 >['descriptors'][string];
+
+/**
+ * The stack's router, except that a back action into pages a reload opened over one entry leaves the pages as
+ * they are: the browser steps back itself, into the entries of the earlier load (see `pagesIntoEarlierLoad`).
+ * Pure, as routers are: `canGoBack` asks it too.
+ */
+function WebStackRouter(options: StackRouterOptions) {
+  const router = StackRouter(options);
+  return {
+    ...router,
+    getStateForAction(...args: Parameters<typeof router.getStateForAction>) {
+      const [state, action] = args;
+      if (pagesIntoEarlierLoad(action, state.index) > 0) return state;
+      return router.getStateForAction(...args);
+    },
+  };
+}
 
 const TRANSPARENT = new Set(['transparentModal', 'containedTransparentModal']);
 const isTransparent = (d: Descriptor | undefined) => TRANSPARENT.has(d?.options.presentation ?? '');
@@ -105,7 +124,7 @@ function WebStackNavigator({
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+  >(WebStackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
   const { colors } = useTheme();
 
   const active = state.routes.slice(0, state.index + 1);

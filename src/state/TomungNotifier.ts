@@ -54,6 +54,9 @@ export class TomungNotifier {
   termsPage(): Promise<boolean> {
     return this.session.termsPage();
   }
+  knownBalance(): Promise<number | null> {
+    return this.session.knownBalance();
+  }
 
   // boards
   getGamePark(area: string, mode?: LoadMode): Promise<boolean> {

@@ -47,7 +47,13 @@ export class LoadGate {
     return slot.next.done.promise;
   }
 
-  get busy(): number {
+  /** The load of `key` on its way (the queued one when one waits), or null when none runs. */
+  current(key: string): Promise<boolean> | null {
+    const slot = this.slots.get(key);
+    return slot ? (slot.next?.done.promise ?? slot.running) : null;
+  }
+
+    get busy(): number {
     return this.slots.size;
   }
 

@@ -6,6 +6,7 @@ import { fakeApi, postJson } from '../../jest/fixtures';
 import { initialUserModel, LoudSpeakerUserModel, UserModel } from '../api/models/models';
 import { showToastAll } from '../ui/toast';
 import { LoadingState, LoadingStateSpeaker } from './loading';
+import { balanceOf } from './session/balance';
 import { tomungAllProvider, useTomung, useTomungNotifier } from './provider';
 import { TomungNotifier } from './TomungNotifier';
 import { TomungRepository } from './TomungRepository';
@@ -76,6 +77,32 @@ test('getUserInfo without network keeps the initial profile, leaves the flag loa
   expect(lines).toHaveLength(2);
   expect(lines[0]).toMatch(/^회원 정보 에러 : TypeError: reply without data/);
   expect(lines[1]).toMatch(/^회원 정보 에러 : TypeError: reply without data[\s\S]*\n\s+at /);
+});
+
+describe('a balance not loaded yet is not 0', () => {
+  test('it is unknown until the profile comes, and a decision waits for the load on its way', async () => {
+    const n = new TomungNotifier(new TomungRepository());
+    expect(balanceOf(n.state.userModel)).toBeNull();
+    const profile = deferred<unknown>();
+    answerWith({ getUserInfo: profile.promise });
+    void n.getUserInfo();
+    const known = n.knownBalance();
+    profile.resolve({ result: 'Y', data: UserModel.toJson(member) });
+    await expect(known).resolves.toBe(30);
+    // One profile load, not one for the decision as well; once known, no load at all.
+    await expect(n.knownBalance()).resolves.toBe(30);
+    expect(fakeApi.names()).toEqual(['getUserInfo']);
+  });
+
+  test('with no load on its way, a decision starts one; a failed one gives no balance', async () => {
+    const n = new TomungNotifier(new TomungRepository());
+    await expect(n.knownBalance()).resolves.toBeNull();
+    answerWith({
+      getUserInfo: Promise.resolve({ result: 'Y', data: UserModel.toJson({ ...member, bones: 0 }) }),
+    });
+    await expect(n.knownBalance()).resolves.toBe(0);
+    expect(fakeApi.names()).toEqual(['getUserInfo', 'getUserInfo']);
+  });
 });
 
 test('a change on a disposed notifier still finishes its own step but runs no follow-up', async () => {

@@ -16,6 +16,7 @@ import { useLiveRefresh } from '../../navigation/liveRefresh';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp, openLink } from '../../platform/system';
 import { LoadingState } from '../../state/loading';
+import { balanceOf } from '../../state/session/balance';
 import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
 import type { TomungNotifier } from '../../state/TomungNotifier';
 import { decorative } from '../../ui/decorative';
@@ -58,8 +59,8 @@ function loadParks(notifier: TomungNotifier): void {
 
 const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }) {
   const { w, h, compact, font } = useScale();
-  const loading = useTomung((s) => s.loadingState !== LoadingState.loaded);
-  const bones = useTomung((s) => s.userModel.bones);
+  const bones = useTomung((s) => balanceOf(s.userModel));
+  const loading = useTomung((s) => s.loadingState !== LoadingState.loaded) || bones === null;
   const size = font(compact ? 13 : 14);
   return (
     <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
@@ -70,7 +71,11 @@ const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }
         resizeMode="contain"
       />
       {loading ? (
-        <ActivityIndicator color={palette.accent} testID="balance-spinner" />
+        <ActivityIndicator
+          color={palette.accent}
+          testID="balance-spinner"
+          accessibilityLabel="내 뼈다귀 불러오는 중"
+        />
       ) : (
         <Pressable testID="balance" accessibilityRole="button" onPress={onBones} hitSlop={8}>
           <Txt style={{ ...size, fontWeight: '500' }}>

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import type { ScreenProps } from '../../navigation/routes';
-import { useTomungNotifier } from '../../state/provider';
+import { useTomung, useTomungNotifier } from '../../state/provider';
+import { balanceOf } from '../../state/session/balance';
+import { useBonesCheck } from '../bones/useBonesCheck';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { palette } from '../../ui/palette';
@@ -43,10 +45,16 @@ function Pieces({ pieces, testID }: { pieces: string[]; testID: string }) {
   );
 }
 
-/** The answer dialog of a board card; the balance is the one of the moment the card was tapped. */
+/**
+ * The answer dialog of a board card; the balance is the one of the moment the card was tapped, or, when the
+ * profile had not come yet, the one that comes.
+ */
 export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeaker'>) {
   const { post, profile } = route.params;
   const notifier = useTomungNotifier();
+  const live = useTomung((s) => balanceOf(s.userModel));
+  const balance = balanceOf(profile) ?? live;
+  const bonesCheck = useBonesCheck();
   const [reply, setReply] = useState('');
   const { w, h, sp, font } = useScale();
   const width = useDialogContentWidth();
@@ -57,12 +65,15 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
       showToastAll('답장을 써주세요');
       return;
     }
-    if (profile.bones < REPLY_MIN_BONES) {
-      navigation.push('NoBonesPopUp');
-      return;
-    }
-    void notifier.rewriteLoudSpeaker({ speakerIdx: String(post.speakerIdx), reply });
-    navigation.goBack();
+    bonesCheck.check(
+      balance,
+      REPLY_MIN_BONES,
+      () => {
+        void notifier.rewriteLoudSpeaker({ speakerIdx: String(post.speakerIdx), reply });
+        navigation.goBack();
+      },
+      () => navigation.push('NoBonesPopUp'),
+    );
   };
 
   return (
@@ -75,7 +86,10 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
         </View>
         <View style={styles.line} />
         <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(18) }}>
-          <BonesBox top={['뼈다귀 소모', '5개']} bottom={['내 뼈다귀', `${profile.bones}개`]} />
+          <BonesBox
+            top={['뼈다귀 소모', '5개']}
+            bottom={['내 뼈다귀', balance === null ? null : `${balance}개`]}
+          />
           <View style={[styles.line, { marginVertical: h(12) }]} />
           <Txt
             testID="reply-post"
@@ -94,7 +108,12 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
           {styleForm ? <Pieces testID="reply-style-form" pieces={styleForm} /> : null}
           <FieldLabel>답장</FieldLabel>
           <ReWriteTextareaField value={reply} onChangeText={setReply} />
-          <DialogButtons confirm="답장" onCancel={() => navigation.goBack()} onConfirm={submit} />
+          <DialogButtons
+            confirm="답장"
+            onCancel={() => navigation.goBack()}
+            onConfirm={submit}
+            busy={bonesCheck.waiting}
+          />
         </View>
       </KeyboardDismissArea>
     </DialogFrame>

@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomung, useTomungNotifier } from '../../state/provider';
+import { balanceOf } from '../../state/session/balance';
+import { useBonesCheck } from '../bones/useBonesCheck';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { useScale } from '../../ui/scale';
@@ -26,8 +28,8 @@ const RULES =
 /** The paid write dialog opened by the home screen's post button. */
 export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
   const notifier = useTomungNotifier();
-  const bones = useTomung((s) => s.userModel.bones);
-  const gender = useTomung((s) => s.userModel.gender);
+  const bones = useTomung((s) => balanceOf(s.userModel));
+  const bonesCheck = useBonesCheck();
   const [content, setContent] = useState('');
   const { w, h } = useScale();
   const width = useDialogContentWidth();
@@ -48,12 +50,16 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
       showToastAll('글 작성을 완료해주세요');
       return;
     }
-    if (bones < WRITE_MIN_BONES) {
-      navigation.push('NoBonesPopUp');
-      return;
-    }
-    void notifier.writeLoudSpeaker({ packId: packIdForGender(gender), content });
-    navigation.goBack();
+    bonesCheck.check(
+      bones,
+      WRITE_MIN_BONES,
+      () => {
+        // The gender of the profile the balance came with.
+        void notifier.writeLoudSpeaker({ packId: packIdForGender(notifier.state.userModel.gender), content });
+        navigation.goBack();
+      },
+      () => navigation.push('NoBonesPopUp'),
+    );
   };
 
   return (
@@ -63,11 +69,16 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
         style={{ width, paddingHorizontal: w(16), paddingVertical: h(18) }}
       >
         <Polaroid />
-        <BonesBox top={['뼈다귀 소모', '5개']} bottom={['내 뼈다귀', `${bones}개`]} />
+        <BonesBox top={['뼈다귀 소모', '5개']} bottom={['내 뼈다귀', bones === null ? null : `${bones}개`]} />
         <FieldLabel>작성</FieldLabel>
         <TextareaField value={content} onChangeText={setContent} />
         <RulesNote title="💝미니전광판 이용수칙💝" text={RULES} />
-        <DialogButtons confirm="등록" onCancel={() => navigation.goBack()} onConfirm={submit} />
+        <DialogButtons
+          confirm="등록"
+          onCancel={() => navigation.goBack()}
+          onConfirm={submit}
+          busy={bonesCheck.waiting}
+        />
       </KeyboardDismissArea>
     </DialogFrame>
   );

@@ -17,8 +17,13 @@ const sent = fakeApi.sent;
 /** Every operation gets the same reply. */
 const answer = (reply: unknown) => (fakeApi.reply = () => reply);
 
+// Home is the page on top.
 jest.mock('../../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn() },
+  navigationRef: {
+    isReady: () => true,
+    navigate: jest.fn(),
+    getCurrentRoute: () => ({ name: 'MainHomeScreen' }),
+  },
 }));
 
 const post = postJson();

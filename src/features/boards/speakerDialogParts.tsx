@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
@@ -28,7 +28,8 @@ export function Polaroid() {
 }
 
 /** The violet box with the price of the action and the member's balance. */
-export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [string, string] }) {
+/** The price and the balance; a balance given as null is still loading. */
+export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [string, string | null] }) {
   const { w, h, font } = useScale();
   const text = { color: palette.onAccent, ...font(13), fontWeight: '500' as const };
   return (
@@ -45,9 +46,18 @@ export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [stri
       </View>
       <View style={styles.row}>
         <Txt style={text}>{bottom[0]}</Txt>
-        <Txt testID="bones-balance" style={[text, { fontWeight: '700', color: palette.accent }]}>
-          {bottom[1]}
-        </Txt>
+        {bottom[1] === null ? (
+          <ActivityIndicator
+            testID="bones-balance-loading"
+            accessibilityLabel="뼈다귀 불러오는 중"
+            size="small"
+            color={palette.accent}
+          />
+        ) : (
+          <Txt testID="bones-balance" style={[text, { fontWeight: '700', color: palette.accent }]}>
+            {bottom[1]}
+          </Txt>
+        )}
       </View>
     </View>
   );
@@ -92,10 +102,13 @@ export function DialogButtons({
   confirm,
   onCancel,
   onConfirm,
+  busy = false,
 }: {
   confirm: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The confirm waits for something (the balance): a spinner beside its word. */
+  busy?: boolean;
 }) {
   const { w, h, font } = useScale();
   const box = { height: h(44), borderRadius: w(8) };
@@ -105,8 +118,11 @@ export function DialogButtons({
       <DialogButton style={[styles.cancel, box]} onPress={onCancel}>
         <Txt style={[text, { color: palette.text }]}>취소</Txt>
       </DialogButton>
-      <DialogButton style={[styles.confirm, box]} onPress={onConfirm}>
+      <DialogButton style={[styles.confirm, box]} onPress={onConfirm} busy={busy}>
         <Txt style={[text, { color: palette.onAccent }]}>{confirm}</Txt>
+        {busy ? (
+          <ActivityIndicator size="small" color={palette.onAccent} style={{ marginLeft: w(6) }} />
+        ) : null}
       </DialogButton>
     </View>
   );
@@ -116,13 +132,15 @@ function DialogButton({
   children,
   style,
   onPress,
+  busy = false,
 }: {
   children: ReactNode;
   style: object;
   onPress: () => void;
+  busy?: boolean;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={style} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityState={{ busy }} style={style} onPress={onPress}>
       {children}
     </Pressable>
   );
@@ -133,5 +151,11 @@ const styles = StyleSheet.create({
   bonesBox: { backgroundColor: palette.primary },
   paper: { width: '100%', height: '100%' },
   cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.outline },
-  confirm: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
+  confirm: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { initialUserModel } from '../../api/models/models';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getDontShowPopupDate } from '../../platform/storage';
 import { tomungAllProvider } from '../../state/provider';
@@ -186,6 +187,37 @@ describe('the answer dialog', () => {
       expect(routeNames()).toEqual(['MainHomeScreen', 'ReWriteSpeaker', 'NoBonesPopUp']);
     }
   });
+
+  test.each([
+    [100, true],
+    [0, false],
+  ])(
+    'tapped before the profile came, the answer waits for a balance of %i: sends %s',
+    async (bones, sends) => {
+      serverWith(profile(bones));
+      let answerProfile!: () => void;
+      const held = boardsServer.replies.getUserInfo;
+      boardsServer.replies.getUserInfo = new Promise((resolve) => (answerProfile = () => resolve(held)));
+      await open('ReWriteSpeaker', { post: post(), profile: initialUserModel });
+      expect(screen.getByTestId('bones-balance-loading')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('reply-field'), '저요');
+      fireEvent.press(screen.getAllByText('답장').at(-1)!);
+      fireEvent.press(screen.getAllByText('답장').at(-1)!);
+      await flush();
+      // Not 0: nothing decided yet, and the two taps wait for one profile load.
+      expect(routeNames()).toEqual(['MainHomeScreen', 'ReWriteSpeaker']);
+      expect(ops().filter((op) => op === 'getUserInfo')).toHaveLength(1);
+      await act(async () => answerProfile());
+      await flush();
+      if (sends) {
+        expect(ops().filter((op) => op === 'setSpeakerReply')).toHaveLength(1);
+        expect(routeNames()).toEqual(['MainHomeScreen']);
+      } else {
+        expect(ops()).not.toContain('setSpeakerReply');
+        expect(routeNames()).toEqual(['MainHomeScreen', 'ReWriteSpeaker', 'NoBonesPopUp']);
+      }
+    },
+  );
 
   test.each([
     ['style and form', post(), '여성 ㅣ 서울 ㅣ 27세 ㅣ ENFP', '귀여운 ㅣ 친구 '],

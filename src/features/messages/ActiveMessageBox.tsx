@@ -2,6 +2,8 @@ import React from 'react';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
+import { balanceOf } from '../../state/session/balance';
+import { useBonesCheck } from '../bones/useBonesCheck';
 import { PriceConfirmDialog } from './ConfirmDialog';
 import { RECONNECT_PRICE } from './conversationRules';
 
@@ -9,14 +11,18 @@ import { RECONNECT_PRICE } from './conversationRules';
 export function ActiveMessageBox({ navigation, route }: ScreenProps<'ActiveMessageBox'>) {
   const { dialogIdx } = route.params;
   const notifier = useTomungNotifier();
+  const bonesCheck = useBonesCheck();
 
   const confirm = () => {
-    if (tomungAllProvider.read().state.userModel.bones < RECONNECT_PRICE) {
-      navigation.push('NoBonesPopUp');
-      return;
-    }
-    void notifier.activityMessageBox({ dialogIdx });
-    navigation.pop(2);
+    bonesCheck.check(
+      balanceOf(tomungAllProvider.read().state.userModel),
+      RECONNECT_PRICE,
+      () => {
+        void notifier.activityMessageBox({ dialogIdx });
+        navigation.pop(2);
+      },
+      () => navigation.push('NoBonesPopUp'),
+    );
   };
 
   return (

@@ -3,6 +3,8 @@ import React from 'react';
 import type { ScreenProps } from '../../navigation/routes';
 import { network } from '../../platform/network';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
+import { balanceOf } from '../../state/session/balance';
+import { useBonesCheck } from '../bones/useBonesCheck';
 import { showToastAll } from '../../ui/toast';
 import { PriceConfirmDialog } from './ConfirmDialog';
 import { SEND_AGAIN_PRICE } from './conversationRules';
@@ -12,20 +14,24 @@ import { settleDraft } from './drafts';
 export function SendSimpleDialog({ navigation, route }: ScreenProps<'SendSimpleDialog'>) {
   const { dialogIdx, content } = route.params;
   const notifier = useTomungNotifier();
+  const bonesCheck = useBonesCheck();
 
   const confirm = () => {
     if (content.length === 0) {
       showToastAll('내용을 입력해주세요');
       return;
     }
-    if (tomungAllProvider.read().state.userModel.bones >= SEND_AGAIN_PRICE) {
-      const sent = notifier.writeMessageBox({ dialogIdx, content }, dialogIdx);
-      void sent.then((ok) => settleDraft(dialogIdx, content, ok));
-      // Without a network the send fails at once: back to the answer screen, whose field keeps the text.
-      navigation.pop(network.isOnline() ? 2 : 1);
-    } else {
-      navigation.push('NoBonesPopUp');
-    }
+    bonesCheck.check(
+      balanceOf(tomungAllProvider.read().state.userModel),
+      SEND_AGAIN_PRICE,
+      () => {
+        const sent = notifier.writeMessageBox({ dialogIdx, content }, dialogIdx);
+        void sent.then((ok) => settleDraft(dialogIdx, content, ok));
+        // Without a network the send fails at once: back to the answer screen, whose field keeps the text.
+        navigation.pop(network.isOnline() ? 2 : 1);
+      },
+      () => navigation.push('NoBonesPopUp'),
+    );
   };
 
   return (

@@ -1,11 +1,14 @@
 import { log } from '../../log';
 import { LoadingState } from '../loading';
 import type { LoadMode } from '../loadGate';
+import { balanceOf } from './balance';
 import type { TomungRepository } from '../TomungRepository';
 import type { TomungStore } from '../TomungStore';
 
 /** The member's profile and the terms. Each load says whether its result landed. */
 export class SessionOperations {
+  private profileLoad: Promise<boolean> | null = null;
+
   constructor(
     private readonly store: TomungStore,
     private readonly repository: TomungRepository,
@@ -18,6 +21,17 @@ export class SessionOperations {
       const profile = await this.repository.userInfo();
       this.store.land({ userModel: profile, loadingState: LoadingState.loaded }, m);
     });
+  }
+
+  /**
+   * The balance a decision about bones can rest on: the loaded one, else the one of the profile load on its way
+   * (or of a new one); null when no profile could be loaded.
+   */
+  async knownBalance(): Promise<number | null> {
+    const now = balanceOf(this.store.state.userModel);
+    if (now !== null) return now;
+    await (this.store.loads.current('profile') ?? this.getUserInfo());
+    return balanceOf(this.store.state.userModel);
   }
 
   async termsPage(): Promise<boolean> {
