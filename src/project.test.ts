@@ -54,7 +54,8 @@ describe('Node', () => {
       `${lowest.major - 1}.99.99`,
       `${lowest.major}.${Math.max(lowest.minor - 1, 0)}.${lowest.minor === 0 ? 0 : 99}`,
     ];
-    for (const v of versions) expect([v, fits(`v${v}`, declared)]).toEqual([v, semver.satisfies(v, declared)]);
+    for (const v of versions)
+      expect([v, fits(`v${v}`, declared)]).toEqual([v, semver.satisfies(v, declared)]);
     expect(json('package.json').scripts.pretest).toBe('node scripts/checkNode.js');
     expect(json('package.json').scripts.prestart).toBe('node scripts/checkNode.js');
   });
@@ -161,6 +162,7 @@ test('every dependency of the app is imported by its code or configures its buil
     'expo-dev-client': "the development build's launcher (eas.json's development profile; debug builds only)",
     'expo-system-ui': "applies app.json's interface style and window colour at launch (native only)",
     'react-native-screens': 'the native stack draws its pages with it',
+    '@react-native-community/netinfo': "the device's connection state, for the offline bar",
   };
   const code = [...files('src', /\.tsx?$/).filter((f) => !/\.test\.tsx?$/.test(f)), 'index.ts']
     .map(read)
@@ -188,6 +190,11 @@ describe('the Android project', () => {
     const [name, version] = spec.split('@');
     expect(name).toBe('expo-template-bare-minimum');
     expect(semver.major(version)).toBe(semver.major(json('node_modules/expo/package.json').version));
+  });
+
+  test('gets a bundle from a Hermes past the memory regression of Hermes V1 250829098.0.15 and earlier', () => {
+    const [line, , patch] = json('node_modules/hermes-compiler/package.json').version.split('.').map(Number);
+    expect(line > 250829098 || (line === 250829098 && patch >= 16)).toBe(true);
   });
 
   test('is written only with that template', () => {
