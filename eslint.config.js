@@ -54,6 +54,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // TypeScript checks the names taken from a namespace import against the package's types; the import plugin
+    // reads the built JavaScript instead and misses exports behind a comment on the same line (expo-notifications).
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Imports run one way: navigation → features → state → api → platform and ui. Nothing below the features
     // reaches up, types included; the layers below ask for pages through callbacks the app root registers.
     files: LOWER_LAYERS,

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { main, runStartupSteps } from './main';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 // The app's own modules need the real expo, which this file replaces.
 jest.mock('./RootNavigator', () => ({}));
 jest.mock('./features/session/routes', () => ({}));

@@ -5,6 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import semver from 'semver';
 
+import { fits } from '../scripts/checkNode';
 import { startPlan } from '../scripts/startPlan';
 
 const root = path.resolve(__dirname, '..');
@@ -40,6 +41,28 @@ describe('Node', () => {
         : [];
     });
     expect(refusing).toEqual([]);
+  });
+
+  test('npm start and npm test let in exactly the Nodes the declared range holds', () => {
+    const lowest = semver.minVersion(declared)!;
+    const versions = [
+      lowest.version,
+      semver.inc(lowest, 'patch')!,
+      semver.inc(lowest, 'minor')!,
+      `${lowest.major}.99.99`,
+      `${lowest.major + 1}.0.0`,
+      `${lowest.major - 1}.99.99`,
+      `${lowest.major}.${Math.max(lowest.minor - 1, 0)}.${lowest.minor === 0 ? 0 : 99}`,
+    ];
+    for (const v of versions)
+      expect([v, fits(`v${v}`, declared)]).toEqual([v, semver.satisfies(v, declared)]);
+    expect(json('package.json').scripts.pretest).toBe('node scripts/checkNode.js');
+    expect(json('package.json').scripts.prestart).toBe('node scripts/checkNode.js');
+  });
+
+  test('CI installs a Node release inside the declared range when the machine has another', () => {
+    const release = /^NODE_RELEASE=(\S+)$/m.exec(read('.ci/run'))?.[1];
+    expect(semver.satisfies(release!, declared)).toBe(true);
   });
 });
 
@@ -166,6 +189,11 @@ describe('the Android project', () => {
     const [name, version] = spec.split('@');
     expect(name).toBe('expo-template-bare-minimum');
     expect(semver.major(version)).toBe(semver.major(json('node_modules/expo/package.json').version));
+  });
+
+  test('gets a bundle from a Hermes past the memory regression of Hermes V1 250829098.0.15 and earlier', () => {
+    const [line, , patch] = json('node_modules/hermes-compiler/package.json').version.split('.').map(Number);
+    expect(line > 250829098 || (line === 250829098 && patch >= 16)).toBe(true);
   });
 
   test('is written only with that template', () => {

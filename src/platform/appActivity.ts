@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-const activeOf = (status: AppStateStatus | null | undefined) =>
+const activeOf = (status: AppStateStatus | string | null | undefined) =>
   status !== 'background' && status !== 'inactive';
 
 /** Whether the app is in the foreground (the page shown, on the web). */

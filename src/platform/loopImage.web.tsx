@@ -31,7 +31,7 @@ export function LoopImage({ source, still, style, accessibilityLabel, onShown }:
   useLayoutEffect(() => {
     shown.current = onShown;
   });
-  const { width, height } = StyleSheet.flatten(style);
+  const { width, height } = StyleSheet.flatten(style) ?? {};
 
   useLayoutEffect(() => {
     const host = box.current;

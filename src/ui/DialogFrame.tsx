@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { palette } from './palette';
 import { SimpleDialogWidget } from './SimpleDialogWidget';
@@ -22,7 +22,7 @@ export function DialogFrame({ children, dismissible = false, onDismiss, backgrou
     if (onDismiss) onDismiss();
     else if (navigation.canGoBack()) navigation.goBack();
   };
-  const root = useRef<View>(null);
+  const root = useRef<HostInstance>(null);
   useDialogKeyboard(root, dismissible ? dismiss : undefined);
   return (
     <View ref={root} tabIndex={-1} style={styles.root}>

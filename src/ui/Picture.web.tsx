@@ -11,9 +11,12 @@ const SIZES: Record<string, string> = {
 
 type Source = { uri?: string; width?: number; height?: number };
 
+// Array.isArray narrows only mutable arrays; the image sources' lists are read-only.
+const isList = (source: unknown): source is readonly unknown[] => Array.isArray(source);
+
 function sourceOf(source: ImageProps['source']): Source {
   if (typeof source === 'string') return { uri: source };
-  return source && !Array.isArray(source) && typeof source === 'object' ? source : {};
+  return source && !isList(source) && typeof source === 'object' ? source : {};
 }
 
 // Held, so a request is never dropped with its element before the background takes it over.

@@ -3,6 +3,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   type TextProps,
   type TextStyle,
@@ -95,6 +96,6 @@ function PresetTxt({ preset, style, ...rest }: TxtProps & { preset: TextPreset }
 }
 
 /** Text field in Noto Sans KR that never follows the system font size. */
-export const Field = forwardRef<TextInput, TextInputProps>(function Field({ style, ...rest }, ref) {
+export const Field = forwardRef<TextInputInstance, TextInputProps>(function Field({ style, ...rest }, ref) {
   return <TextInput ref={ref} {...rest} allowFontScaling={false} style={withFont<TextInputProps>(style)} />;
 });

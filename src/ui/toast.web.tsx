@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { BOTTOM_OFFSET, SHORT_MS, ToastBody } from './toastBody';
 
@@ -58,7 +58,7 @@ const subscribe = (listener: () => void) => {
 /** The one toast host, mounted above every page and dialog. */
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, () => current);
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const started = useRef(false);
 
   useLayoutEffect(() => {

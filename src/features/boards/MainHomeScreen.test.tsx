@@ -81,9 +81,13 @@ function Opened({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`opened ${route.name}`}</Text>;
 }
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPress[] = [];
 /** As the platform does: the latest listener first, until one handles the press. */
-const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
+const pressBack = () =>
+  [...backHandlers]
+    .reverse()
+    .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }));
 
 async function renderHome() {
   render(

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import * as frame from './postButtonFrame';
 
@@ -14,7 +14,7 @@ const SWEEP: Keyframe[] = [
 /** The post button on the web: the sweep is paused while home is covered. */
 export function PostButton({ onPress, covered }: frame.PostButtonProps) {
   const { band } = frame.useSweepSize();
-  const node = useRef<View>(null);
+  const node = useRef<HostInstance>(null);
   const sweep = useRef<Animation | null>(null);
 
   useEffect(() => {

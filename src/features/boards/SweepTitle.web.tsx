@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import {
   SWEEP_MS_PER_CHAR,
@@ -29,7 +29,7 @@ export function letterKeyframes(index: number, count = TITLE_LENGTH): Keyframe[]
 
 /** A letter's white twin; its opacity plays as a Web Animation, which the browser runs off the main thread. */
 function Band({ index, children }: BandProps) {
-  const node = useRef<View>(null);
+  const node = useRef<HostInstance>(null);
   useEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (typeof element?.animate !== 'function') return undefined;

@@ -8,7 +8,7 @@ import React, {
   useState,
   type RefObject,
 } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import {
   CarouselViewport,
@@ -161,7 +161,7 @@ const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
  * nothing.
  */
 function useKeyboardHold(
-  viewport: RefObject<View | null>,
+  viewport: RefObject<HostInstance | null>,
   pages: Map<number, HTMLElement>,
   { base, origin }: Cycle,
   held: number | null,
@@ -215,7 +215,7 @@ interface PageProps extends Pick<CarouselProps, 'renderPage'> {
 /** One page of the strip; it redraws only when its own props change, not when a page beside it is drawn. */
 const Page = memo(function Page({ page, base, pageHeight, tabStop, renderPage, registry }: PageProps) {
   const register = useCallback(
-    (node: View | null) => {
+    (node: HostInstance | null) => {
       const element = node as unknown as HTMLElement | null;
       if (element) registry.set(page, element);
       return () => void registry.delete(page);
@@ -250,8 +250,8 @@ export const VerticalCarousel = memo(function VerticalCarousel({
   const [held, hold] = useState<number | null>(null);
   const cycle = useCycles(runs && held === null);
   const { base, origin } = cycle;
-  const strip = useRef<View>(null);
-  const viewport = useRef<View>(null);
+  const strip = useRef<HostInstance>(null);
+  const viewport = useRef<HostInstance>(null);
   const [pages] = useState(() => new Map<number, HTMLElement>());
   useKeyboardHold(viewport, pages, cycle, held, hold);
   const tabStop = held ?? base;

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { carouselRuns, VIEWPORT_FRACTION } from './homeRules';
 
@@ -36,7 +36,7 @@ export function CarouselViewport({
 }: Pick<CarouselProps, 'width' | 'height' | 'testID'> & {
   onTouch: (touching: boolean) => void;
   children: ReactNode;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }) {
   const press = () => onTouch(true);
   const release = () => onTouch(false);

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
@@ -31,7 +31,7 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
     },
     { label: '차단', icon: BLOCK, open: () => StackActions.replace('BlockMessage', { record }) },
   ];
-  const root = useRef<View>(null);
+  const root = useRef<HostInstance>(null);
   useDialogKeyboard(root, () => navigation.goBack());
   return (
     <View ref={root} tabIndex={-1} style={styles.root}>

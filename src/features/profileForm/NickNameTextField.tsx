@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { graphemes } from '../../shared/graphemes';
 import { palette } from '../../ui/palette';
@@ -19,7 +19,7 @@ interface Props {
   onChange: (value: string) => void;
 }
 
-export const NickNameTextField = forwardRef<TextInput, Props>(function NickNameTextField(
+export const NickNameTextField = forwardRef<TextInputInstance, Props>(function NickNameTextField(
   { value, onChange },
   ref,
 ) {

@@ -1,5 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
@@ -48,7 +57,7 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
   const t = useTextStyles();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState({ x: 0, y: 0 });
-  const field = useRef<View>(null);
+  const field = useRef<HostInstance>(null);
 
   // The page scrolls, so the field's place is read again at every opening.
   const measure = () => field.current?.measureInWindow?.((x, y) => setAnchor({ x, y }));

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { DefaultLayout } from '../../ui/DefaultLayout';
@@ -19,8 +19,8 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
   const { phone } = route.params;
   const [gender, setGenderShown] = useState<Gender>('');
   const [form, setForm] = useState<SignInfoForm>(emptySignInfoForm);
-  const nickRef = useRef<TextInput>(null);
-  const codeRef = useRef<TextInput>(null);
+  const nickRef = useRef<TextInputInstance>(null);
+  const codeRef = useRef<TextInputInstance>(null);
   const { w, h, font } = useScale();
   const t = useTextStyles();
 

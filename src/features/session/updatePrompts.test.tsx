@@ -59,7 +59,7 @@ test('the optional prompt: "취소" goes home, a tap outside closes it', () => {
 });
 
 test('the forced prompt stays on a tap outside, and back closes the app', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: jest.fn() };
@@ -68,6 +68,6 @@ test('the forced prompt stays on a tap outside, and back closes the app', () => 
   fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
   expect(mockNavigation.goBack).not.toHaveBeenCalled();
   expect(handlers).toHaveLength(1);
-  expect(handlers[0]()).toBe(true);
+  expect(handlers[0]({ type: 'hardwareBackPress', timeStamp: Date.now() })).toBe(true);
   expect(exitApp).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomungNotifier } from '../../state/provider';
@@ -43,7 +43,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
   const notifier = useTomungNotifier();
   // Filled once from the record handed in; a later profile load does not refill them.
   const [form, setForm] = useState<EditForm>(() => editFormFrom(route.params.profile));
-  const nickRef = useRef<TextInput>(null);
+  const nickRef = useRef<TextInputInstance>(null);
   const { w, h, font } = useScale();
   const t = useTextStyles();
 
