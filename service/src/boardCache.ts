@@ -18,6 +18,8 @@ export interface Board {
 export interface WrittenRecords {
   timeZone?: string;
   bytes: Map<BoardPost, Buffer>;
+  /** Whole lists of the board as sent, by their posts' numbers: the same list goes out as the same bytes. */
+  lists?: Map<string, Buffer>;
 }
 
 const LIST_LIMIT = 100;

@@ -3,6 +3,7 @@ import { profileJson } from './profile';
 import type { Board } from './boardCache';
 import { PACK_TITLES, SpeakerRecords } from './records';
 import type { BoardAuthor, BoardPost } from './rows';
+import { compressOnce } from './plugins/compression';
 import { formatDateTime } from './time';
 
 // The board list is the reply the app asks for most. Its writer gives the same bytes as JSON.stringify of the
@@ -33,6 +34,8 @@ function recordWriter(board: Board, timeZone: string): (p: BoardPost) => string 
 const OPEN = '{"result":"Y","data":[';
 const CLOSE = ']}';
 const [OPEN_BYTES, COMMA_BYTES, CLOSE_BYTES] = [OPEN, ',', CLOSE].map((t) => Buffer.from(t));
+// Lists kept per board: the one most viewers get, and a few for viewers whose blocks hide posts.
+const KEPT_LISTS = 8;
 
 function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer | string {
   const write = recordWriter(board, timeZone);
@@ -43,7 +46,12 @@ function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer | string 
   if (kept.timeZone !== timeZone) {
     kept.timeZone = timeZone;
     kept.bytes.clear();
+    kept.lists?.clear();
   }
+  const lists = (kept.lists ??= new Map());
+  const key = board.posts.map((p) => p.speaker_idx).join(',');
+  const sent = lists.get(key);
+  if (sent) return sent;
   const fresh = board.posts.filter((p) => !kept.bytes.has(p));
   if (fresh.length > 0) {
     const texts = fresh.map(write);
@@ -61,7 +69,10 @@ function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer | string 
     parts.push(kept.bytes.get(p)!);
   });
   parts.push(CLOSE_BYTES);
-  return Buffer.concat(parts);
+  if (lists.size >= KEPT_LISTS) lists.delete(lists.keys().next().value!);
+  const list = compressOnce(Buffer.concat(parts));
+  lists.set(key, list);
+  return list;
 }
 
 /** The board list reply; any other reply (a refusal) is written the ordinary way. */

@@ -27,6 +27,34 @@ export function pickEncoding(header: string | string[] | undefined): 'br' | 'gzi
   return 'identity';
 }
 
+type Coding = 'br' | 'gzip';
+const compress = (coding: Coding, body: Buffer) => (coding === 'br' ? brotli(body) : gzipped(body));
+
+// Bodies sent again and again as the same bytes, each with its compressed forms once made.
+const kept = new WeakMap<Buffer, Map<Coding, Promise<Buffer>>>();
+
+/**
+ * Marks `body` as a reply sent many times unchanged: each of its compressed forms is made once, by the first
+ * request that takes it, and kept with the body for as long as the body is kept.
+ */
+export function compressOnce(body: Buffer): Buffer {
+  if (!kept.has(body)) kept.set(body, new Map());
+  return body;
+}
+
+function compressed(coding: Coding, body: Buffer): Promise<Buffer> {
+  const forms = kept.get(body);
+  if (!forms) return compress(coding, body);
+  let form = forms.get(coding);
+  if (!form) {
+    form = compress(coding, body);
+    forms.set(coding, form);
+    // A failure is not kept: the next request tries again.
+    form.catch(() => forms.delete(coding));
+  }
+  return form;
+}
+
 /** JSON replies go out brotli- or gzip-compressed to a client that takes it; its hook covers every route. */
 export const compressReplies = fp(
   async (app: FastifyInstance): Promise<void> => {
@@ -38,7 +66,7 @@ export const compressReplies = fp(
       const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
       const coding = pickEncoding(req.headers['accept-encoding']);
       if (coding === 'identity' || body.length < MIN_BYTES) return payload;
-      const packed = await (coding === 'br' ? brotli(body) : gzipped(body));
+      const packed = await compressed(coding, body);
       reply.header('content-encoding', coding);
       reply.removeHeader('content-length');
       return packed;
