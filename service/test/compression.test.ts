@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { pickEncoding } from '../src/plugins/compression';
-import { insertSpeaker } from '../src/speakers';
+import { pickEncoding } from '../src/http/plugins/compression';
+import { insertSpeaker } from '../src/domains/speakers';
 import { API, cookieOf, makeApp, signUp, type TestApp } from './helpers';
 
 let t: TestApp;

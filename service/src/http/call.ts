@@ -1,9 +1,9 @@
 // A request to the endpoint as its hooks make it out, step by step: the operation and the session's tokens when
 // it comes in, its parameters and files once the body is read, the member once the session is checked.
 import type { OpDef } from '../ops/types';
-import type { Params } from '../params';
-import type { CookieTokens } from '../sessions';
-import type { UploadedFile } from '../uploads';
+import type { Params } from '../ops/params';
+import type { CookieTokens } from '../domains/sessions';
+import type { UploadedFile } from '../domains/uploads';
 
 export interface EndpointCall {
   name: string;

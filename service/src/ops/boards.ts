@@ -1,14 +1,14 @@
-import { listSpeakers } from '../boardCache';
-import { blockedEitherWay } from '../blocks';
-import { charge } from '../bones';
-import { writeTx } from '../db';
-import { dialogBetween, openDialog } from '../dialogs';
-import { memberById } from '../members';
-import { checkText, Refusal } from '../params';
-import { recordPush } from '../push';
-import { SpeakerRecords } from '../records';
-import { speakerListReply } from '../replies';
-import { isReference } from '../refs';
+import { listSpeakers } from '../domains/boardCache';
+import { blockedEitherWay } from '../domains/blocks';
+import { charge } from '../domains/bones';
+import { writeTx } from '../db/db';
+import { dialogBetween, openDialog } from '../domains/dialogs';
+import { memberById } from '../domains/members';
+import { checkText, Refusal } from './params';
+import { recordPush } from '../domains/push';
+import { SpeakerRecords } from './records';
+import { speakerListReply } from './replies';
+import { isReference } from '../domains/refs';
 import {
   categoriesOf,
   freePoolUsed,
@@ -17,7 +17,7 @@ import {
   paidPostsOn,
   usedFreeOn,
   visibleSpeaker,
-} from '../speakers';
+} from '../domains/speakers';
 import { dayKey, DAY_MS } from '../time';
 import type { OpTable } from './types';
 

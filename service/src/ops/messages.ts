@@ -1,7 +1,7 @@
 import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/shared/reportReasons';
-import { addBlock, blockedEitherWay } from '../blocks';
-import { charge } from '../bones';
-import { writeTx } from '../db';
+import { addBlock, blockedEitherWay } from '../domains/blocks';
+import { charge } from '../domains/bones';
+import { writeTx } from '../db/db';
 import {
   addMessage,
   dialogBetween,
@@ -11,14 +11,14 @@ import {
   listNotes,
   partnerOf,
   setDialogActive,
-} from '../dialogs';
-import { memberById, memberByNick } from '../members';
-import { checkText, Refusal } from '../params';
-import { pushes, recordPush } from '../push';
-import { dialogListRecord, noteRecord } from '../records';
-import { insertReport } from '../reports';
-import type { DialogRow } from '../rows';
-import { onePicture, type Picture } from '../uploads';
+} from '../domains/dialogs';
+import { memberById, memberByNick } from '../domains/members';
+import { checkText, Refusal } from './params';
+import { pushes, recordPush } from '../domains/push';
+import { dialogListRecord, noteRecord } from './records';
+import { insertReport } from '../domains/reports';
+import type { DialogRow } from '../domains/rows';
+import { onePicture, type Picture } from '../domains/uploads';
 import type { OpContext, OpTable } from './types';
 
 const YN = ['Y', 'N'] as const;

@@ -1,6 +1,6 @@
-import { attended } from '../attendance';
-import { memberById } from '../members';
-import { userModel } from '../records';
+import { attended } from '../domains/attendance';
+import { memberById } from '../domains/members';
+import { userModel } from './records';
 import { dayKey } from '../time';
 import type { OpTable } from './types';
 

@@ -1,9 +1,9 @@
-import { writeTx } from '../db';
-import { inquiriesOf, insertInquiry, type InquiryRow } from '../inquiries';
-import { memberById, nickTaken, setPushConsent, updateProfile, withdrawMember } from '../members';
-import { checkText, Refusal } from '../params';
-import { checkEditableProfile, type EditableProfile } from '../profileRules';
-import { onePicture } from '../uploads';
+import { writeTx } from '../db/db';
+import { inquiriesOf, insertInquiry, type InquiryRow } from '../domains/inquiries';
+import { memberById, nickTaken, setPushConsent, updateProfile, withdrawMember } from '../domains/members';
+import { checkText, Refusal } from './params';
+import { checkEditableProfile, type EditableProfile } from '../domains/profileRules';
+import { onePicture } from '../domains/uploads';
 import { DAY_MS, formatDateTime } from '../time';
 import { ageParam } from './signin';
 import type { OpTable } from './types';

@@ -1,9 +1,9 @@
-import { writeTx } from '../db';
-import { bindDevice, liveMemberByPhone, phoneStatus, registerMember } from '../members';
-import { checkText, PHONE_RE, Refusal, type Params } from '../params';
-import type { Profile } from '../profileRules';
-import { PRIVACY_POLICY, USE_TERMS } from '../terms';
-import { consumeVerification, isVerified } from '../verifications';
+import { writeTx } from '../db/db';
+import { bindDevice, liveMemberByPhone, phoneStatus, registerMember } from '../domains/members';
+import { checkText, PHONE_RE, Refusal, type Params } from './params';
+import type { Profile } from '../domains/profileRules';
+import { PRIVACY_POLICY, USE_TERMS } from '../domains/terms';
+import { consumeVerification, isVerified } from '../domains/verifications';
 import type { OpContext, OpTable } from './types';
 
 function phoneParam(params: Params, key: 'CODE' | 'ErrCODE' = 'CODE'): string {

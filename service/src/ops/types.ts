@@ -1,8 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Params, Reply } from '../params';
+import type { Params, Reply } from './params';
 import type { Services } from '../services';
-import type { CookieTokens } from '../sessions';
-import type { Picture, UploadedFile } from '../uploads';
+import type { CookieTokens } from '../domains/sessions';
+import type { Picture, UploadedFile } from '../domains/uploads';
 
 export interface OpContext extends Services {
   nowMs: number;
@@ -16,7 +16,7 @@ export interface OpContext extends Services {
   storePicture: (picture: Picture) => string;
 }
 
-export type { Reply } from '../params';
+export type { Reply } from './params';
 
 export interface OpDef {
   /** "access": a valid access token is required before the handler runs. */
