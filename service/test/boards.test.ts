@@ -5,7 +5,7 @@ import path from 'node:path';
 import { openDatabase, writeTx } from '../src/db/db';
 import { DEMO_POSTS, refreshDemoPosts } from '../src/db/demo';
 import { registerMember } from '../src/domains/members';
-import { checkText } from '../src/ops/params';
+import { checkText } from '../src/domains/text';
 import { insertSpeaker } from '../src/domains/speakers';
 import { cookieOf, ledgerMatches, makeApp, PROFILE, signUp, tokensFor, type TestApp } from './helpers';
 

@@ -13,7 +13,8 @@ import {
   setRegistrationTime,
   withdrawMember,
 } from '../domains/members';
-import { checkText, PHONE_RE, Refusal } from '../ops/params';
+import { checkText, PHONE_RE } from '../domains/text';
+import { Refusal } from '../refusal';
 import { listOutbox, recordPush } from '../domains/push';
 import { listReports } from '../domains/reports';
 import { seedIfEmpty } from '../db/seed';

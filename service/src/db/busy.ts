@@ -3,7 +3,7 @@
 // Work that meets the lock waits in memory, in order of arrival; only the first of them tries again, after a
 // short pause, so that every request that needs no lock is answered meanwhile however many writes wait.
 import type { DB } from './db';
-import { Refusal } from '../ops/params';
+import { Refusal } from '../refusal';
 
 const FIRST_PAUSE_MS = 2;
 const LONGEST_PAUSE_MS = 25;

@@ -1,5 +1,5 @@
 import type { DB } from '../db/db';
-import { Refusal } from '../ops/params';
+import { Refusal } from '../refusal';
 
 export type BoneReason =
   | 'signup'

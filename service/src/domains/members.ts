@@ -2,7 +2,7 @@ import type { DB } from '../db/db';
 import { balance, moveBones } from './bones';
 import { openDialog } from './dialogs';
 import { newRecommendCode, inviterByCode } from './inviteCodes';
-import { Refusal } from '../ops/params';
+import { Refusal } from '../refusal';
 import { PROFILE_COLUMNS } from './profile';
 import type { MemberRow } from './rows';
 import { checkProfile, type EditableProfile, type Profile } from './profileRules';

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Refusal } from '../ops/params';
+import { Refusal } from '../refusal';
 
 /** A file part of an upload's form, read whole. */
 export interface UploadedFile {

@@ -1,7 +1,8 @@
 // Which requests of the endpoint may carry a body, and how an upload's body is read.
 import type { FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
-import { Refusal, type RawParams } from '../ops/params';
+import type { RawParams } from '../ops/params';
+import { Refusal } from '../refusal';
 import type { UploadedFile } from '../domains/uploads';
 
 /** The operations that take a body: a multipart form with one picture. No other operation reads one. */

@@ -5,7 +5,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import { isDiskFull } from '../db/busy';
-import { Refusal } from '../ops/params';
+import { Refusal } from '../refusal';
 import { bodyErrorCode } from './body';
 
 export const API_PATH = '/lib/mobile_control.apsl/';

@@ -5,7 +5,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { isDiskFull } from '../db/busy';
 import { writeTx } from '../db/db';
 import { formPage, IDENTITY_PATH, resultPage } from './html';
-import { PHONE_RE, Refusal } from '../ops/params';
+import { PHONE_RE } from '../domains/text';
+import { Refusal } from '../refusal';
 import { formatDateTime } from '../time';
 import { recordVerification, VERIFICATION_TTL_MS } from '../domains/verifications';
 

@@ -1,7 +1,7 @@
 import { recordAttendance, type AttendanceKind } from '../domains/attendance';
 import { moveBones, type BoneReason } from '../domains/bones';
 import { writeTx } from '../db/db';
-import { Refusal } from './params';
+import { Refusal } from '../refusal';
 import { dayKey } from '../time';
 import type { OpDef, OpTable } from './types';
 

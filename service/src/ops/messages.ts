@@ -13,7 +13,8 @@ import {
   setDialogActive,
 } from '../domains/dialogs';
 import { memberById, memberByNick } from '../domains/members';
-import { checkText, Refusal } from './params';
+import { checkText } from '../domains/text';
+import { Refusal } from '../refusal';
 import { pushes, recordPush } from '../domains/push';
 import { dialogListRecord, noteRecord } from './records';
 import { insertReport } from '../domains/reports';
@@ -30,7 +31,7 @@ const NOTE_TEXT = { min: 1, max: 150 };
 const REASONS: ReadonlySet<string> = new Set(REPORT_REASONS);
 
 /** The conversation named by `dialogIdx` and its other member; refused alike when missing or not the caller's. */
-function ownDialog(ctx: OpContext): { dialog: DialogRow; partner: number } {
+function ownDialog(ctx: OpContext<any>): { dialog: DialogRow; partner: number } {
   const dialog = dialogById(ctx.db, ctx.params.positiveInt('dialogIdx'));
   const partner = dialog && partnerOf(dialog, ctx.userIdx);
   if (!dialog || partner === undefined) throw new Refusal('ERR_DIALOG_NOT_FOUND');

@@ -1,47 +1,115 @@
-import { graphemeCount } from '../../../src/shared/graphemes';
+// The operations' parameters as superstruct schemas. A request's parameters arrive as texts (a repeated one as
+// a list); each parameter's struct reads its text into the value the operation uses, or fails with the refusal
+// the protocol answers for it. An operation's schema checks its parameters in the order they are declared, and
+// the first refusal is the answer.
+import { Struct, type Infer, validate } from 'superstruct';
+import { checkText, PHONE_RE, type TextRule } from '../domains/text';
+import { Refusal } from '../refusal';
 
-/** A refusal answered as {"result":"N", <key>: code}. */
-export class Refusal extends Error {
-  constructor(
-    readonly code: string,
-    readonly key: 'CODE' | 'ErrCODE' = 'CODE',
-  ) {
-    super(code);
-  }
-}
-
+/** The parameters of one request, from its query and (for an upload) its form. */
 export type RawParams = Record<string, string | string[] | undefined>;
+type Raw = RawParams[string];
 
-export function lineCount(text: string): number {
-  return text.split(/\r\n|\r|\n/).length;
+/** What a parameter's read gives for a value it refuses. */
+class Refused {
+  constructor(readonly refusal: Refusal) {}
 }
 
-// Control characters other than tab and line breaks never belong in member text.
-const FORBIDDEN = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u2028\u2029\uFEFF\uFFFD]/;
-const FORBIDDEN_ONE_LINE = /[\u0000-\u001F\u007F\u2028\u2029\uFEFF\uFFFD]/;
+const refuse = (code: string, key: 'CODE' | 'ErrCODE' = 'CODE') => new Refused(new Refusal(code, key));
 
-export interface TextRule {
-  min: number;
-  max: number;
-  maxLines?: number;
-  oneLine?: boolean;
+/** A parameter read by `read` from its text (undefined when absent, a list when repeated). */
+function param<T>(name: string, read: (raw: Raw) => T | Refused): Struct<T, null> {
+  return new Struct<T, null>({
+    type: name,
+    schema: null,
+    coercer: (raw) => read(raw as Raw),
+    validator: (value) => !(value instanceof Refused) || value.refusal.code,
+  });
 }
 
-export function checkText(text: string, rule: TextRule): boolean {
-  if (text.length > rule.max * 16) return false;
-  if ((rule.oneLine ? FORBIDDEN_ONE_LINE : FORBIDDEN).test(text)) return false;
-  // Lone surrogates cannot be stored as UTF-8 faithfully.
-  if (!text.isWellFormed()) return false;
-  const n = graphemeCount(text);
-  if (n < rule.min || n > rule.max) return false;
-  if (rule.maxLines !== undefined && lineCount(text) > rule.maxLines) return false;
-  return true;
+/** The text given once, or undefined; a repeated parameter is refused. */
+function once(raw: Raw): string | undefined | Refused {
+  return Array.isArray(raw) ? refuse('ERR_PARAM') : raw;
 }
 
+/** Text that may be left out ('' then); when given, `accepts` must take it, or it is refused as `code`. */
+export function optional(accepts: (text: string) => boolean = () => true, code = 'ERR_PARAM'): Struct<string, null> {
+  return param('optional', (raw) => {
+    const v = once(raw) ?? '';
+    return v instanceof Refused || v === '' || accepts(v) ? v : refuse(code);
+  });
+}
+
+/** Text that is read as '' when left out, and refused as `code` unless `accepts` takes it. */
+export function orEmpty(accepts: (text: string) => boolean, code: string): Struct<string, null> {
+  return param('orEmpty', (raw) => {
+    const v = once(raw) ?? '';
+    return v instanceof Refused || accepts(v) ? v : refuse(code);
+  });
+}
+
+/** Text that must be given (else ERR_PARAM) and that `accepts` must take (else `code`). */
+export function required(accepts: (text: string) => boolean = () => true, code = 'ERR_PARAM'): Struct<string, null> {
+  return param('required', (raw) => {
+    const v = once(raw) ?? refuse('ERR_PARAM');
+    return v instanceof Refused || accepts(v) ? v : refuse(code);
+  });
+}
+
+/** Member text within `rule`, refused as `code`. */
+export function text(rule: TextRule, code: string): Struct<string, null> {
+  return required((v) => checkText(v, rule), code);
+}
+
+/** One of `allowed`, refused as `code` (a repeated one as ERR_PARAM). */
+export function oneOf<T extends string>(allowed: readonly T[], code = 'ERR_PARAM'): Struct<T, null> {
+  return param('oneOf', (raw) => {
+    const v = once(raw);
+    if (v instanceof Refused) return v;
+    return v !== undefined && (allowed as readonly string[]).includes(v) ? (v as T) : refuse(code);
+  });
+}
+
+/** 'Y' or 'N' as a flag. */
+export const yesNo = param('yesNo', (raw) => {
+  const v = once(raw);
+  return v === 'Y' || v === 'N' ? v === 'Y' : refuse('ERR_PARAM');
+});
+
+export const positiveInt = param('positiveInt', (raw) => {
+  const v = once(raw);
+  return typeof v === 'string' && /^[1-9]\d{0,14}$/.test(v) ? Number(v) : refuse('ERR_PARAM');
+});
+
+/** A phone number of the country's mobile form; refused under `key` (a repeated one under CODE). */
+export function phone(key: 'CODE' | 'ErrCODE' = 'CODE'): Struct<string, null> {
+  return param('phone', (raw) => {
+    const v = once(raw);
+    if (v instanceof Refused) return v;
+    return v !== undefined && PHONE_RE.test(v) ? v : refuse('ERR_PARAM', key);
+  });
+}
+
+/** An age of two digits, refused as ERR_USER_AGE; `accepts` narrows it further. */
+export function age(accepts: (text: string) => boolean = () => true): Struct<number, null> {
+  return param('age', (raw) => {
+    const v = once(raw);
+    if (v instanceof Refused) return v;
+    return v !== undefined && /^\d{2}$/.test(v) && accepts(v) ? Number(v) : refuse('ERR_USER_AGE');
+  });
+}
+
+/** A request's parameters read by `schema`, or the refusal of the first one it does not accept. */
+export function readParams<S extends Struct<any, any>>(schema: S, raw: RawParams): Infer<S> {
+  const [error, params] = validate(raw, schema, { coerce: true });
+  if (!error) return params;
+  throw error.value instanceof Refused ? error.value.refusal : new Refusal('ERR_PARAM');
+}
+
+/** The parameters read one by one by an operation that declares no schema yet. */
 export class Params {
   constructor(private readonly raw: RawParams) {}
 
-  /** The parameter as text, or undefined when absent; a repeated parameter is refused. */
   opt(name: string, code = 'ERR_PARAM'): string | undefined {
     const v = this.raw[name];
     if (Array.isArray(v)) throw new Refusal(code);
@@ -66,8 +134,3 @@ export class Params {
     return Number(v);
   }
 }
-
-export const PHONE_RE = /^01\d{8,9}$/;
-
-/** Every answer of the endpoint: a protocol reply with its result letter. */
-export type Reply = Record<string, unknown> & { result: 'Y' | 'N' | 'Z' };

@@ -1,4 +1,4 @@
-import type { Reply } from './params';
+import type { Reply } from '../refusal';
 import { profileJson } from '../domains/profile';
 import type { Board } from '../domains/boardCache';
 import { PACK_TITLES, SpeakerRecords } from './records';

@@ -5,7 +5,8 @@ import type { EndpointCall } from '../call';
 import { bodyRefusal, mergeInto, readUpload, UPLOAD_OPERATIONS } from '../body';
 import { API_PATH, refusalBody } from '../refusals';
 import type { OpContext, OpDef, Reply } from '../../ops/types';
-import { Params, Refusal, type RawParams } from '../../ops/params';
+import { Params, readParams, type RawParams } from '../../ops/params';
+import { Refusal } from '../../refusal';
 import { readCookieTokens } from '../../domains/sessions';
 import { removePicture, storePicture } from '../../domains/uploads';
 
@@ -40,10 +41,11 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
         if (call.op.auth === 'access' && !sessions.memberActive(call.userIdx)) {
           return { result: 'Z', CODE: 'TOKEN10' };
         }
+        const { op } = call;
         const ctx: OpContext = {
           ...services,
           nowMs: call.nowMs,
-          params: call.params,
+          params: op.params ? readParams(op.params, call.params) : new Params(call.params),
           tokens: call.tokens,
           userIdx: call.userIdx,
           files: call.files,
@@ -54,7 +56,7 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
             return name;
           },
         };
-        return call.op.run(ctx);
+        return op.run(ctx);
       });
     } catch (e) {
       // A picture belongs to the change that failed (or that runs again).
@@ -74,7 +76,7 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
         ...requested,
         nowMs: clock().getTime(),
         tokens: readCookieTokens(req.headers),
-        params: new Params({}),
+        params: {},
         files: [],
         userIdx: -1,
       };
@@ -84,9 +86,9 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
       const raw: RawParams = Object.create(null);
       mergeInto(raw, req.query);
       if (UPLOAD_OPERATIONS.has(call.name) && req.isMultipart()) call.files = await readUpload(req, raw);
-      call.params = new Params(raw);
       // The form may repeat the operation's name, but not name another.
-      call.params.opt('dbControl', 'ERR_OPERATION');
+      if (Array.isArray(raw.dbControl)) throw new Refusal('ERR_OPERATION');
+      call.params = raw;
     },
     handler: async (req, reply) => {
       try {
