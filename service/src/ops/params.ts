@@ -33,7 +33,10 @@ function once(raw: Raw): string | undefined | Refused {
 }
 
 /** Text that may be left out ('' then); when given, `accepts` must take it, or it is refused as `code`. */
-export function optional(accepts: (text: string) => boolean = () => true, code = 'ERR_PARAM'): Struct<string, null> {
+export function optional(
+  accepts: (text: string) => boolean = () => true,
+  code = 'ERR_PARAM',
+): Struct<string, null> {
   return param('optional', (raw) => {
     const v = once(raw) ?? '';
     return v instanceof Refused || v === '' || accepts(v) ? v : refuse(code);
@@ -49,7 +52,10 @@ export function orEmpty(accepts: (text: string) => boolean, code: string): Struc
 }
 
 /** Text that must be given (else ERR_PARAM) and that `accepts` must take (else `code`). */
-export function required(accepts: (text: string) => boolean = () => true, code = 'ERR_PARAM'): Struct<string, null> {
+export function required(
+  accepts: (text: string) => boolean = () => true,
+  code = 'ERR_PARAM',
+): Struct<string, null> {
   return param('required', (raw) => {
     const v = once(raw) ?? refuse('ERR_PARAM');
     return v instanceof Refused || accepts(v) ? v : refuse(code);
@@ -104,33 +110,4 @@ export function readParams<S extends Struct<any, any>>(schema: S, raw: RawParams
   const [error, params] = validate(raw, schema, { coerce: true });
   if (!error) return params;
   throw error.value instanceof Refused ? error.value.refusal : new Refusal('ERR_PARAM');
-}
-
-/** The parameters read one by one by an operation that declares no schema yet. */
-export class Params {
-  constructor(private readonly raw: RawParams) {}
-
-  opt(name: string, code = 'ERR_PARAM'): string | undefined {
-    const v = this.raw[name];
-    if (Array.isArray(v)) throw new Refusal(code);
-    return v;
-  }
-
-  req(name: string, code = 'ERR_PARAM'): string {
-    const v = this.opt(name, code);
-    if (v === undefined) throw new Refusal(code);
-    return v;
-  }
-
-  oneOf<T extends string>(name: string, allowed: readonly T[], code = 'ERR_PARAM'): T {
-    const v = this.req(name, code);
-    if (!(allowed as readonly string[]).includes(v)) throw new Refusal(code);
-    return v as T;
-  }
-
-  positiveInt(name: string, code = 'ERR_PARAM'): number {
-    const v = this.req(name, code);
-    if (!/^[1-9]\d{0,14}$/.test(v)) throw new Refusal(code);
-    return Number(v);
-  }
 }

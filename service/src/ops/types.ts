@@ -3,7 +3,6 @@ import { type Infer, type Struct, type } from 'superstruct';
 import type { Picture, UploadedFile } from '../domains/uploads';
 import type { CookieTokens } from '../domains/sessions';
 import type { Reply } from '../refusal';
-import type { Params } from './params';
 import type { Services } from '../services';
 
 export interface OpContext<P = unknown> extends Services {
@@ -25,7 +24,7 @@ export interface OpDef<P = any> {
   /** "access": a valid access token is required before the handler runs. */
   auth: 'access' | 'none';
   /** The parameters, checked in order once the session is; the first refusal answers. */
-  params?: Struct<P, unknown>;
+  params: Struct<P, unknown>;
   run(ctx: OpContext<P>): Reply;
   /** Writes the reply's JSON faster than the default, with the same bytes. */
   serialize?: (reply: Reply) => string | Buffer;
@@ -38,8 +37,5 @@ export function op<S extends Struct<any, any>>(def: OpDef<Infer<S>> & { params: 
 
 /** The schema of an operation that takes no parameters. */
 export const NO_PARAMS = type({});
-
-/** An operation that still reads its parameters one by one. */
-export type LegacyOp = OpDef<Params>;
 
 export type OpTable = Record<string, OpDef>;

@@ -5,7 +5,7 @@ import type { EndpointCall } from '../call';
 import { bodyRefusal, mergeInto, readUpload, UPLOAD_OPERATIONS } from '../body';
 import { API_PATH, refusalBody } from '../refusals';
 import type { OpContext, OpDef, Reply } from '../../ops/types';
-import { Params, readParams, type RawParams } from '../../ops/params';
+import { readParams, type RawParams } from '../../ops/params';
 import { Refusal } from '../../refusal';
 import { readCookieTokens } from '../../domains/sessions';
 import { removePicture, storePicture } from '../../domains/uploads';
@@ -45,7 +45,7 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
         const ctx: OpContext = {
           ...services,
           nowMs: call.nowMs,
-          params: op.params ? readParams(op.params, call.params) : new Params(call.params),
+          params: readParams(op.params, call.params),
           tokens: call.tokens,
           userIdx: call.userIdx,
           files: call.files,
