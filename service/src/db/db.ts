@@ -16,9 +16,22 @@ export function openDatabase(dbPath: string): DB {
   return db;
 }
 
-/** A write transaction that takes the write lock at once (safe beside the admin CLI). */
+/**
+ * `fn` as a write transaction of its own, which takes the write lock at once (BEGIN IMMEDIATE: the admin command,
+ * the seed, the identity page). Inside a transaction already open (an endpoint request's) it is a savepoint.
+ */
 export function writeTx<T>(db: DB, fn: () => T): T {
   return db.transaction(fn).immediate();
+}
+
+/**
+ * `fn` as a savepoint inside the request's transaction, which the endpoint opens for each operation: its writes
+ * are one step, undone if `fn` throws, and the request's transaction (not this) takes the write lock, at its
+ * first write.
+ */
+export function savepoint<T>(db: DB, fn: () => T): T {
+  if (!db.inTransaction) throw new Error('a savepoint belongs inside the request transaction');
+  return db.transaction(fn)();
 }
 
 const statements = new WeakMap<DB, Map<string, Database.Statement>>();

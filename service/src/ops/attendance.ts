@@ -1,6 +1,6 @@
 import { recordAttendance, type AttendanceKind } from '../domains/attendance';
 import { moveBones, type BoneReason } from '../domains/bones';
-import { writeTx } from '../db/db';
+import { savepoint } from '../db/db';
 import { Refusal } from '../refusal';
 import { dayKey } from '../time';
 import { NO_PARAMS, op, type OpDef, type OpTable } from './types';
@@ -17,7 +17,7 @@ const attendance = (kind: AttendanceKind): OpDef =>
     auth: 'access',
     params: NO_PARAMS,
     run: (ctx) =>
-      writeTx(ctx.db, () => {
+      savepoint(ctx.db, () => {
         const day = dayKey(ctx.nowMs, ctx.settings.timeZone);
         if (!recordAttendance(ctx.db, ctx.userIdx, kind, day, ctx.nowMs)) throw new Refusal('MEMBER21');
         const grant = GRANTS[kind];

@@ -1,7 +1,7 @@
 import { listSpeakers } from '../domains/boardCache';
 import { blockedEitherWay } from '../domains/blocks';
 import { charge } from '../domains/bones';
-import { writeTx } from '../db/db';
+import { savepoint } from '../db/db';
 import { dialogBetween, openDialog } from '../domains/dialogs';
 import { memberById } from '../domains/members';
 import { Refusal } from '../refusal';
@@ -94,7 +94,7 @@ export const boardOps: OpTable = {
       const { packId, content } = ctx.params;
       const isFree = ctx.params.isFree === 'Y';
 
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         const me = memberById(ctx.db, ctx.userIdx)!;
         // Members post to the park of their own gender; the free pool is for women only.
         if (packId !== parkOf(me.gender) || (isFree && me.gender !== 'F'))
@@ -126,7 +126,7 @@ export const boardOps: OpTable = {
     run: (ctx) => {
       const { speakerIdx, reply } = ctx.params;
 
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         const post = visibleSpeaker(ctx.db, speakerIdx);
         if (!post) throw new Refusal('ERR_SPEAKER_02');
         if (post.user_idx === ctx.userIdx) throw new Refusal('ERR_SPEAKER_01');

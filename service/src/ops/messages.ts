@@ -1,7 +1,7 @@
 import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/shared/reportReasons';
 import { addBlock, blockedEitherWay } from '../domains/blocks';
 import { charge } from '../domains/bones';
-import { writeTx } from '../db/db';
+import { savepoint } from '../db/db';
 import {
   addMessage,
   dialogBetween,
@@ -89,7 +89,7 @@ export const messageOps: OpTable = {
     params: type({ content: text(NOTE_TEXT, 'ERR_MSG_CONTENT'), dialogIdx: positiveInt }),
     run: (ctx) => {
       const { content } = ctx.params;
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         const { dialog, partner } = ownDialog(ctx);
         if (dialog.is_active !== 'Y') throw new Refusal('ERR_DIALOG_INACTIVE');
         if (blockedEitherWay(ctx.db, ctx.userIdx, partner)) throw new Refusal('ERR_DIALOG_BLOCKED');
@@ -108,7 +108,7 @@ export const messageOps: OpTable = {
     auth: 'access',
     params: DIALOG,
     run: (ctx) =>
-      writeTx(ctx.db, () => {
+      savepoint(ctx.db, () => {
         const { dialog, partner } = ownDialog(ctx);
         if (dialog.is_active === 'Y') throw new Refusal('ERR_DIALOG_ACTIVE');
         if (blockedEitherWay(ctx.db, ctx.userIdx, partner)) throw new Refusal('ERR_DIALOG_BLOCKED');
@@ -124,7 +124,7 @@ export const messageOps: OpTable = {
     auth: 'access',
     params: DIALOG,
     run: (ctx) =>
-      writeTx(ctx.db, () => {
+      savepoint(ctx.db, () => {
         const { dialog } = ownDialog(ctx);
         setDialogActive(ctx.db, dialog.dialog_idx, false, ctx.nowMs);
         return { result: 'Y' };
@@ -139,7 +139,7 @@ export const messageOps: OpTable = {
     ),
     run: (ctx) => {
       const p = ctx.params;
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         const target =
           'targetUserIdx' in p ? memberById(ctx.db, p.targetUserIdx) : memberByNick(ctx.db, p.nickname);
         if (!target || target.user_idx === ctx.userIdx) throw new Refusal('ERR_BLOCK_TARGET');
@@ -163,7 +163,7 @@ export const messageOps: OpTable = {
       const { dialog, partner } = ownDialog(ctx);
       if (partner !== targetIdx) throw new Refusal('ERR_DIALOG_NOT_FOUND');
       const picture = ctx.storePicture(reportPicture(ctx));
-      writeTx(ctx.db, () =>
+      savepoint(ctx.db, () =>
         insertReport(ctx.db, {
           reporterIdx: ctx.userIdx,
           targetIdx,

@@ -1,4 +1,4 @@
-import { writeTx } from '../db/db';
+import { savepoint } from '../db/db';
 import { inquiriesOf, insertInquiry, type InquiryRow } from '../domains/inquiries';
 import { memberById, nickTaken, setPushConsent, updateProfile, withdrawMember } from '../domains/members';
 import { Refusal } from '../refusal';
@@ -33,7 +33,7 @@ export const settingsOps: OpTable = {
     auth: 'access',
     params: type({ isNotif: oneOf(YN) }),
     run: (ctx) => {
-      writeTx(ctx.db, () => setPushConsent(ctx.db, ctx.userIdx, ctx.params.isNotif));
+      savepoint(ctx.db, () => setPushConsent(ctx.db, ctx.userIdx, ctx.params.isNotif));
       return { result: 'Y' };
     },
   }),
@@ -51,7 +51,7 @@ export const settingsOps: OpTable = {
     }),
     run: (ctx) => {
       const { isNewNoteReceive, ...profile } = ctx.params;
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         const me = memberById(ctx.db, ctx.userIdx)!;
         if (profile.nick !== me.nick && nickTaken(ctx.db, profile.nick))
           throw new Refusal('ERR_USER_NICK_DUPE');
@@ -68,7 +68,7 @@ export const settingsOps: OpTable = {
       const { title, contents } = ctx.params;
       const picture = onePicture(ctx.files, 'b_img');
       const image = picture ? ctx.storePicture(picture) : null;
-      writeTx(ctx.db, () =>
+      savepoint(ctx.db, () =>
         insertInquiry(ctx.db, { userIdx: ctx.userIdx, title, contents, image, nowMs: ctx.nowMs }),
       );
       return { result: 'Y' };
@@ -89,7 +89,7 @@ export const settingsOps: OpTable = {
     auth: 'access',
     params: NO_PARAMS,
     run: (ctx) =>
-      writeTx(ctx.db, () => {
+      savepoint(ctx.db, () => {
         const me = memberById(ctx.db, ctx.userIdx)!;
         if (ctx.nowMs - me.regdate < DAY_MS) throw new Refusal('ERR_WITHDRAW_24H');
         withdrawMember(ctx.db, me.user_idx, ctx.nowMs);

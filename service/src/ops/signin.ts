@@ -1,4 +1,4 @@
-import { writeTx } from '../db/db';
+import { savepoint } from '../db/db';
 import { bindDevice, liveMemberByPhone, phoneStatus, registerMember } from '../domains/members';
 import { checkText } from '../domains/text';
 import { PRIVACY_POLICY, USE_TERMS } from '../domains/terms';
@@ -35,7 +35,7 @@ export const signinOps: OpTable = {
     params: type({ phone: phone(), imei: deviceText(256), fcm: deviceText(4096) }),
     run: (ctx) => {
       const { phone, imei, fcm } = ctx.params;
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         requireVerified(ctx, phone);
         const status = phoneStatus(ctx.db, phone, ctx.nowMs);
         if (status === 'BLACKLIST') throw new Refusal('BLACKLIST');
@@ -67,7 +67,7 @@ export const signinOps: OpTable = {
     }),
     run: (ctx) => {
       const { recommendCode, ...profile } = ctx.params;
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         requireVerified(ctx, profile.phone);
         const status = phoneStatus(ctx.db, profile.phone, ctx.nowMs);
         if (status === 'BLACKLIST') throw new Refusal('BLACKLIST');
