@@ -18,5 +18,5 @@ export const demoRefresh = fp(
     timer.unref();
     app.addHook('onClose', async () => clearInterval(timer));
   },
-  { name: 'demo-refresh' },
+  { name: 'demoRefresh' },
 );
