@@ -1,3 +1,4 @@
+import { type } from 'superstruct';
 import { listSpeakers } from '../domains/boardCache';
 import { blockedEitherWay } from '../domains/blocks';
 import { charge } from '../domains/bones';
@@ -19,7 +20,6 @@ import {
   visibleSpeaker,
 } from '../domains/speakers';
 import { dayKey, DAY_MS } from '../time';
-import { type } from 'superstruct';
 import { oneOf, optional, positiveInt, text } from './params';
 import { NO_PARAMS, op, type OpTable } from './types';
 

@@ -1,3 +1,4 @@
+import { dynamic, type Struct, type } from 'superstruct';
 import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/shared/reportReasons';
 import { addBlock, blockedEitherWay } from '../domains/blocks';
 import { charge } from '../domains/bones';
@@ -19,7 +20,6 @@ import { dialogListRecord, noteRecord } from './records';
 import { insertReport } from '../domains/reports';
 import type { DialogRow } from '../domains/rows';
 import { onePicture, type Picture } from '../domains/uploads';
-import { dynamic, type Struct, type } from 'superstruct';
 import { positiveInt, required, text, yesNo, type RawParams } from './params';
 import { op, type OpContext, type OpTable } from './types';
 

@@ -32,35 +32,32 @@ function once(raw: Raw): string | undefined | Refused {
   return Array.isArray(raw) ? refuse('ERR_PARAM') : raw;
 }
 
-/** Text that may be left out ('' then); when given, `accepts` must take it, or it is refused as `code`. */
-export function optional(
-  accepts: (text: string) => boolean = () => true,
-  code = 'ERR_PARAM',
-): Struct<string, null> {
-  return param('optional', (raw) => {
-    const v = once(raw) ?? '';
-    return v instanceof Refused || v === '' || accepts(v) ? v : refuse(code);
-  });
-}
+type Accepts = (text: string) => boolean;
+const anyText: Accepts = () => true;
 
-/** Text that is read as '' when left out, and refused as `code` unless `accepts` takes it. */
-export function orEmpty(accepts: (text: string) => boolean, code: string): Struct<string, null> {
-  return param('orEmpty', (raw) => {
-    const v = once(raw) ?? '';
+/** A text given once; `absent` stands for one left out, and `accepts` must take it (else `code`). */
+function textParam(
+  name: string,
+  absent: string | Refused,
+  accepts: Accepts,
+  code: string,
+): Struct<string, null> {
+  return param(name, (raw) => {
+    const v = once(raw) ?? absent;
     return v instanceof Refused || accepts(v) ? v : refuse(code);
   });
 }
+
+/** Text that may be left out or empty (''); other text `accepts` must take, or it is refused as `code`. */
+export const optional = (accepts: Accepts = anyText, code = 'ERR_PARAM') =>
+  textParam('optional', '', (v) => v === '' || accepts(v), code);
+
+/** Text read as '' when left out, and refused as `code` unless `accepts` takes it. */
+export const orEmpty = (accepts: Accepts, code: string) => textParam('orEmpty', '', accepts, code);
 
 /** Text that must be given (else ERR_PARAM) and that `accepts` must take (else `code`). */
-export function required(
-  accepts: (text: string) => boolean = () => true,
-  code = 'ERR_PARAM',
-): Struct<string, null> {
-  return param('required', (raw) => {
-    const v = once(raw) ?? refuse('ERR_PARAM');
-    return v instanceof Refused || accepts(v) ? v : refuse(code);
-  });
-}
+export const required = (accepts: Accepts = anyText, code = 'ERR_PARAM') =>
+  textParam('required', refuse('ERR_PARAM'), accepts, code);
 
 /** Member text within `rule`, refused as `code`. */
 export function text(rule: TextRule, code: string): Struct<string, null> {
@@ -97,7 +94,7 @@ export function phone(key: 'CODE' | 'ErrCODE' = 'CODE'): Struct<string, null> {
 }
 
 /** An age of two digits, refused as ERR_USER_AGE; `accepts` narrows it further. */
-export function age(accepts: (text: string) => boolean = () => true): Struct<number, null> {
+export function age(accepts: Accepts = anyText): Struct<number, null> {
   return param('age', (raw) => {
     const v = once(raw);
     if (v instanceof Refused) return v;

@@ -1,3 +1,4 @@
+import { type } from 'superstruct';
 import { savepoint } from '../db/db';
 import { inquiriesOf, insertInquiry, type InquiryRow } from '../domains/inquiries';
 import { memberById, nickTaken, setPushConsent, updateProfile, withdrawMember } from '../domains/members';
@@ -5,7 +6,6 @@ import { Refusal } from '../refusal';
 import { PROFILE_RULES, type EditableProfile } from '../domains/profileRules';
 import { onePicture } from '../domains/uploads';
 import { DAY_MS, formatDateTime } from '../time';
-import { type } from 'superstruct';
 import { age, orEmpty, text, oneOf } from './params';
 import { NO_PARAMS, op, type OpTable } from './types';
 

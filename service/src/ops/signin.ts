@@ -1,10 +1,10 @@
+import { type } from 'superstruct';
 import { savepoint } from '../db/db';
 import { bindDevice, liveMemberByPhone, phoneStatus, registerMember } from '../domains/members';
 import { checkText } from '../domains/text';
 import { PRIVACY_POLICY, USE_TERMS } from '../domains/terms';
 import { consumeVerification, isVerified } from '../domains/verifications';
 import { Refusal } from '../refusal';
-import { type } from 'superstruct';
 import { age, oneOf, optional, phone } from './params';
 import { NO_PARAMS, op, type OpContext, type OpTable } from './types';
 

@@ -1,5 +1,5 @@
-import type { FastifyBaseLogger } from 'fastify';
 import { type Infer, type Struct, type } from 'superstruct';
+import type { FastifyBaseLogger } from 'fastify';
 import type { Picture, UploadedFile } from '../domains/uploads';
 import type { CookieTokens } from '../domains/sessions';
 import type { Reply } from '../refusal';

@@ -1,5 +1,5 @@
 // The one endpoint of the protocol: the operation named in the query, its parameters from the query (and from
-// the multipart form of an upload), run in one transaction.
+// the multipart form of an upload) read by the operation's schema, run in one transaction.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { EndpointCall } from '../call';
 import { bodyRefusal, mergeInto, readUpload, UPLOAD_OPERATIONS } from '../body';
@@ -32,6 +32,7 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
   /**
    * One transaction from the member's check to the last write: a member withdrawn or barred by another connection
    * after the check cannot be written for (the write then meets a changed database and runs again from the check).
+   * The parameters are read after it, as the session's refusals come before theirs.
    */
   const attempt = (req: FastifyRequest): Reply => {
     const call: EndpointCall = req.call!;
