@@ -1,8 +1,8 @@
 // Scrolls a message box of 1,000 conversations with the mouse wheel and reports the main thread's long tasks.
-import { writeTx, openDatabase } from '../service/src/db';
-import { openDialog } from '../service/src/dialogs';
-import { registerMember } from '../service/src/members';
-import { seedIfEmpty } from '../service/src/seed';
+import { writeTx, openDatabase } from '../service/src/db/db';
+import { openDialog } from '../service/src/domains/dialogs';
+import { registerMember } from '../service/src/domains/members';
+import { seedIfEmpty } from '../service/src/db/seed';
 import { expect, openSignedIn, test } from '../e2e/support';
 
 const ME = '01099990000';

@@ -103,7 +103,7 @@ export class LocalService {
     return new Promise((resolve, reject) => {
       execFile(
         NODE_TS[0],
-        [...NODE_TS.slice(1), 'service/src/admin.ts', ...args],
+        [...NODE_TS.slice(1), 'service/src/admin/main.ts', ...args],
         { cwd: ROOT, env: this.processEnv() },
         (error, stdout, stderr) => {
           if (error) reject(new Error(`admin ${args.join(' ')} failed: ${stderr || error.message}`));

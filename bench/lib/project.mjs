@@ -17,7 +17,7 @@ export async function startService(root, port) {
   const dir = mkdtempSync(join(tmpdir(), 'tomung-bench-'));
   const env = { TOMUNG_DB: join(dir, 'bench.sqlite'), SERVICE_PORT: String(port), DEMO_DATA: '1' };
   const admin = (...args) =>
-    run(process.execPath, ['--import', 'tsx', 'service/src/admin.ts', ...args], { cwd: root, env }).then(
+    run(process.execPath, ['--import', 'tsx', 'service/src/admin/main.ts', ...args], { cwd: root, env }).then(
       (o) => o.trim(),
     );
 

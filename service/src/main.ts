@@ -1,5 +1,5 @@
 import { readSettings } from './config';
-import { buildServer, loggerOptions } from './server';
+import { buildServer, loggerOptions } from './http/server';
 
 async function main(): Promise<void> {
   const settings = readSettings();

@@ -3,15 +3,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { recordAttendance } from '../src/attendance';
-import { openDatabase } from '../src/db';
-import { insertInquiry } from '../src/inquiries';
-import { insertReport } from '../src/reports';
-import { buildServer } from '../src/server';
+import { recordAttendance } from '../src/domains/attendance';
+import { openDatabase } from '../src/db/db';
+import { insertInquiry } from '../src/domains/inquiries';
+import { insertReport } from '../src/domains/reports';
+import { buildServer } from '../src/http/server';
 import { dayKey } from '../src/time';
 
 const TSX = path.resolve(__dirname, '../../node_modules/.bin/tsx');
-const ADMIN = path.resolve(__dirname, '../src/admin.ts');
+const ADMIN = path.resolve(__dirname, '../src/admin/main.ts');
 
 test('the admin commands work on the database of a running service', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tomung-admin-'));

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { writeTx } from '../src/db';
-import { registerMember } from '../src/members';
-import { buildServer } from '../src/server';
+import { writeTx } from '../src/db/db';
+import { registerMember } from '../src/domains/members';
+import { buildServer } from '../src/http/server';
 import { API, cookieOf, ledgerMatches, makeApp, PROFILE, tokensFor, type TestApp } from './helpers';
 
 const OPS = [
@@ -108,7 +108,7 @@ test('no session, no attendance', async () => {
 });
 
 const TSX = path.resolve(__dirname, '../../node_modules/.bin/tsx');
-const ADMIN = path.resolve(__dirname, '../src/admin.ts');
+const ADMIN = path.resolve(__dirname, '../src/admin/main.ts');
 
 test('the admin commands reset a member’s attendance and set isAdAttendance', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tomung-attendance-'));

@@ -1,12 +1,12 @@
-import { moveBones } from '../src/bones';
+import { moveBones } from '../src/domains/bones';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase, writeTx } from '../src/db';
-import { DEMO_POSTS, refreshDemoPosts } from '../src/demo';
-import { registerMember } from '../src/members';
-import { checkText } from '../src/params';
-import { insertSpeaker } from '../src/speakers';
+import { openDatabase, writeTx } from '../src/db/db';
+import { DEMO_POSTS, refreshDemoPosts } from '../src/db/demo';
+import { registerMember } from '../src/domains/members';
+import { checkText } from '../src/domains/text';
+import { insertSpeaker } from '../src/domains/speakers';
 import { cookieOf, ledgerMatches, makeApp, PROFILE, signUp, tokensFor, type TestApp } from './helpers';
 
 let t: TestApp;

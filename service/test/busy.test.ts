@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { hashToken } from '../src/sessions';
+import { hashToken } from '../src/domains/sessions';
 import { APP_VERSION_TEXT, cookieOf, makeApp, tokensFor, type TestApp } from './helpers';
 
 const DEMO_IDX = 3;

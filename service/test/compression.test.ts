@@ -1,8 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { pickEncoding } from '../src/plugins/compression';
-import { API, makeApp, type TestApp } from './helpers';
+import { pickEncoding } from '../src/http/plugins/compression';
+import { insertSpeaker } from '../src/domains/speakers';
+import { API, cookieOf, makeApp, signUp, type TestApp } from './helpers';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -11,9 +12,11 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 /** A real request; the reply's bytes as they came over the wire. */
-function fetchRaw(method: string, path: string, acceptEncoding?: string) {
+function fetchRaw(method: string, path: string, acceptEncoding?: string, cookie?: string) {
   const { port } = t.app.server.address() as AddressInfo;
-  const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+  const headers: Record<string, string> =
+    acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+  if (cookie) headers.cookie = cookie;
   return new Promise<{ headers: http.IncomingHttpHeaders; raw: Buffer }>((resolve, reject) => {
     const r = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -70,4 +73,70 @@ test('a short reply and a page that is not JSON go out as they are', async () =>
   const page = await fetchRaw('GET', '/payment/infocheck_kr.apsl', 'br');
   expect(page.headers['content-type']).toMatch(/^text\/html/);
   expect(page.headers['content-encoding']).toBeUndefined();
+});
+
+test('a board list is compressed once per coding while the board stands, the same bytes once decoded', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the plugin calls
+  const zlib = require('node:zlib') as typeof import('node:zlib');
+  const br = jest.spyOn(zlib, 'brotliCompress');
+  const gz = jest.spyOn(zlib, 'gzip');
+  const author = await signUp(t, '01077770001', '확성기', { gender: 'M' });
+  const viewer = await signUp(t, '01077770002', '독자');
+  const blocker = await signUp(t, '01077770003', '차단녀');
+  const db = t.app.tomung.db;
+  const at = t.clock.ms - 60_000;
+  const postBy = (userIdx: number, content: string) =>
+    insertSpeaker(db, {
+      userIdx,
+      packId: 'tomung_pack',
+      content,
+      isFree: false,
+      isPaid: false,
+      day: '2025-03-05',
+      nowMs: at,
+    });
+  for (let i = 0; i < 20; i++) postBy(author.userIdx, `오늘도 좋은 하루 보내세요 ${i}번째 확성기`);
+  const list = (who: { refresh: string; access: string }, coding?: string) =>
+    fetchRaw('POST', `${API}?dbControl=getSpeakerList&packId=tomung_pack&area=`, coding, cookieOf(who));
+  const decoded = async (who: { refresh: string; access: string }) => {
+    const plain = (await list(who)).raw;
+    const replies = await Promise.all([
+      list(who, 'br'),
+      list(who, 'gzip'),
+      list(who, 'br'),
+      list(who, 'gzip'),
+    ]);
+    for (const { headers, raw } of replies) {
+      const unpacked = headers['content-encoding'] === 'br' ? brotliDecompressSync(raw) : gunzipSync(raw);
+      expect(unpacked.equals(plain)).toBe(true);
+    }
+    return json(plain).data as { speakerContent: string }[];
+  };
+
+  br.mockClear();
+  gz.mockClear();
+  expect(await decoded(viewer)).toHaveLength(20);
+  await decoded(viewer);
+  expect([br.mock.calls.length, gz.mock.calls.length]).toEqual([1, 1]);
+
+  // A new post: the board changes, and its list is compressed again, once.
+  postBy(author.userIdx, '새 글');
+  expect((await decoded(viewer))[0].speakerContent).toBe('새 글');
+  await decoded(viewer);
+  expect([br.mock.calls.length, gz.mock.calls.length]).toEqual([2, 2]);
+
+  // A viewer whose blocks hide posts gets a list of their own, compressed once too; the others' stays.
+  postBy(blocker.userIdx, '차단된 글');
+  db.prepare('INSERT INTO blocks (blocker, blocked, created_at) VALUES (?, ?, ?)').run(
+    blocker.userIdx,
+    author.userIdx,
+    t.clock.ms,
+  );
+  expect((await decoded(viewer)).map((p) => p.speakerContent)).toContain('차단된 글');
+  expect(await decoded(author)).toHaveLength(21);
+  await decoded(viewer);
+  await decoded(author);
+  expect([br.mock.calls.length, gz.mock.calls.length]).toEqual([4, 4]);
+  br.mockRestore();
+  gz.mockRestore();
 });

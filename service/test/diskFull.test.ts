@@ -1,8 +1,8 @@
 // A database that can grow no further ("database or disk is full") refuses each write as a full disk, stores
 // nothing of it, and takes writes again once there is room.
-import { writeTx } from '../src/db';
-import { openDialog } from '../src/dialogs';
-import { registerMember } from '../src/members';
+import { writeTx } from '../src/db/db';
+import { openDialog } from '../src/domains/dialogs';
+import { registerMember } from '../src/domains/members';
 import {
   cookieOf,
   formTokenOf,

@@ -3,10 +3,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
-import { writeTx } from '../src/db';
-import { openDialog } from '../src/dialogs';
-import { registerMember } from '../src/members';
-import { buildServer, type BuildOptions } from '../src/server';
+import { writeTx } from '../src/db/db';
+import { openDialog } from '../src/domains/dialogs';
+import { registerMember } from '../src/domains/members';
+import { buildServer, type BuildOptions } from '../src/http/server';
 
 export interface RawRequest {
   method?: string;

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { moveBones } from '../src/bones';
-import { writeTx } from '../src/db';
-import { dialogBetween, openDialog } from '../src/dialogs';
-import { registerMember } from '../src/members';
-import { listOutbox, pushes } from '../src/push';
-import { listReports } from '../src/reports';
+import { moveBones } from '../src/domains/bones';
+import { writeTx } from '../src/db/db';
+import { dialogBetween, openDialog } from '../src/domains/dialogs';
+import { registerMember } from '../src/domains/members';
+import { listOutbox, pushes } from '../src/domains/push';
+import { listReports } from '../src/domains/reports';
 import { cookieOf, ledgerMatches, makeApp, PROFILE, tokensFor, type TestApp } from './helpers';
 import { upload, type PicturePart } from './uploads';
 

@@ -2,10 +2,10 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase, writeTx, type DB } from '../src/db';
-import { registerMember } from '../src/members';
-import { pushes, recordPush } from '../src/push';
-import { seedIfEmpty } from '../src/seed';
+import { openDatabase, writeTx, type DB } from '../src/db/db';
+import { registerMember } from '../src/domains/members';
+import { pushes, recordPush } from '../src/domains/push';
+import { seedIfEmpty } from '../src/db/seed';
 import { cookieOf, makeApp, PROFILE, tokensFor, type TestApp } from './helpers';
 
 const outbox = (db: DB) =>
@@ -95,7 +95,7 @@ test('the admin command lists the recorded pushes', () => {
     db.close();
     const run = spawnSync(
       path.resolve(__dirname, '../../node_modules/.bin/tsx'),
-      [path.resolve(__dirname, '../src/admin.ts'), 'outbox'],
+      [path.resolve(__dirname, '../src/admin/main.ts'), 'outbox'],
       { env: { ...process.env, TOMUNG_DB: dbPath }, encoding: 'utf8' },
     );
     expect(run.status).toBe(0);

@@ -8,7 +8,7 @@ import { ledgerMatches, makeApp, twoInConversation, type TestApp } from './helpe
 import { upload } from './uploads';
 
 const TSX = path.resolve(__dirname, '../../node_modules/.bin/tsx');
-const ADMIN = path.resolve(__dirname, '../src/admin.ts');
+const ADMIN = path.resolve(__dirname, '../src/admin/main.ts');
 const PHONE = '0106666000';
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(64, 1)]);
 

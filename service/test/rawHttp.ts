@@ -3,18 +3,21 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { operations } from '../src/ops';
-import type { OpDef } from '../src/ops/types';
+import { type } from 'superstruct';
+import { optional } from '../src/ops/params';
+import { op } from '../src/ops/types';
 import { makeApp, type TestApp } from './helpers';
 
 /** A stand-in for an upload operation: it answers what it was given. */
-const echoUpload: OpDef = {
+const echoUpload = op({
   auth: 'none',
+  params: type({ cate: optional() }),
   run: (ctx) => ({
     result: 'Y',
-    cate: ctx.params.opt('cate') ?? null,
+    cate: ctx.params.cate || null,
     files: ctx.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
   }),
-};
+});
 
 /** A service whose operations include the stand-in upload `setReport`, and its port. */
 export async function makeUploadApp(): Promise<{ t: TestApp; port: number }> {

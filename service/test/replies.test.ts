@@ -1,6 +1,6 @@
-import { SpeakerRecords } from '../src/records';
-import type { BoardAuthor, BoardPost } from '../src/rows';
-import { speakerListReply } from '../src/replies';
+import { SpeakerRecords } from '../src/ops/records';
+import type { BoardAuthor, BoardPost } from '../src/domains/rows';
+import { speakerListReply } from '../src/ops/replies';
 import { cookieOf, makeApp, signUp } from './helpers';
 
 const post = (over: Partial<BoardPost>): BoardPost => ({

@@ -1,7 +1,7 @@
 // The request log: one line per request, naming the operation but never what the query carries.
 import type { AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
-import { buildServer, loggerOptions } from '../src/server';
+import { buildServer, loggerOptions } from '../src/http/server';
 import { API } from './helpers';
 
 test('one line per request, with the path and operation but not the query', async () => {

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { buildServer } from '../src/server';
+import { buildServer } from '../src/http/server';
 import {
   API,
   cookieOf,
@@ -222,7 +222,7 @@ test('the admin answers an inquiry and records a push only for a member who want
   const admin = (...args: string[]) =>
     spawnSync(
       path.resolve(__dirname, '../../node_modules/.bin/tsx'),
-      [path.resolve(__dirname, '../src/admin.ts'), ...args],
+      [path.resolve(__dirname, '../src/admin/main.ts'), ...args],
       {
         env,
         encoding: 'utf8',

@@ -1,8 +1,9 @@
 // Which requests of the endpoint may carry a body, and how an upload's body is read.
 import type { FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
-import { Refusal, type RawParams } from '../params';
-import type { UploadedFile } from '../uploads';
+import type { RawParams } from '../ops/params';
+import { Refusal } from '../refusal';
+import type { UploadedFile } from '../domains/uploads';
 
 /** The operations that take a body: a multipart form with one picture. No other operation reads one. */
 export const UPLOAD_OPERATIONS: ReadonlySet<string> = new Set(['setReport', 'setMobileQNASend']);

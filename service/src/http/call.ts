@@ -1,9 +1,9 @@
 // A request to the endpoint as its hooks make it out, step by step: the operation and the session's tokens when
 // it comes in, its parameters and files once the body is read, the member once the session is checked.
 import type { OpDef } from '../ops/types';
-import type { Params } from '../params';
-import type { CookieTokens } from '../sessions';
-import type { UploadedFile } from '../uploads';
+import type { RawParams } from '../ops/params';
+import type { CookieTokens } from '../domains/sessions';
+import type { UploadedFile } from '../domains/uploads';
 
 export interface EndpointCall {
   name: string;
@@ -11,7 +11,8 @@ export interface EndpointCall {
   /** The moment the request counts as made. */
   nowMs: number;
   tokens: CookieTokens;
-  params: Params;
+  /** The parameters as sent; the operation's schema reads them once the session is checked. */
+  params: RawParams;
   files: UploadedFile[];
   /** The signed-in member; -1 for operations that need no session. */
   userIdx: number;

@@ -4,8 +4,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
-import { isDiskFull } from '../busy';
-import { Refusal } from '../params';
+import { isDiskFull } from '../db/busy';
+import { Refusal } from '../refusal';
 import { bodyErrorCode } from './body';
 
 export const API_PATH = '/lib/mobile_control.apsl/';

@@ -1,14 +1,15 @@
-import { listSpeakers } from '../boardCache';
-import { blockedEitherWay } from '../blocks';
-import { charge } from '../bones';
-import { writeTx } from '../db';
-import { dialogBetween, openDialog } from '../dialogs';
-import { memberById } from '../members';
-import { checkText, Refusal } from '../params';
-import { recordPush } from '../push';
-import { SpeakerRecords } from '../records';
-import { speakerListReply } from '../replies';
-import { isReference } from '../refs';
+import { type } from 'superstruct';
+import { listSpeakers } from '../domains/boardCache';
+import { blockedEitherWay } from '../domains/blocks';
+import { charge } from '../domains/bones';
+import { savepoint } from '../db/db';
+import { dialogBetween, openDialog } from '../domains/dialogs';
+import { memberById } from '../domains/members';
+import { Refusal } from '../refusal';
+import { recordPush } from '../domains/push';
+import { SpeakerRecords } from './records';
+import { speakerListReply } from './replies';
+import { isReference } from '../domains/refs';
 import {
   categoriesOf,
   freePoolUsed,
@@ -17,9 +18,10 @@ import {
   paidPostsOn,
   usedFreeOn,
   visibleSpeaker,
-} from '../speakers';
+} from '../domains/speakers';
 import { dayKey, DAY_MS } from '../time';
-import type { OpTable } from './types';
+import { oneOf, optional, positiveInt, text } from './params';
+import { NO_PARAMS, op, type OpTable } from './types';
 
 export const PACKS = ['game_pack', 'healing_pack', 'tomung_pack'] as const;
 export type PackId = (typeof PACKS)[number];
@@ -33,37 +35,37 @@ export const FREE_POOL_MAX = 30;
 // White space counts as text: the app sends what the member typed, untrimmed.
 const SPEAKER_TEXT = { min: 1, max: 60, maxLines: 3 };
 const REPLY_TEXT = { min: 1, max: 150 };
+// "지역" is the picker's placeholder word: no region chosen.
+const NO_AREA = '지역';
 
 export function parkOf(gender: string): PackId {
   return gender === 'M' ? 'tomung_pack' : 'healing_pack';
 }
 
 export const boardOps: OpTable = {
-  getSpeakerList: {
+  getSpeakerList: op({
     auth: 'access',
     serialize: speakerListReply,
+    params: type({ packId: oneOf(PACKS), area: optional((v) => v === NO_AREA || isReference('area', v)) }),
     run: (ctx) => {
-      const packId = ctx.params.oneOf('packId', PACKS);
-      const areaText = ctx.params.opt('area') ?? '';
-      // "지역" is the picker's placeholder word: no region chosen.
-      const area = areaText === '지역' ? '' : areaText;
-      if (area !== '' && !isReference('area', area)) throw new Refusal('ERR_PARAM');
-      const board = listSpeakers(ctx.db, ctx.userIdx, packId, area, ctx.nowMs);
+      const { packId, area } = ctx.params;
+      const board = listSpeakers(ctx.db, ctx.userIdx, packId, area === NO_AREA ? '' : area, ctx.nowMs);
       return { result: 'Y', data: new SpeakerRecords(board, ctx.settings.timeZone) };
     },
-  },
+  }),
 
-  getSpeakerCateList: {
+  getSpeakerCateList: op({
     auth: 'access',
+    params: type({ type: oneOf(CATEGORY_TYPES) }),
     run: (ctx) => {
-      const type = ctx.params.oneOf('type', CATEGORY_TYPES);
-      const rows = categoriesOf(ctx.db, type);
+      const rows = categoriesOf(ctx.db, ctx.params.type);
       return { result: 'Y', data: rows.map((r) => ({ cateIdx: r.cate_idx, type: r.type, title: r.title })) };
     },
-  },
+  }),
 
-  getSpeakerFreeCnt: {
+  getSpeakerFreeCnt: op({
     auth: 'access',
+    params: NO_PARAMS,
     run: (ctx) => {
       const me = memberById(ctx.db, ctx.userIdx)!;
       const day = dayKey(ctx.nowMs, ctx.settings.timeZone);
@@ -79,19 +81,20 @@ export const boardOps: OpTable = {
         },
       };
     },
-  },
+  }),
 
-  setSpeakerWrite: {
+  setSpeakerWrite: op({
     auth: 'access',
+    params: type({
+      packId: oneOf(PACKS),
+      content: text(SPEAKER_TEXT, 'ERR_SPEAKER_CONTENT'),
+      isFree: optional((v) => v === 'Y' || v === 'N'),
+    }),
     run: (ctx) => {
-      const packId = ctx.params.oneOf('packId', PACKS);
-      const content = ctx.params.req('content');
-      if (!checkText(content, SPEAKER_TEXT)) throw new Refusal('ERR_SPEAKER_CONTENT');
-      const isFreeText = ctx.params.opt('isFree') ?? '';
-      if (!['', 'Y', 'N'].includes(isFreeText)) throw new Refusal('ERR_PARAM');
-      const isFree = isFreeText === 'Y';
+      const { packId, content } = ctx.params;
+      const isFree = ctx.params.isFree === 'Y';
 
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         const me = memberById(ctx.db, ctx.userIdx)!;
         // Members post to the park of their own gender; the free pool is for women only.
         if (packId !== parkOf(me.gender) || (isFree && me.gender !== 'F'))
@@ -115,16 +118,15 @@ export const boardOps: OpTable = {
         return { result: 'Y' };
       });
     },
-  },
+  }),
 
-  setSpeakerReply: {
+  setSpeakerReply: op({
     auth: 'access',
+    params: type({ speakerIdx: positiveInt, reply: text(REPLY_TEXT, 'ERR_SPEAKER_CONTENT') }),
     run: (ctx) => {
-      const speakerIdx = ctx.params.positiveInt('speakerIdx');
-      const reply = ctx.params.req('reply');
-      if (!checkText(reply, REPLY_TEXT)) throw new Refusal('ERR_SPEAKER_CONTENT');
+      const { speakerIdx, reply } = ctx.params;
 
-      return writeTx(ctx.db, () => {
+      return savepoint(ctx.db, () => {
         const post = visibleSpeaker(ctx.db, speakerIdx);
         if (!post) throw new Refusal('ERR_SPEAKER_02');
         if (post.user_idx === ctx.userIdx) throw new Refusal('ERR_SPEAKER_01');
@@ -163,5 +165,5 @@ export const boardOps: OpTable = {
         return { result: 'Y' };
       });
     },
-  },
+  }),
 };

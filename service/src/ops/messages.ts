@@ -1,7 +1,8 @@
+import { dynamic, type Struct, type } from 'superstruct';
 import { REASON_SEPARATOR, REPORT_REASONS } from '../../../src/shared/reportReasons';
-import { addBlock, blockedEitherWay } from '../blocks';
-import { charge } from '../bones';
-import { writeTx } from '../db';
+import { addBlock, blockedEitherWay } from '../domains/blocks';
+import { charge } from '../domains/bones';
+import { savepoint } from '../db/db';
 import {
   addMessage,
   dialogBetween,
@@ -11,17 +12,16 @@ import {
   listNotes,
   partnerOf,
   setDialogActive,
-} from '../dialogs';
-import { memberById, memberByNick } from '../members';
-import { checkText, Refusal } from '../params';
-import { pushes, recordPush } from '../push';
-import { dialogListRecord, noteRecord } from '../records';
-import { insertReport } from '../reports';
-import type { DialogRow } from '../rows';
-import { onePicture, type Picture } from '../uploads';
-import type { OpContext, OpTable } from './types';
-
-const YN = ['Y', 'N'] as const;
+} from '../domains/dialogs';
+import { memberById, memberByNick } from '../domains/members';
+import { Refusal } from '../refusal';
+import { pushes, recordPush } from '../domains/push';
+import { dialogListRecord, noteRecord } from './records';
+import { insertReport } from '../domains/reports';
+import type { DialogRow } from '../domains/rows';
+import { onePicture, type Picture } from '../domains/uploads';
+import { positiveInt, required, text, yesNo, type RawParams } from './params';
+import { op, type OpContext, type OpTable } from './types';
 
 /** A note sent while the member's own note is still the latest one. */
 export const MSG_AGAIN_PRICE = 4;
@@ -30,8 +30,8 @@ const NOTE_TEXT = { min: 1, max: 150 };
 const REASONS: ReadonlySet<string> = new Set(REPORT_REASONS);
 
 /** The conversation named by `dialogIdx` and its other member; refused alike when missing or not the caller's. */
-function ownDialog(ctx: OpContext): { dialog: DialogRow; partner: number } {
-  const dialog = dialogById(ctx.db, ctx.params.positiveInt('dialogIdx'));
+function ownDialog(ctx: OpContext<{ dialogIdx: number }>): { dialog: DialogRow; partner: number } {
+  const dialog = dialogById(ctx.db, ctx.params.dialogIdx);
   const partner = dialog && partnerOf(dialog, ctx.userIdx);
   if (!dialog || partner === undefined) throw new Refusal('ERR_DIALOG_NOT_FOUND');
   return { dialog, partner };
@@ -46,47 +46,50 @@ function checkPartnerOpen(ctx: OpContext, partner: number): void {
   if (!other || other.is_system === 1 || other.status !== 'active') throw new Refusal('ERR_DIALOG_CLOSED');
 }
 
-/** "a, b" into its reasons; each one of the form's, none twice. */
-function reportReason(text: string): string {
+/** "a, b": reasons of the form's, none twice. */
+function isReasonList(text: string): boolean {
   const reasons = text.split(REASON_SEPARATOR);
-  if (reasons.some((r) => !REASONS.has(r)) || new Set(reasons).size !== reasons.length)
-    throw new Refusal('ERR_REPORT_REASON');
-  return text;
+  return reasons.every((r) => REASONS.has(r)) && new Set(reasons).size === reasons.length;
 }
 
+const DIALOG = type({ dialogIdx: positiveInt });
+type BlockTarget = { targetUserIdx: number } | { nickname: string };
+const BY_NUMBER: Struct<BlockTarget, unknown> = type({ targetUserIdx: positiveInt }) as Struct<any, unknown>;
+const BY_NICKNAME: Struct<BlockTarget, unknown> = type({ nickname: required() }) as Struct<any, unknown>;
+
 /** The one picture a report needs, checked by its bytes (the upload's reader keeps it within 10 MB). */
-function reportPicture(ctx: OpContext): Picture {
+function reportPicture(ctx: OpContext<unknown>): Picture {
   const picture = onePicture(ctx.files, 'br_img');
   if (!picture) throw new Refusal('ERR_REPORT_IMAGE');
   return picture;
 }
 
 export const messageOps: OpTable = {
-  getDialogList: {
+  getDialogList: op({
     auth: 'access',
+    params: type({ activeOnly: yesNo, receivedOnly: yesNo }),
     run: (ctx) => {
-      const activeOnly = ctx.params.oneOf('activeOnly', YN) === 'Y';
-      const receivedOnly = ctx.params.oneOf('receivedOnly', YN) === 'Y';
-      const rows = listDialogs(ctx.db, ctx.userIdx, { activeOnly, receivedOnly });
+      const rows = listDialogs(ctx.db, ctx.userIdx, ctx.params);
       return { result: 'Y', data: rows.map((r) => dialogListRecord(r, ctx.settings.timeZone)) };
     },
-  },
+  }),
 
-  getDialog: {
+  getDialog: op({
     auth: 'access',
+    params: DIALOG,
     run: (ctx) => {
       const { dialog } = ownDialog(ctx);
       const notes = listNotes(ctx.db, dialog.dialog_idx);
       return { result: 'Y', data: notes.map((n) => noteRecord(n, ctx.settings.timeZone)) };
     },
-  },
+  }),
 
-  setMsgSend: {
+  setMsgSend: op({
     auth: 'access',
+    params: type({ content: text(NOTE_TEXT, 'ERR_MSG_CONTENT'), dialogIdx: positiveInt }),
     run: (ctx) => {
-      const content = ctx.params.req('content');
-      if (!checkText(content, NOTE_TEXT)) throw new Refusal('ERR_MSG_CONTENT');
-      return writeTx(ctx.db, () => {
+      const { content } = ctx.params;
+      return savepoint(ctx.db, () => {
         const { dialog, partner } = ownDialog(ctx);
         if (dialog.is_active !== 'Y') throw new Refusal('ERR_DIALOG_INACTIVE');
         if (blockedEitherWay(ctx.db, ctx.userIdx, partner)) throw new Refusal('ERR_DIALOG_BLOCKED');
@@ -99,12 +102,13 @@ export const messageOps: OpTable = {
         return { result: 'Y' };
       });
     },
-  },
+  }),
 
-  setDialogActivate: {
+  setDialogActivate: op({
     auth: 'access',
+    params: DIALOG,
     run: (ctx) =>
-      writeTx(ctx.db, () => {
+      savepoint(ctx.db, () => {
         const { dialog, partner } = ownDialog(ctx);
         if (dialog.is_active === 'Y') throw new Refusal('ERR_DIALOG_ACTIVE');
         if (blockedEitherWay(ctx.db, ctx.userIdx, partner)) throw new Refusal('ERR_DIALOG_BLOCKED');
@@ -114,28 +118,30 @@ export const messageOps: OpTable = {
         setDialogActive(ctx.db, dialog.dialog_idx, true, ctx.nowMs);
         return { result: 'Y' };
       }),
-  },
+  }),
 
-  setDialogDeactivate: {
+  setDialogDeactivate: op({
     auth: 'access',
+    params: DIALOG,
     run: (ctx) =>
-      writeTx(ctx.db, () => {
+      savepoint(ctx.db, () => {
         const { dialog } = ownDialog(ctx);
         setDialogActive(ctx.db, dialog.dialog_idx, false, ctx.nowMs);
         return { result: 'Y' };
       }),
-  },
+  }),
 
-  setBlockingUpdate: {
+  setBlockingUpdate: op({
     auth: 'access',
+    // The number names the member for good; a nickname may have changed hands since the list was loaded.
+    params: dynamic<BlockTarget>((raw) =>
+      (raw as RawParams).targetUserIdx !== undefined ? BY_NUMBER : BY_NICKNAME,
+    ),
     run: (ctx) => {
-      // The number names the member for good; a nickname may have changed hands since the list was loaded.
-      const byNumber = ctx.params.opt('targetUserIdx') !== undefined;
-      const targetIdx = byNumber ? ctx.params.positiveInt('targetUserIdx') : undefined;
-      const nickname = byNumber ? undefined : ctx.params.req('nickname');
-      return writeTx(ctx.db, () => {
+      const p = ctx.params;
+      return savepoint(ctx.db, () => {
         const target =
-          targetIdx !== undefined ? memberById(ctx.db, targetIdx) : memberByNick(ctx.db, nickname!);
+          'targetUserIdx' in p ? memberById(ctx.db, p.targetUserIdx) : memberByNick(ctx.db, p.nickname);
         if (!target || target.user_idx === ctx.userIdx) throw new Refusal('ERR_BLOCK_TARGET');
         addBlock(ctx.db, ctx.userIdx, target.user_idx, ctx.nowMs);
         const dialogIdx = dialogBetween(ctx.db, ctx.userIdx, target.user_idx);
@@ -143,17 +149,21 @@ export const messageOps: OpTable = {
         return { result: 'Y' };
       });
     },
-  },
+  }),
 
-  setReport: {
+  setReport: op({
     auth: 'access',
+    params: type({
+      targetUserIdx: positiveInt,
+      reason: required(isReasonList, 'ERR_REPORT_REASON'),
+      dialogIdx: positiveInt,
+    }),
     run: (ctx) => {
-      const targetIdx = ctx.params.positiveInt('targetUserIdx');
-      const reason = reportReason(ctx.params.req('reason'));
+      const { targetUserIdx: targetIdx, reason } = ctx.params;
       const { dialog, partner } = ownDialog(ctx);
       if (partner !== targetIdx) throw new Refusal('ERR_DIALOG_NOT_FOUND');
       const picture = ctx.storePicture(reportPicture(ctx));
-      writeTx(ctx.db, () =>
+      savepoint(ctx.db, () =>
         insertReport(ctx.db, {
           reporterIdx: ctx.userIdx,
           targetIdx,
@@ -165,5 +175,5 @@ export const messageOps: OpTable = {
       );
       return { result: 'Y' };
     },
-  },
+  }),
 };

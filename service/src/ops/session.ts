@@ -1,29 +1,32 @@
-import { attended } from '../attendance';
-import { memberById } from '../members';
-import { userModel } from '../records';
+import { attended } from '../domains/attendance';
+import { memberById } from '../domains/members';
+import { userModel } from './records';
 import { dayKey } from '../time';
-import type { OpTable } from './types';
+import { NO_PARAMS, op, type OpTable } from './types';
 
 export const sessionOps: OpTable = {
-  setAccTokenUpdate: {
+  setAccTokenUpdate: op({
+    params: NO_PARAMS,
     auth: 'none',
     run: (ctx) => {
       const r = ctx.sessions.renewAccess(ctx.tokens.refresh, ctx.nowMs);
       if (!r.ok) return { result: 'Z', CODE: r.code };
       return { result: 'Y', ACCTokenID: r.access };
     },
-  },
+  }),
 
-  setRefTokenUpdate: {
+  setRefTokenUpdate: op({
+    params: NO_PARAMS,
     auth: 'none',
     run: (ctx) => {
       const r = ctx.sessions.rotate(ctx.tokens.refresh, ctx.nowMs);
       if (!r.ok || !r.pair) return { result: 'Z', CODE: r.ok ? 'TOKEN03' : r.code };
       return { result: 'Y', REFTokenID: r.pair.refresh, ACCTokenID: r.pair.access };
     },
-  },
+  }),
 
-  getUserInfo: {
+  getUserInfo: op({
+    params: NO_PARAMS,
     auth: 'access',
     run: (ctx) => {
       const m = memberById(ctx.db, ctx.userIdx);
@@ -32,5 +35,5 @@ export const sessionOps: OpTable = {
       const adToday = attended(ctx.db, m.user_idx, 'ad', dayKey(ctx.nowMs, tz));
       return { result: 'Y', data: userModel(m, adToday, tz) };
     },
-  },
+  }),
 };

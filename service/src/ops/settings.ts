@@ -1,15 +1,18 @@
-import { writeTx } from '../db';
-import { inquiriesOf, insertInquiry, type InquiryRow } from '../inquiries';
-import { memberById, nickTaken, setPushConsent, updateProfile, withdrawMember } from '../members';
-import { checkText, Refusal } from '../params';
-import { checkEditableProfile, type EditableProfile } from '../profileRules';
-import { onePicture } from '../uploads';
+import { type } from 'superstruct';
+import { savepoint } from '../db/db';
+import { inquiriesOf, insertInquiry, type InquiryRow } from '../domains/inquiries';
+import { memberById, nickTaken, setPushConsent, updateProfile, withdrawMember } from '../domains/members';
+import { Refusal } from '../refusal';
+import { PROFILE_RULES, type EditableProfile } from '../domains/profileRules';
+import { onePicture } from '../domains/uploads';
 import { DAY_MS, formatDateTime } from '../time';
-import { ageParam } from './signin';
-import type { OpTable } from './types';
+import { age, orEmpty, text, oneOf } from './params';
+import { NO_PARAMS, op, type OpTable } from './types';
 
 const YN = ['Y', 'N'] as const;
 const TITLE = { min: 1, max: 100, oneLine: true };
+const field = (name: Exclude<keyof EditableProfile, 'age'>) =>
+  orEmpty(PROFILE_RULES[name].accepts, PROFILE_RULES[name].code);
 const CONTENTS = { min: 1, max: 1000 };
 
 function inquiryRecord(r: InquiryRow, tz: string): Record<string, unknown> {
@@ -26,30 +29,29 @@ function inquiryRecord(r: InquiryRow, tz: string): Record<string, unknown> {
 }
 
 export const settingsOps: OpTable = {
-  setUserNotif: {
+  setUserNotif: op({
     auth: 'access',
+    params: type({ isNotif: oneOf(YN) }),
     run: (ctx) => {
-      const isNotif = ctx.params.oneOf('isNotif', YN);
-      writeTx(ctx.db, () => setPushConsent(ctx.db, ctx.userIdx, isNotif));
+      savepoint(ctx.db, () => setPushConsent(ctx.db, ctx.userIdx, ctx.params.isNotif));
       return { result: 'Y' };
     },
-  },
+  }),
 
-  setUserModi: {
+  setUserModi: op({
     auth: 'access',
+    params: type({
+      age: age(PROFILE_RULES.age.accepts),
+      area: field('area'),
+      mbti: field('mbti'),
+      style: field('style'),
+      form: field('form'),
+      nick: field('nick'),
+      isNewNoteReceive: oneOf(YN),
+    }),
     run: (ctx) => {
-      const p = ctx.params;
-      const profile: EditableProfile = {
-        nick: p.opt('nick') ?? '',
-        age: ageParam(p),
-        area: p.opt('area') ?? '',
-        mbti: p.opt('mbti') ?? '',
-        style: p.opt('style') ?? '',
-        form: p.opt('form') ?? '',
-      };
-      checkEditableProfile(profile);
-      const isNewNoteReceive = p.oneOf('isNewNoteReceive', YN);
-      return writeTx(ctx.db, () => {
+      const { isNewNoteReceive, ...profile } = ctx.params;
+      return savepoint(ctx.db, () => {
         const me = memberById(ctx.db, ctx.userIdx)!;
         if (profile.nick !== me.nick && nickTaken(ctx.db, profile.nick))
           throw new Refusal('ERR_USER_NICK_DUPE');
@@ -57,41 +59,41 @@ export const settingsOps: OpTable = {
         return { result: 'Y' };
       });
     },
-  },
+  }),
 
-  setMobileQNASend: {
+  setMobileQNASend: op({
     auth: 'access',
+    params: type({ title: text(TITLE, 'ERR_QNA_TITLE'), contents: text(CONTENTS, 'ERR_QNA_CONTENTS') }),
     run: (ctx) => {
-      const title = ctx.params.req('title');
-      const contents = ctx.params.req('contents');
-      if (!checkText(title, TITLE)) throw new Refusal('ERR_QNA_TITLE');
-      if (!checkText(contents, CONTENTS)) throw new Refusal('ERR_QNA_CONTENTS');
+      const { title, contents } = ctx.params;
       const picture = onePicture(ctx.files, 'b_img');
       const image = picture ? ctx.storePicture(picture) : null;
-      writeTx(ctx.db, () =>
+      savepoint(ctx.db, () =>
         insertInquiry(ctx.db, { userIdx: ctx.userIdx, title, contents, image, nowMs: ctx.nowMs }),
       );
       return { result: 'Y' };
     },
-  },
+  }),
 
-  getMobileQNAList: {
+  getMobileQNAList: op({
     auth: 'access',
+    params: NO_PARAMS,
     run: (ctx) => ({
       result: 'Y',
       data: inquiriesOf(ctx.db, ctx.userIdx).map((r) => inquiryRecord(r, ctx.settings.timeZone)),
     }),
-  },
+  }),
 
   /** Open 24 hours after registration; the balance goes and the sessions end (TOKEN10 from then on). */
-  setUserWithdraw: {
+  setUserWithdraw: op({
     auth: 'access',
+    params: NO_PARAMS,
     run: (ctx) =>
-      writeTx(ctx.db, () => {
+      savepoint(ctx.db, () => {
         const me = memberById(ctx.db, ctx.userIdx)!;
         if (ctx.nowMs - me.regdate < DAY_MS) throw new Refusal('ERR_WITHDRAW_24H');
         withdrawMember(ctx.db, me.user_idx, ctx.nowMs);
         return { result: 'Y' };
       }),
-  },
+  }),
 };

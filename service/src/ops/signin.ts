@@ -1,58 +1,41 @@
-import { writeTx } from '../db';
-import { bindDevice, liveMemberByPhone, phoneStatus, registerMember } from '../members';
-import { checkText, PHONE_RE, Refusal, type Params } from '../params';
-import type { Profile } from '../profileRules';
-import { PRIVACY_POLICY, USE_TERMS } from '../terms';
-import { consumeVerification, isVerified } from '../verifications';
-import type { OpContext, OpTable } from './types';
+import { type } from 'superstruct';
+import { savepoint } from '../db/db';
+import { bindDevice, liveMemberByPhone, phoneStatus, registerMember } from '../domains/members';
+import { checkText } from '../domains/text';
+import { PRIVACY_POLICY, USE_TERMS } from '../domains/terms';
+import { consumeVerification, isVerified } from '../domains/verifications';
+import { Refusal } from '../refusal';
+import { age, oneOf, optional, phone } from './params';
+import { NO_PARAMS, op, type OpContext, type OpTable } from './types';
 
-function phoneParam(params: Params, key: 'CODE' | 'ErrCODE' = 'CODE'): string {
-  const phone = params.opt('phone');
-  if (phone === undefined || !PHONE_RE.test(phone)) throw new Refusal('ERR_PARAM', key);
-  return phone;
-}
-
-function deviceText(params: Params, name: string, max: number): string {
-  const v = params.opt(name) ?? '';
-  if (v !== '' && !checkText(v, { min: 1, max, oneLine: true })) throw new Refusal('ERR_PARAM');
-  return v;
-}
+const deviceText = (max: number) => optional((v) => checkText(v, { min: 1, max, oneLine: true }));
 
 function requireVerified(ctx: OpContext, phone: string, key: 'CODE' | 'ErrCODE' = 'CODE'): void {
   if (!isVerified(ctx.db, ctx.settings, phone, ctx.nowMs)) throw new Refusal('ERR_VER_NUMBER_01', key);
 }
 
-export function ageParam(params: Params): number {
-  const v = params.opt('age');
-  if (v === undefined || !/^\d{2}$/.test(v)) throw new Refusal('ERR_USER_AGE');
-  return Number(v);
-}
-
 export const signinOps: OpTable = {
-  versionchk: {
+  versionchk: op({
     auth: 'none',
-    run: (ctx) => {
-      if (ctx.params.opt('cate') !== 'AOS') return { result: 'N', CODE: 'ERR_OS' };
-      return { result: 'Y', version: ctx.settings.appVersion };
-    },
-  },
+    params: type({ cate: oneOf(['AOS'], 'ERR_OS') }),
+    run: (ctx) => ({ result: 'Y', version: ctx.settings.appVersion }),
+  }),
 
-  setSMSCodeVerify: {
+  setSMSCodeVerify: op({
     auth: 'none',
+    params: type({ phone: phone('ErrCODE') }),
     run: (ctx) => {
-      const phone = phoneParam(ctx.params, 'ErrCODE');
-      requireVerified(ctx, phone, 'ErrCODE');
-      return { result: 'Y', userStatus: phoneStatus(ctx.db, phone, ctx.nowMs) };
+      requireVerified(ctx, ctx.params.phone, 'ErrCODE');
+      return { result: 'Y', userStatus: phoneStatus(ctx.db, ctx.params.phone, ctx.nowMs) };
     },
-  },
+  }),
 
-  setUserLogin: {
+  setUserLogin: op({
     auth: 'none',
+    params: type({ phone: phone(), imei: deviceText(256), fcm: deviceText(4096) }),
     run: (ctx) => {
-      const phone = phoneParam(ctx.params);
-      const imei = deviceText(ctx.params, 'imei', 256);
-      const fcm = deviceText(ctx.params, 'fcm', 4096);
-      return writeTx(ctx.db, () => {
+      const { phone, imei, fcm } = ctx.params;
+      return savepoint(ctx.db, () => {
         requireVerified(ctx, phone);
         const status = phoneStatus(ctx.db, phone, ctx.nowMs);
         if (status === 'BLACKLIST') throw new Refusal('BLACKLIST');
@@ -65,31 +48,28 @@ export const signinOps: OpTable = {
         return { result: 'Y', REFTokenID: pair.refresh, ACCTokenID: pair.access };
       });
     },
-  },
+  }),
 
-  setUserRegi: {
+  // The profile's values are the registration's own to refuse (registerMember), after the number's checks.
+  setUserRegi: op({
     auth: 'none',
+    params: type({
+      phone: phone(),
+      gender: oneOf(['M', 'F'], 'ERR_USER_GENDER'),
+      age: age(),
+      area: optional(),
+      mbti: optional(),
+      style: optional(),
+      form: optional(),
+      nick: optional(),
+      os: optional(),
+      recommendCode: optional((v) => v.length <= 64, 'ERR_USER_RECOMMEND'),
+    }),
     run: (ctx) => {
-      const p = ctx.params;
-      const phone = phoneParam(p);
-      const gender = p.opt('gender');
-      if (gender !== 'M' && gender !== 'F') throw new Refusal('ERR_USER_GENDER');
-      const profile: Profile = {
-        phone,
-        gender,
-        age: ageParam(p),
-        area: p.opt('area') ?? '',
-        mbti: p.opt('mbti') ?? '',
-        style: p.opt('style') ?? '',
-        form: p.opt('form') ?? '',
-        nick: p.opt('nick') ?? '',
-        os: p.opt('os') ?? '',
-      };
-      const recommendCode = p.opt('recommendCode') ?? '';
-      if (recommendCode.length > 64) throw new Refusal('ERR_USER_RECOMMEND');
-      return writeTx(ctx.db, () => {
-        requireVerified(ctx, phone);
-        const status = phoneStatus(ctx.db, phone, ctx.nowMs);
+      const { recommendCode, ...profile } = ctx.params;
+      return savepoint(ctx.db, () => {
+        requireVerified(ctx, profile.phone);
+        const status = phoneStatus(ctx.db, profile.phone, ctx.nowMs);
         if (status === 'BLACKLIST') throw new Refusal('BLACKLIST');
         if (status === 'WITHDRAWAL') throw new Refusal('WITHDRAWAL');
         if (status === 'USER') throw new Refusal('ERR_USER_EXIST');
@@ -97,10 +77,11 @@ export const signinOps: OpTable = {
         return { result: 'Y', CODE: 'SUCCESS' };
       });
     },
-  },
+  }),
 
-  getTerms: {
+  getTerms: op({
     auth: 'none',
+    params: NO_PARAMS,
     run: () => ({ result: 'Y', data: { useTerms: USE_TERMS, persInfo: PRIVACY_POLICY } }),
-  },
+  }),
 };

@@ -1,12 +1,14 @@
+import { type Infer, type Struct, type } from 'superstruct';
 import type { FastifyBaseLogger } from 'fastify';
-import type { Params, Reply } from '../params';
+import type { Picture, UploadedFile } from '../domains/uploads';
+import type { CookieTokens } from '../domains/sessions';
+import type { Reply } from '../refusal';
 import type { Services } from '../services';
-import type { CookieTokens } from '../sessions';
-import type { Picture, UploadedFile } from '../uploads';
 
-export interface OpContext extends Services {
+export interface OpContext<P = unknown> extends Services {
   nowMs: number;
-  params: Params;
+  /** The parameters as the operation's schema read them. */
+  params: P;
   tokens: CookieTokens;
   /** The signed-in member; -1 for operations that need no session. */
   userIdx: number;
@@ -16,14 +18,24 @@ export interface OpContext extends Services {
   storePicture: (picture: Picture) => string;
 }
 
-export type { Reply } from '../params';
+export type { Reply } from '../refusal';
 
-export interface OpDef {
+export interface OpDef<P = any> {
   /** "access": a valid access token is required before the handler runs. */
   auth: 'access' | 'none';
-  run: (ctx: OpContext) => Reply;
+  /** The parameters, checked in order once the session is; the first refusal answers. */
+  params: Struct<P, unknown>;
+  run(ctx: OpContext<P>): Reply;
   /** Writes the reply's JSON faster than the default, with the same bytes. */
   serialize?: (reply: Reply) => string | Buffer;
 }
+
+/** An operation, its `run` typed by its schema. */
+export function op<S extends Struct<any, any>>(def: OpDef<Infer<S>> & { params: S }): OpDef<Infer<S>> {
+  return def;
+}
+
+/** The schema of an operation that takes no parameters. */
+export const NO_PARAMS = type({});
 
 export type OpTable = Record<string, OpDef>;

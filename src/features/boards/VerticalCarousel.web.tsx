@@ -213,12 +213,12 @@ interface PageProps extends Pick<CarouselProps, 'renderPage'> {
 }
 
 /** One page of the strip; it redraws only when its own props change, not when a page beside it is drawn. */
-const Page = memo(function Page({ page, base, pageHeight, tabStop, renderPage, registry }: PageProps) {
+export const Page = memo(function Page({ page, base, pageHeight, tabStop, renderPage, registry }: PageProps) {
+  // react-native-web merges refs without their cleanups: a page leaves with a call with null instead.
   const register = useCallback(
     (node: HostInstance | null) => {
-      const element = node as unknown as HTMLElement | null;
-      if (element) registry.set(page, element);
-      return () => void registry.delete(page);
+      if (node) registry.set(page, node as unknown as HTMLElement);
+      else registry.delete(page);
     },
     [registry, page],
   );

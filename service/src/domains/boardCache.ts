@@ -1,0 +1,119 @@
+// The park boards as the lists show them. Reading a hundred posts out of SQLite is most of what a list costs, and
+// boards change far less often than they are read: each board is kept until the database's board version moves
+// (see the schema), and only the viewer's blocks are read each time.
+import { blockedEitherWayOf, notBlockedSql } from './blocks';
+import { cached, inTransaction, type DB } from '../db/db';
+import { profileSelect } from './profile';
+import type { BoardAuthor, BoardPost } from './rows';
+import { DAY_MS } from '../time';
+
+export interface Board {
+  packId: string;
+  posts: BoardPost[];
+  authors: ReadonlyMap<number, BoardAuthor>;
+  /** A kept board keeps its posts' records here once written (see ops/replies.ts). */
+  written?: WrittenRecords;
+}
+
+export interface WrittenRecords {
+  timeZone?: string;
+  bytes: Map<BoardPost, Buffer>;
+  /** Whole lists of the board as sent, by their posts' numbers: the same list goes out as the same bytes. */
+  lists?: Map<string, Buffer>;
+}
+
+const LIST_LIMIT = 100;
+// A kept board holds more posts than a list shows, so that a viewer's blocks may hide some and the list still fills.
+const KEPT_POSTS = LIST_LIMIT + LIST_LIMIT / 2;
+
+/**
+ * A board as last read, for every viewer: the newest posts of the last 24 hours at `readAt` (at most KEPT_POSTS),
+ * blocks not applied. It stands while the database's board version does (see the schema).
+ */
+interface KeptBoard extends Board {
+  version: number;
+  readAt: number;
+  /** Every post of the board is among `posts`. */
+  whole: boolean;
+}
+
+const keptBoards = new WeakMap<DB, Map<string, KeptBoard>>();
+
+/** A park's posts of the last 24 hours, newest first, without posts of members blocked by or blocking the viewer. */
+export function listSpeakers(db: DB, viewer: number, packId: string, area: string, nowMs: number): Board {
+  let boards = keptBoards.get(db);
+  if (!boards) keptBoards.set(db, (boards = new Map()));
+  const key = `${packId}\n${area}`;
+  let board = boards.get(key);
+  if (!board || board.version !== boardVersion(db) || nowMs < board.readAt) {
+    board = inTransaction(db, readKeptBoard)(db, packId, area, nowMs);
+    boards.set(key, board);
+  }
+  const hidden = blockedEitherWayOf(db, viewer);
+  const since = nowMs - DAY_MS;
+  const posts: BoardPost[] = [];
+  let i = 0;
+  for (; i < board.posts.length && posts.length < LIST_LIMIT; i++) {
+    const p = board.posts[i];
+    if (p.created_at <= since) break; // the rest are older still
+    if (!hidden.has(p.user_idx)) posts.push(p);
+  }
+  // The viewer's blocks hid more than the kept board can spare.
+  if (posts.length < LIST_LIMIT && i === board.posts.length && !board.whole) {
+    return inTransaction(db, readBoard)(db, viewer, packId, area, nowMs);
+  }
+  return { packId, posts, authors: board.authors, written: board.written };
+}
+
+function boardVersion(db: DB): number {
+  return (cached(db, 'SELECT v FROM board_version').get() as { v: number }).v;
+}
+
+const postsSql = (viewerBlocks: boolean, limit: number) =>
+  `SELECT s.speaker_idx, s.content, s.cate, s.created_at, s.user_idx
+     FROM speakers s JOIN members m ON m.user_idx = s.user_idx
+    WHERE s.pack_id = @pack AND s.created_at > @since AND s.hidden = 0 AND m.status = 'active'
+      AND (@area = '' OR m.area = @area)
+      ${viewerBlocks ? `AND ${notBlockedSql('@viewer', 's.user_idx')}` : ''}
+    ORDER BY s.created_at DESC, s.speaker_idx DESC
+    LIMIT ${limit}`;
+
+function readPosts(db: DB, sql: string, args: Record<string, unknown>): BoardPost[] {
+  const rows = cached(db, sql, true).all(args) as [number, string, string, number, number][];
+  return rows.map(([speaker_idx, content, cate, created_at, user_idx]) => ({
+    speaker_idx,
+    content,
+    cate,
+    created_at,
+    user_idx,
+  }));
+}
+
+/** Each author's profile once, not once per post. */
+function authorsOf(db: DB, posts: BoardPost[]): Map<number, BoardAuthor> {
+  const rows = cached(
+    db,
+    `SELECT user_idx, ${profileSelect('m')} FROM members m WHERE user_idx IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify([...new Set(posts.map((p) => p.user_idx))])) as BoardAuthor[];
+  return new Map(rows.map((a) => [a.user_idx, a]));
+}
+
+function readKeptBoard(db: DB, packId: string, area: string, nowMs: number): KeptBoard {
+  const version = boardVersion(db);
+  const posts = readPosts(db, postsSql(false, KEPT_POSTS), { pack: packId, since: nowMs - DAY_MS, area });
+  return {
+    packId,
+    posts,
+    authors: authorsOf(db, posts),
+    written: { bytes: new Map() },
+    version,
+    readAt: nowMs,
+    whole: posts.length < KEPT_POSTS,
+  };
+}
+
+function readBoard(db: DB, viewer: number, packId: string, area: string, nowMs: number): Board {
+  const args = { pack: packId, since: nowMs - DAY_MS, area, viewer };
+  const posts = readPosts(db, postsSql(true, LIST_LIMIT), args);
+  return { packId, posts, authors: authorsOf(db, posts) };
+}

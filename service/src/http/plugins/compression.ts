@@ -1,0 +1,76 @@
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+
+// Smaller replies gain less than the compression costs.
+const MIN_BYTES = 1024;
+// Brotli's quality 4 packs JSON nearly as well as its slow levels, at gzip's speed.
+const brotli = (body: Buffer) =>
+  promisify(brotliCompress)(body, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  });
+const gzipped = (body: Buffer) => promisify(gzip)(body, { level: 6 });
+
+/** The coding the client takes, br before gzip; "identity" (none) when it takes neither. */
+export function pickEncoding(header: string | string[] | undefined): 'br' | 'gzip' | 'identity' {
+  const accepted = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const takes = (coding: string) => (accepted.get(coding) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return 'identity';
+}
+
+type Coding = 'br' | 'gzip';
+const compress = (coding: Coding, body: Buffer) => (coding === 'br' ? brotli(body) : gzipped(body));
+
+// Bodies sent again and again as the same bytes, each with its compressed forms once made.
+const kept = new WeakMap<Buffer, Map<Coding, Promise<Buffer>>>();
+
+/**
+ * Marks `body` as a reply sent many times unchanged: each of its compressed forms is made once, by the first
+ * request that takes it, and kept with the body for as long as the body is kept.
+ */
+export function compressOnce(body: Buffer): Buffer {
+  if (!kept.has(body)) kept.set(body, new Map());
+  return body;
+}
+
+function compressed(coding: Coding, body: Buffer): Promise<Buffer> {
+  const forms = kept.get(body);
+  if (!forms) return compress(coding, body);
+  let form = forms.get(coding);
+  if (!form) {
+    form = compress(coding, body);
+    forms.set(coding, form);
+    // A failure is not kept: the next request tries again.
+    form.catch(() => forms.delete(coding));
+  }
+  return form;
+}
+
+/** JSON replies go out brotli- or gzip-compressed to a client that takes it; its hook covers every route. */
+export const compressReplies = fp(
+  async (app: FastifyInstance): Promise<void> => {
+    app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (!type.startsWith('application/json') || reply.hasHeader('content-encoding')) return payload;
+      if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+      reply.header('vary', 'Accept-Encoding');
+      const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+      const coding = pickEncoding(req.headers['accept-encoding']);
+      if (coding === 'identity' || body.length < MIN_BYTES) return payload;
+      const packed = await compressed(coding, body);
+      reply.header('content-encoding', coding);
+      reply.removeHeader('content-length');
+      return packed;
+    });
+  },
+  { name: 'compression' },
+);

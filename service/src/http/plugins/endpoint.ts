@@ -1,0 +1,106 @@
+// The one endpoint of the protocol: the operation named in the query, its parameters from the query (and from
+// the multipart form of an upload) read by the operation's schema, run in one transaction.
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { EndpointCall } from '../call';
+import { bodyRefusal, mergeInto, readUpload, UPLOAD_OPERATIONS } from '../body';
+import { API_PATH, refusalBody } from '../refusals';
+import type { OpContext, OpDef, Reply } from '../../ops/types';
+import { readParams, type RawParams } from '../../ops/params';
+import { Refusal } from '../../refusal';
+import { readCookieTokens } from '../../domains/sessions';
+import { removePicture, storePicture } from '../../domains/uploads';
+
+export interface EndpointOptions {
+  operations: ReadonlyMap<string, OpDef>;
+}
+
+/** The operation a request names in its query, and its definition. */
+function requestedOperation(
+  req: FastifyRequest,
+  operations: ReadonlyMap<string, OpDef>,
+): { name: string; op: OpDef } | null {
+  const name = (req.query as Record<string, unknown> | undefined)?.dbControl;
+  const op = typeof name === 'string' ? operations.get(name) : undefined;
+  return op && typeof name === 'string' ? { name, op } : null;
+}
+
+export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { operations }) => {
+  const services = app.tomung;
+  const { db, settings, sessions, locks, clock } = services;
+  const inRequest = db.transaction((work: () => Reply) => work());
+
+  /**
+   * One transaction from the member's check to the last write: a member withdrawn or barred by another connection
+   * after the check cannot be written for (the write then meets a changed database and runs again from the check).
+   * The parameters are read after it, as the session's refusals come before theirs.
+   */
+  const attempt = (req: FastifyRequest): Reply => {
+    const call: EndpointCall = req.call!;
+    const stored: string[] = [];
+    try {
+      return inRequest(() => {
+        if (call.op.auth === 'access' && !sessions.memberActive(call.userIdx)) {
+          return { result: 'Z', CODE: 'TOKEN10' };
+        }
+        const { op } = call;
+        const ctx: OpContext = {
+          ...services,
+          nowMs: call.nowMs,
+          params: readParams(op.params, call.params),
+          tokens: call.tokens,
+          userIdx: call.userIdx,
+          files: call.files,
+          log: req.log,
+          storePicture: (picture) => {
+            const name = storePicture(settings.uploadsDir, picture);
+            stored.push(name);
+            return name;
+          },
+        };
+        return op.run(ctx);
+      });
+    } catch (e) {
+      // A picture belongs to the change that failed (or that runs again).
+      for (const name of stored) removePicture(settings.uploadsDir, name);
+      throw e;
+    }
+  };
+
+  app.post(API_PATH, {
+    // Decided from the query and the headers, before any of the body is read.
+    onRequest: async (req, reply) => {
+      const requested = requestedOperation(req, operations);
+      if (!requested) return reply.header('connection', 'close').send(refusalBody('ERR_OPERATION'));
+      const refusal = bodyRefusal(requested.name, req.headers);
+      if (refusal) return reply.header('connection', 'close').send(refusalBody(refusal));
+      req.call = {
+        ...requested,
+        nowMs: clock().getTime(),
+        tokens: readCookieTokens(req.headers),
+        params: {},
+        files: [],
+        userIdx: -1,
+      };
+    },
+    preValidation: async (req) => {
+      const call = req.call!;
+      const raw: RawParams = Object.create(null);
+      mergeInto(raw, req.query);
+      if (UPLOAD_OPERATIONS.has(call.name) && req.isMultipart()) call.files = await readUpload(req, raw);
+      // The form may repeat the operation's name, but not name another.
+      if (Array.isArray(raw.dbControl)) throw new Refusal('ERR_OPERATION');
+      call.params = raw;
+    },
+    handler: async (req, reply) => {
+      try {
+        const out = await locks.run(() => attempt(req));
+        const { serialize } = req.call!.op;
+        if (serialize) return reply.type('application/json; charset=utf-8').send(serialize(out));
+        return reply.send(out);
+      } catch (e) {
+        if (e instanceof Refusal) return reply.send(refusalBody(e.code, e.key));
+        throw e;
+      }
+    },
+  });
+};

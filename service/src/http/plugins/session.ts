@@ -1,0 +1,20 @@
+// The session check, as a hook before the endpoint's handler: an operation that needs a session runs only for
+// a valid access token of an active member. The handler checks once more, inside the request's transaction,
+// that the member is still active (another connection may end a membership in between).
+import fp from 'fastify-plugin';
+import type { EndpointCall } from '../call';
+
+export const sessionCheck = fp(
+  async (app) => {
+    const { sessions, locks } = app.tomung;
+    app.decorateRequest('call', null);
+    app.addHook('preHandler', async (req, reply) => {
+      const call: EndpointCall | null = req.call;
+      if (!call || call.op.auth !== 'access') return;
+      const check = await locks.run(() => sessions.checkAccess(call.tokens.access, call.nowMs));
+      if (!check.ok) return reply.send({ result: 'Z', CODE: check.code });
+      call.userIdx = check.userIdx;
+    });
+  },
+  { name: 'session' },
+);

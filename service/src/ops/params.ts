@@ -1,0 +1,110 @@
+// The operations' parameters as superstruct schemas. A request's parameters arrive as texts (a repeated one as
+// a list); each parameter's struct reads its text into the value the operation uses, or fails with the refusal
+// the protocol answers for it. An operation's schema checks its parameters in the order they are declared, and
+// the first refusal is the answer.
+import { Struct, type Infer, validate } from 'superstruct';
+import { checkText, PHONE_RE, type TextRule } from '../domains/text';
+import { Refusal } from '../refusal';
+
+/** The parameters of one request, from its query and (for an upload) its form. */
+export type RawParams = Record<string, string | string[] | undefined>;
+type Raw = RawParams[string];
+
+/** What a parameter's read gives for a value it refuses. */
+class Refused {
+  constructor(readonly refusal: Refusal) {}
+}
+
+const refuse = (code: string, key: 'CODE' | 'ErrCODE' = 'CODE') => new Refused(new Refusal(code, key));
+
+/** A parameter read by `read` from its text (undefined when absent, a list when repeated). */
+function param<T>(name: string, read: (raw: Raw) => T | Refused): Struct<T, null> {
+  return new Struct<T, null>({
+    type: name,
+    schema: null,
+    coercer: (raw) => read(raw as Raw),
+    validator: (value) => !(value instanceof Refused) || value.refusal.code,
+  });
+}
+
+/** The text given once, or undefined; a repeated parameter is refused. */
+function once(raw: Raw): string | undefined | Refused {
+  return Array.isArray(raw) ? refuse('ERR_PARAM') : raw;
+}
+
+type Accepts = (text: string) => boolean;
+const anyText: Accepts = () => true;
+
+/** A text given once; `absent` stands for one left out, and `accepts` must take it (else `code`). */
+function textParam(
+  name: string,
+  absent: string | Refused,
+  accepts: Accepts,
+  code: string,
+): Struct<string, null> {
+  return param(name, (raw) => {
+    const v = once(raw) ?? absent;
+    return v instanceof Refused || accepts(v) ? v : refuse(code);
+  });
+}
+
+/** Text that may be left out or empty (''); other text `accepts` must take, or it is refused as `code`. */
+export const optional = (accepts: Accepts = anyText, code = 'ERR_PARAM') =>
+  textParam('optional', '', (v) => v === '' || accepts(v), code);
+
+/** Text read as '' when left out, and refused as `code` unless `accepts` takes it. */
+export const orEmpty = (accepts: Accepts, code: string) => textParam('orEmpty', '', accepts, code);
+
+/** Text that must be given (else ERR_PARAM) and that `accepts` must take (else `code`). */
+export const required = (accepts: Accepts = anyText, code = 'ERR_PARAM') =>
+  textParam('required', refuse('ERR_PARAM'), accepts, code);
+
+/** Member text within `rule`, refused as `code`. */
+export function text(rule: TextRule, code: string): Struct<string, null> {
+  return required((v) => checkText(v, rule), code);
+}
+
+/** One of `allowed`, refused as `code` (a repeated one as ERR_PARAM). */
+export function oneOf<T extends string>(allowed: readonly T[], code = 'ERR_PARAM'): Struct<T, null> {
+  return param('oneOf', (raw) => {
+    const v = once(raw);
+    if (v instanceof Refused) return v;
+    return v !== undefined && (allowed as readonly string[]).includes(v) ? (v as T) : refuse(code);
+  });
+}
+
+/** 'Y' or 'N' as a flag. */
+export const yesNo = param('yesNo', (raw) => {
+  const v = once(raw);
+  return v === 'Y' || v === 'N' ? v === 'Y' : refuse('ERR_PARAM');
+});
+
+export const positiveInt = param('positiveInt', (raw) => {
+  const v = once(raw);
+  return typeof v === 'string' && /^[1-9]\d{0,14}$/.test(v) ? Number(v) : refuse('ERR_PARAM');
+});
+
+/** A phone number of the country's mobile form; refused under `key` (a repeated one under CODE). */
+export function phone(key: 'CODE' | 'ErrCODE' = 'CODE'): Struct<string, null> {
+  return param('phone', (raw) => {
+    const v = once(raw);
+    if (v instanceof Refused) return v;
+    return v !== undefined && PHONE_RE.test(v) ? v : refuse('ERR_PARAM', key);
+  });
+}
+
+/** An age of two digits, refused as ERR_USER_AGE; `accepts` narrows it further. */
+export function age(accepts: Accepts = anyText): Struct<number, null> {
+  return param('age', (raw) => {
+    const v = once(raw);
+    if (v instanceof Refused) return v;
+    return v !== undefined && /^\d{2}$/.test(v) && accepts(v) ? Number(v) : refuse('ERR_USER_AGE');
+  });
+}
+
+/** A request's parameters read by `schema`, or the refusal of the first one it does not accept. */
+export function readParams<S extends Struct<any, any>>(schema: S, raw: RawParams): Infer<S> {
+  const [error, params] = validate(raw, schema, { coerce: true });
+  if (!error) return params;
+  throw error.value instanceof Refused ? error.value.refusal : new Refusal('ERR_PARAM');
+}
