@@ -1,5 +1,5 @@
 // npm run bench [-- --project DIR] [--label NAME] [--runs N] [--open-minutes M]
-//   [--skip builds,android,web,lighthouse,service,open,taps]
+//   [--skip builds,android,web,lighthouse,service,open,taps,compiler]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { androidSizes, exportApp, prepareBlank, webJsBytes } from './lib/builds.mjs';
+import { compilerReport } from './lib/compiler.mjs';
 import { median, min, serveStatic, sleep } from './lib/proc.mjs';
 import { NOTES, PARTNER, signedIn, startService } from './lib/project.mjs';
 import { rawPost, speakerListUrl, startBareRoute, throughput } from './lib/service.mjs';
@@ -113,6 +114,7 @@ async function main() {
   log(`measuring ${project} as "${label}"`);
   mkdirSync(WORK, { recursive: true });
   const serviceUrl = `http://127.0.0.1:${PORTS.service}`;
+  if (!skip.has('compiler')) compilerFigures();
   const sites = skip.has('builds') ? [] : await buildFigures(serviceUrl);
   const service = await startService(project, PORTS.service);
   const [blankSite, projectSite] = sites;
@@ -127,6 +129,17 @@ async function main() {
     await service.stop();
   }
   report();
+}
+
+/** The functions the React Compiler compiles in the measured tree, and those it skips with its reasons. */
+function compilerFigures() {
+  const { compiled, skipped } = compilerReport(project);
+  for (const s of skipped) log(`React Compiler skips ${s}`);
+  row('React Compiler: components and hooks compiled', 'count', compiled.length, undefined, {
+    max: Infinity,
+  });
+  row('React Compiler: components and hooks skipped', 'count', skipped.length, undefined, { max: Infinity });
+  reports.push(['react-compiler', { compiled, skipped }]);
 }
 
 /**
