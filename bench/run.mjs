@@ -1,5 +1,5 @@
 // npm run bench [-- --project DIR] [--label NAME] [--runs N] [--open-minutes M]
-//   [--skip builds,android,web,lighthouse,service,open,taps,compiler]
+//   [--skip builds,android,web,lighthouse,service,open,taps,compiler,drawing]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,16 @@ import { compilerReport } from './lib/compiler.mjs';
 import { median, min, serveStatic, sleep } from './lib/proc.mjs';
 import { NOTES, PARTNER, signedIn, startService } from './lib/project.mjs';
 import { rawPost, speakerListUrl, startBareRoute, throughput } from './lib/service.mjs';
-import { busyPerSecond, coldStart, launch, leftOpen, lighthouseRun, tapPage, tapTime } from './lib/web.mjs';
+import {
+  busyPerSecond,
+  coldStart,
+  launch,
+  leftOpen,
+  lighthouseRun,
+  somethingDraws,
+  tapPage,
+  tapTime,
+} from './lib/web.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const { values: opts } = parseArgs({
@@ -30,7 +39,7 @@ const RUNS = Number(opts.runs);
 const skip = new Set(opts.skip.split(',').filter(Boolean));
 const OPEN_MINUTES = Number(opts['open-minutes']);
 // The web figures and Lighthouse open the built apps.
-if (skip.has('builds')) ['web', 'lighthouse', 'open', 'taps'].forEach((s) => skip.add(s));
+if (skip.has('builds')) ['web', 'lighthouse', 'open', 'taps', 'drawing'].forEach((s) => skip.add(s));
 const WORK = join(ROOT, 'bench', '.work');
 // BENCH_PORT moves all four, so two checkouts can measure at once.
 const BASE = Number(process.env.BENCH_PORT ?? 18790);
@@ -120,6 +129,7 @@ async function main() {
   const [blankSite, projectSite] = sites;
   try {
     if (!skip.has('web')) await webFigures(blankSite.url, projectSite.url, service);
+    if (!skip.has('drawing')) await drawingFigures(blankSite.url, projectSite.url, service);
     if (!skip.has('taps')) await tapFigures(blankSite.url, projectSite.url, service);
     if (!skip.has('open')) await openFigures(projectSite.url, service);
     if (!skip.has('lighthouse')) await lighthouseFigures(projectSite.url, service);
@@ -217,6 +227,34 @@ async function homeReady(page) {
  * profile, beside a tap on a button of the blank app that writes a line under it. Event Timing's figure for the
  * same tap (its interaction's duration, as INP counts it) is in the log.
  */
+/**
+ * Home while something else on the page draws every frame, beside the blank app with the same drawing: the
+ * main-thread time home's own animations add to frames the browser draws anyway.
+ */
+async function drawingFigures(blankUrl, projectUrl, service) {
+  const browser = await launch();
+  try {
+    const busy = { blank: [], project: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      log(`home while something else draws, run ${i + 1}`);
+      busy.blank.push(await busyPerSecond(browser, `${blankUrl}/`, { also: somethingDraws }));
+      busy.project.push(
+        await busyPerSecond(browser, `${projectUrl}/`, {
+          ready: homeReady,
+          init: await signedIn(service),
+          also: somethingDraws,
+        }),
+      );
+    }
+    row('home while something else draws: busy at CPU ×1', 'ms/s', busy.project, busy.blank, {
+      ratio: true,
+      max: 1.5,
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
 const TAP_SHOT = '/tmp/tomung-bench-taps.png';
 async function tapFigures(blankUrl, projectUrl, service) {
   const browser = await launch();

@@ -14,9 +14,10 @@ export async function launch() {
   return chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
 }
 
-async function freshPage(browser, cpu, init) {
+async function freshPage(browser, cpu, init, also) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
   if (init) await context.addInitScript(init.fn, init.arg);
+  if (also) await context.addInitScript(also.fn, also.arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -73,10 +74,11 @@ export async function coldStart(browser, url, cpu = 1, { init, until } = {}) {
 
 /**
  * Main-thread busy time per second of a page left running for `seconds`, after `ready` has resolved and the
- * page has settled; `init` seeds the page's storage before it loads (a signed-in member).
+ * page has settled; `init` seeds the page's storage before it loads (a signed-in member), `also` is another
+ * script run before the page's own.
  */
-export async function busyPerSecond(browser, url, { cpu = 1, seconds = 8, ready, init, during } = {}) {
-  const { context, page, cdp } = await freshPage(browser, cpu, init);
+export async function busyPerSecond(browser, url, { cpu = 1, seconds = 8, ready, init, during, also } = {}) {
+  const { context, page, cdp } = await freshPage(browser, cpu, init, also);
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   try {
     if (ready) await ready(page);
@@ -301,3 +303,25 @@ export async function tapTime(page, target, { answer = [], gone } = {}) {
     return { drawn: tap.drawn - tap.at, events: Math.max(0, ...tap.events) };
   });
 }
+
+/**
+ * Something else on the page draws every frame (a small box changing colour), so the browser draws frames all
+ * along: what the page's own animations then cost the main thread shows in its busy time.
+ */
+export const somethingDraws = {
+  fn: () => {
+    const draw = () => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;right:0;bottom:0;width:2px;height:2px;z-index:2147483647';
+      document.documentElement.appendChild(box);
+      let i = 0;
+      const frame = () => {
+        box.style.background = i++ % 2 ? '#fff' : '#fefefe';
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    };
+    if (document.readyState === 'loading') addEventListener('DOMContentLoaded', draw);
+    else draw();
+  },
+};
