@@ -1,11 +1,12 @@
 module.exports = function (api) {
-  // Jest runs the app's code as its bundles have it, through the React Compiler; REACT_COMPILER=0 leaves it out
-  // (the bench's render counts compare both).
+  // Jest runs the app's code through the React Compiler, as the Android bundle has it; REACT_COMPILER=0 leaves it
+  // out (the bench's render counts compare both).
   const jest = api.caller((caller) => caller?.name === 'babel-jest');
   const compiled = jest && process.env.REACT_COMPILER !== '0';
   api.cache.using(() => compiled);
   return {
-    presets: ['babel-preset-expo'],
+    // The web build leaves the compiler out: its memo code adds about a tenth to the web's JS, past its budget.
+    presets: [['babel-preset-expo', { web: { 'react-compiler': false } }]],
     plugins: compiled ? [['babel-plugin-react-compiler', { target: '19' }]] : [],
   };
 };
