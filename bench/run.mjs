@@ -1,18 +1,28 @@
-// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--skip builds,android,web,lighthouse,conversation,service]
+// npm run bench [-- --project DIR] [--label NAME] [--runs N] [--open-minutes M]
+//   [--skip builds,android,web,lighthouse,service,open,taps,compiler,drawing,conversation]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { androidSizes, exportApp, prepareBlank, webJsBytes } from './lib/builds.mjs';
-import { median, min, serveStatic } from './lib/proc.mjs';
-import { signedIn, startService } from './lib/project.mjs';
-import { speakerListUrl, startBareRoute, throughput } from './lib/service.mjs';
+import { compilerReport } from './lib/compiler.mjs';
+import { median, min, serveStatic, sleep } from './lib/proc.mjs';
+import { NOTES, PARTNER, signedIn, startService } from './lib/project.mjs';
 import { conversationMinutes } from './lib/conversation.mjs';
-import { busyPerSecond, coldStart, launch, lighthouseRun } from './lib/web.mjs';
+import { rawPost, speakerListUrl, startBareRoute, throughput } from './lib/service.mjs';
+import {
+  busyPerSecond,
+  coldStart,
+  launch,
+  leftOpen,
+  lighthouseRun,
+  somethingDraws,
+  tapPage,
+  tapTime,
+} from './lib/web.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const { values: opts } = parseArgs({
@@ -21,14 +31,16 @@ const { values: opts } = parseArgs({
     label: { type: 'string' },
     runs: { type: 'string', default: '5' },
     skip: { type: 'string', default: '' },
+    'open-minutes': { type: 'string', default: '10' },
   },
 });
 const project = resolve(opts.project);
 const label = opts.label ?? (project === ROOT ? 'this tree' : basename(project));
 const RUNS = Number(opts.runs);
 const skip = new Set(opts.skip.split(',').filter(Boolean));
+const OPEN_MINUTES = Number(opts['open-minutes']);
 // The web figures and Lighthouse open the built apps.
-if (skip.has('builds')) ['web', 'lighthouse'].forEach((s) => skip.add(s));
+if (skip.has('builds')) ['web', 'lighthouse', 'open', 'taps', 'drawing', 'conversation'].forEach((s) => skip.add(s));
 const WORK = join(ROOT, 'bench', '.work');
 // BENCH_PORT moves all four, so two checkouts can measure at once.
 const BASE = Number(process.env.BENCH_PORT ?? 18790);
@@ -112,11 +124,15 @@ async function main() {
   log(`measuring ${project} as "${label}"`);
   mkdirSync(WORK, { recursive: true });
   const serviceUrl = `http://127.0.0.1:${PORTS.service}`;
+  if (!skip.has('compiler')) compilerFigures();
   const sites = skip.has('builds') ? [] : await buildFigures(serviceUrl);
   const service = await startService(project, PORTS.service);
   const [blankSite, projectSite] = sites;
   try {
     if (!skip.has('web')) await webFigures(blankSite.url, projectSite.url, service);
+    if (!skip.has('drawing')) await drawingFigures(blankSite.url, projectSite.url, service);
+    if (!skip.has('taps')) await tapFigures(blankSite.url, projectSite.url, service);
+    if (!skip.has('open')) await openFigures(projectSite.url, service);
     if (!skip.has('conversation') && projectSite) await conversationFigures(projectSite.url, service);
     if (!skip.has('lighthouse')) await lighthouseFigures(projectSite.url, service);
     if (!skip.has('service')) await serviceFigures(service);
@@ -125,6 +141,17 @@ async function main() {
     await service.stop();
   }
   report();
+}
+
+/** The functions the React Compiler compiles in the measured tree, and those it skips with its reasons. */
+function compilerFigures() {
+  const { compiled, skipped } = compilerReport(project);
+  for (const s of skipped) log(`React Compiler skips ${s}`);
+  row('React Compiler: components and hooks compiled', 'count', compiled.length, undefined, {
+    max: Infinity,
+  });
+  row('React Compiler: components and hooks skipped', 'count', skipped.length, undefined, { max: Infinity });
+  reports.push(['react-compiler', { compiled, skipped }]);
 }
 
 /**
@@ -181,6 +208,174 @@ async function buildFigures(serviceUrl) {
     row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
   }
   return [await serveStatic(blankWeb, PORTS.blank), await serveStatic(projectWeb, PORTS.web)];
+}
+
+/** The signed-in home (the free-post popup closed) with both boards drawn. */
+async function homeReady(page) {
+  const freeCount = page.waitForResponse((r) => r.url().includes('dbControl=getSpeakerFreeCnt'), {
+    timeout: 60_000,
+  });
+  await page.getByText('쪽지확인', { exact: true }).waitFor({ timeout: 60_000 });
+  await freeCount;
+  const popup = page.getByTestId('write-speaker-popup');
+  await popup.waitFor({ timeout: 15_000 });
+  await popup.getByRole('button', { name: '취소', exact: true }).click();
+  await popup.waitFor({ state: 'hidden' });
+  await page.locator('[data-testid^="speaker-card-"]').first().waitFor();
+}
+
+/**
+ * Taps on a slow phone (CPU ×4): from the press to the first frame that shows the tap's answer, each run in a new
+ * profile, beside a tap on a button of the blank app that writes a line under it. Event Timing's figure for the
+ * same tap (its interaction's duration, as INP counts it) is in the log.
+ */
+/**
+ * Home while something else on the page draws every frame, beside the blank app with the same drawing: the
+ * main-thread time home's own animations add to frames the browser draws anyway.
+ */
+async function drawingFigures(blankUrl, projectUrl, service) {
+  const browser = await launch();
+  try {
+    const busy = { blank: [], project: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      log(`home while something else draws, run ${i + 1}`);
+      busy.blank.push(await busyPerSecond(browser, `${blankUrl}/`, { also: somethingDraws }));
+      busy.project.push(
+        await busyPerSecond(browser, `${projectUrl}/`, {
+          ready: homeReady,
+          init: await signedIn(service),
+          also: somethingDraws,
+        }),
+      );
+    }
+    row('home while something else draws: busy at CPU ×1', 'ms/s', busy.project, busy.blank, {
+      ratio: true,
+      max: 1.5,
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+const TAP_SHOT = '/tmp/tomung-bench-taps.png';
+async function tapFigures(blankUrl, projectUrl, service) {
+  const browser = await launch();
+  const CPU = 4;
+  const names = [
+    'open the write dialog',
+    'open the message box',
+    `open a conversation of ${NOTES} notes`,
+    'send a note',
+  ];
+  const times = Object.fromEntries([...names, 'blank'].map((n) => [n, []]));
+  const took = (name, t) => {
+    times[name].push(Math.max(t.drawn, t.events));
+    log(`tap: ${name}: answer drawn ${Math.round(t.drawn)} ms, Event Timing ${Math.round(t.events)} ms`);
+  };
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      log(`taps at CPU ×${CPU}, run ${i + 1}`);
+      const blank = await tapPage(browser, `${blankUrl}/`, { cpu: CPU });
+      await blank.page.evaluate(() => {
+        const button = document.createElement('button');
+        button.textContent = 'Tap';
+        button.onclick = () => {
+          const line = document.createElement('p');
+          line.id = 'bench-answer';
+          line.textContent = 'Tapped';
+          button.after(line);
+        };
+        document.body.prepend(button);
+      });
+      took(
+        'blank',
+        await tapTime(blank.page, blank.page.getByRole('button', { name: 'Tap' }), {
+          answer: ['#bench-answer'],
+        }),
+      );
+      await blank.close();
+
+      service.partnerWrites();
+      const { page, close } = await tapPage(browser, `${projectUrl}/`, {
+        cpu: CPU,
+        init: await signedIn(service),
+        ready: homeReady,
+      });
+      try {
+        await sleep(1000);
+        took(
+          names[0],
+          await tapTime(page, page.getByTestId('post-button'), {
+            answer: ['[data-testid="write-speaker"]'],
+          }),
+        );
+        await page.goBack();
+        await page.getByTestId('write-speaker').waitFor({ state: 'hidden' });
+        await sleep(1000);
+        took(
+          names[1],
+          await tapTime(page, page.getByRole('button', { name: '쪽지함', exact: true }), {
+            answer: ['[data-testid="message-box-list"]', '[data-testid="message-box-spinner"]'],
+          }),
+        );
+        const row = page.getByRole('button', { name: new RegExp(`^${PARTNER} `) });
+        await row.waitFor();
+        await sleep(1000);
+        took(
+          names[2],
+          await tapTime(page, row, {
+            answer: ['[data-testid="notes-list"] [data-testid^="note-"]', '[data-testid$="-spinner"]'],
+          }),
+        );
+        const bar = page.getByTestId('conversation-bottom-bar');
+        await bar.getByRole('button', { name: '답장하기', exact: true }).click();
+        const field = page.getByPlaceholder('답장을 입력해주세요.');
+        await field.click();
+        await field.pressSequentially('좋아요! 2시에 만나요');
+        await sleep(1000);
+        took(
+          names[3],
+          await tapTime(page, page.getByRole('button', { name: '보내기', exact: true }), {
+            gone: '[data-testid="answer-field"]',
+          }),
+        );
+      } catch (e) {
+        await page.screenshot({ path: TAP_SHOT });
+        throw new Error(`taps: ${e.message} (screenshot ${TAP_SHOT})`);
+      } finally {
+        await close();
+      }
+    }
+    for (const name of names)
+      row(`tap at CPU ×${CPU}: ${name}, to its answer drawn`, 'ms', times[name], times.blank, { max: 200 });
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Home left open: memory counts after a minute's warm-up and at the end; each is held to 5 % growth. The carousels
+ * redraw their strips every cycle (about 42 s), so a few minutes already show a leak.
+ */
+async function openFigures(projectUrl, service) {
+  const browser = await launch();
+  try {
+    log(`home left open for ${OPEN_MINUTES} min`);
+    const { start, end } = await leftOpen(browser, `${projectUrl}/`, {
+      minutes: OPEN_MINUTES,
+      ready: homeReady,
+      init: await signedIn(service),
+      log,
+    });
+    const growth = { ratio: true, max: 1.05 };
+    const what = `home open ${OPEN_MINUTES} min, end against start`;
+    row(`${what}: detached DOM nodes`, 'count', end.detached, start.detached, { ...growth, floor: 50 });
+    row(`${what}: DOM nodes`, 'count', end.nodes, start.nodes, growth);
+    row(`${what}: event listeners`, 'count', end.listeners, start.listeners, growth);
+    row(`${what}: JS heap after GC`, 'B', end.heap, start.heap, growth);
+  } finally {
+    await browser.close();
+  }
 }
 
 async function webFigures(blankUrl, projectUrl, service) {
@@ -256,18 +451,7 @@ async function webFigures(blankUrl, projectUrl, service) {
 
     // Home in view: the free-post popup a member gets once a day is closed first. The viewer is a woman who has not
     // turned it off, so it always opens; at CPU ×4 well over a second after the count has answered.
-    const ready = async (page) => {
-      const freeCount = page.waitForResponse((r) => r.url().includes('dbControl=getSpeakerFreeCnt'), {
-        timeout: 60_000,
-      });
-      await page.getByText('쪽지확인', { exact: true }).waitFor({ timeout: 60_000 });
-      await freeCount;
-      const popup = page.getByTestId('write-speaker-popup');
-      await popup.waitFor({ timeout: 15_000 });
-      await popup.getByRole('button', { name: '취소', exact: true }).click();
-      await popup.waitFor({ state: 'hidden' });
-      await page.locator('[data-testid^="speaker-card-"]').first().waitFor();
-    };
+    const ready = homeReady;
     for (const cpu of [1, 4]) {
       const busy = { blank: [], project: [] };
       for (let i = 0; i < RUNS; i += 1) {
@@ -332,25 +516,39 @@ async function conversationFigures(projectUrl, service) {
 
 async function serviceFigures(service) {
   const url = speakerListUrl(service.url);
-  const headers = { cookie: service.cookie };
-  const res = await fetch(url, { method: 'POST', headers });
-  const body = Buffer.from(await res.arrayBuffer());
-  const posts = JSON.parse(body.toString()).data?.length;
-  log(`getSpeakerList answers ${body.length} B with ${posts} posts`);
-  const bare = await startBareRoute(body, res.headers.get('content-type'), PORTS.bare, WORK);
-  try {
-    await throughput(url, { headers, seconds: 2 });
-    await throughput(bare.url, { seconds: 2 });
-    const mine = [];
-    const ref = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      log(`service throughput, run ${i + 1}`);
-      mine.push(await throughput(url, { headers }));
-      ref.push(await throughput(bare.url));
+  // As a browser asks, and as a client that takes no compression.
+  for (const coding of ['br', undefined]) {
+    const headers = {
+      cookie: service.cookie,
+      ...(coding ? { 'accept-encoding': 'gzip, deflate, br, zstd' } : {}),
+    };
+    const res = await rawPost(url, headers);
+    const sent = res.headers['content-encoding'];
+    if (sent !== coding)
+      throw new Error(`getSpeakerList came back as ${sent ?? 'identity'}, not ${coding ?? 'identity'}`);
+    const posts = coding ? undefined : JSON.parse(res.body.toString()).data?.length;
+    log(`getSpeakerList answers ${res.body.length} B${coding ? ` as ${coding}` : ` with ${posts} posts`}`);
+    const bare = await startBareRoute(res.body, res.headers['content-type'], PORTS.bare, WORK, coding);
+    try {
+      await throughput(url, { headers, seconds: 2 });
+      await throughput(bare.url, { headers, seconds: 2 });
+      const mine = [];
+      const ref = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        log(`service throughput${coding ? `, ${coding}` : ''}, run ${i + 1}`);
+        mine.push(await throughput(url, { headers }));
+        ref.push(await throughput(bare.url, { headers }));
+      }
+      row(
+        `getSpeakerList throughput, 50 connections${coding ? `, ${coding} (Accept-Encoding)` : ''}`,
+        'req/s',
+        mine,
+        ref,
+        { ratio: true, min: 0.35 },
+      );
+    } finally {
+      await bare.stop();
     }
-    row('getSpeakerList throughput, 50 connections', 'req/s', mine, ref, { ratio: true, min: 0.35 });
-  } finally {
-    await bare.stop();
   }
 }
 

@@ -1,4 +1,5 @@
-// The measured tree's local service on a database of its own, with a full men's board and a signed-in viewer.
+// The measured tree's local service on a database of its own, with a full men's board and a signed-in viewer, who
+// has a conversation of NOTES notes with the first author.
 import { mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,9 @@ const require = createRequire(import.meta.url);
 export const VIEWER = '01012345678';
 const AUTHORS = ['01099990001', '01099990002', '01099990003', '01099990004', '01099990005'];
 const POSTS = 100;
+export const NOTES = 200;
+/** The partner of the viewer's long conversation, as the message box names the row. */
+export const PARTNER = '벤치1';
 
 const seoulDay = (ms) => new Date(ms + 9 * 3600_000).toISOString().slice(0, 10);
 
@@ -34,6 +38,30 @@ export async function startService(root, port) {
      VALUES (?, 'tomung_pack', ?, 0, 0, 0, ?, ?)`,
   );
   const now = Date.now();
+  const viewer = db.prepare('SELECT user_idx FROM members WHERE phone = ?').get(VIEWER).user_idx;
+  db.transaction(() => {
+    // The partner writes first and last, so the viewer's answer is a free one.
+    const start = now - (NOTES + 1) * 60_000;
+    const [lo, hi] = [Math.min(viewer, authors[0]), Math.max(viewer, authors[0])];
+    const dialog = db
+      .prepare(
+        `INSERT INTO dialogs (starter_idx, owner_idx, lo_idx, hi_idx, speaker_idx, is_active, activated_at, created_at)
+         VALUES (?, ?, ?, ?, NULL, 'Y', ?, ?)`,
+      )
+      .run(authors[0], viewer, lo, hi, start, start).lastInsertRowid;
+    const note = db.prepare(
+      'INSERT INTO messages (dialog_idx, user_idx, content, created_at) VALUES (?, ?, ?, ?)',
+    );
+    let last;
+    for (let i = 0; i < NOTES; i += 1)
+      last = note.run(
+        dialog,
+        i % 2 && i < NOTES - 1 ? viewer : authors[0],
+        `${i + 1}번째 쪽지예요. 주말에 한강에서 산책 어때요? 날씨가 좋대요 🌸`,
+        start + i * 60_000,
+      ).lastInsertRowid;
+    db.prepare('UPDATE dialogs SET last_msg_idx = ? WHERE dialog_idx = ?').run(last, dialog);
+  })();
   db.transaction(() => {
     for (let i = 0; i < POSTS; i += 1) {
       const at = now - (i + 1) * 5 * 60_000;
@@ -46,6 +74,21 @@ export async function startService(root, port) {
     }
   })();
   db.close();
+  // The partner writes the conversation's last note again, so the viewer's next answer is a free one.
+  const partnerWrites = () => {
+    const live = new Database(env.TOMUNG_DB);
+    try {
+      const { dialog_idx: dialog } = live
+        .prepare('SELECT dialog_idx FROM dialogs WHERE lo_idx = ? AND hi_idx = ?')
+        .get(Math.min(viewer, authors[0]), Math.max(viewer, authors[0]));
+      const last = live
+        .prepare('INSERT INTO messages (dialog_idx, user_idx, content, created_at) VALUES (?, ?, ?, ?)')
+        .run(dialog, authors[0], '답장 고마워요!', Date.now()).lastInsertRowid;
+      live.prepare('UPDATE dialogs SET last_msg_idx = ? WHERE dialog_idx = ?').run(last, dialog);
+    } finally {
+      live.close();
+    }
+  };
   const { refresh, access } = JSON.parse(await admin('token', VIEWER));
   // A page renews its session as it runs; each page gets a pair of its own.
   const session = async () => JSON.parse(await admin('token', VIEWER));
@@ -54,7 +97,13 @@ export async function startService(root, port) {
   await ensureFree(`${url}/`);
   const proc = start(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], { cwd: root, env });
   await waitForUrl(`${url}/`);
-  return { url, session, cookie: `REFTOKEN_ID=${refresh};ACCTOKEN_ID=${access}`, stop: proc.stop };
+  return {
+    url,
+    session,
+    partnerWrites,
+    cookie: `REFTOKEN_ID=${refresh};ACCTOKEN_ID=${access}`,
+    stop: proc.stop,
+  };
 }
 
 /** Seeds the page's storage with a new session of the viewer, as after an earlier sign-in. */

@@ -14,9 +14,10 @@ export async function launch() {
   return chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
 }
 
-async function freshPage(browser, cpu, init) {
+async function freshPage(browser, cpu, init, also) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
   if (init) await context.addInitScript(init.fn, init.arg);
+  if (also) await context.addInitScript(also.fn, also.arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -73,10 +74,11 @@ export async function coldStart(browser, url, cpu = 1, { init, until } = {}) {
 
 /**
  * Main-thread busy time per second of a page left running for `seconds`, after `ready` has resolved and the
- * page has settled; `init` seeds the page's storage before it loads (a signed-in member).
+ * page has settled; `init` seeds the page's storage before it loads (a signed-in member), `also` is another
+ * script run before the page's own.
  */
-export async function busyPerSecond(browser, url, { cpu = 1, seconds = 8, ready, init, during } = {}) {
-  const { context, page, cdp } = await freshPage(browser, cpu, init);
+export async function busyPerSecond(browser, url, { cpu = 1, seconds = 8, ready, init, during, also } = {}) {
+  const { context, page, cdp } = await freshPage(browser, cpu, init, also);
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   try {
     if (ready) await ready(page);
@@ -210,3 +212,116 @@ export async function lighthouseRun(url, { init } = {}) {
     await chrome.kill();
   }
 }
+
+/** The page's DOM nodes (attached or not, as long as they live), listeners and JS heap after a forced collection. */
+async function memoryCounts(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // Nodes the document holds; the rest of the live nodes are detached.
+  const attached = await page.evaluate(() => {
+    let n = 1;
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    while (walker.nextNode()) n += 1;
+    return n;
+  });
+  return { detached: Math.max(0, nodes - attached), nodes, listeners: jsEventListeners, heap: usedSize };
+}
+
+/**
+ * A page left open for `minutes` after `ready` and a warm-up: its memory counts after the warm-up and at the end,
+ * and every minute in between.
+ */
+export async function leftOpen(browser, url, { minutes, warmup = 60, ready, init, log = () => undefined }) {
+  const { context, page, cdp } = await freshPage(browser, 1, init);
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    if (ready) await ready(page);
+    await sleep(warmup * 1000);
+    const start = await memoryCounts(page, cdp);
+    const samples = [start];
+    const end = Date.now() + minutes * 60_000;
+    while (Date.now() < end) {
+      await sleep(Math.min(60_000, end - Date.now()));
+      const now = await memoryCounts(page, cdp);
+      samples.push(now);
+      log(`left open: ${JSON.stringify(now)}`);
+    }
+    return { start, end: samples.at(-1), samples };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A fresh page at CPU ×`cpu`, for a sequence of taps; `close()` ends it. */
+export async function tapPage(browser, url, { cpu = 4, init, ready } = {}) {
+  const { context, page } = await freshPage(browser, cpu, init);
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  if (ready) await ready(page);
+  return { page, close: () => context.close() };
+}
+
+/**
+ * One tap on `target`: the time from the press to the first frame in which the answer shows (one of `answer`'s
+ * selectors is visible, or `gone`'s is no longer), and the longest Event Timing duration of the tap's events
+ * (from the press to the next paint after their handlers). Both in ms.
+ */
+export async function tapTime(page, target, { answer = [], gone } = {}) {
+  await target.waitFor();
+  await page.evaluate(
+    ([answer, gone]) => {
+      const shown = (selector) => [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
+      const tap = { at: null, drawn: null, events: [] };
+      window.__tap = tap;
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.interactionId) tap.events.push(e.duration);
+      });
+      observer.observe({ type: 'event', durationThreshold: 16 });
+      tap.stop = () => observer.disconnect();
+      const watch = (frame) => {
+        if (answer.some(shown) || (gone && !shown(gone))) tap.drawn = frame;
+        else requestAnimationFrame(watch);
+      };
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          tap.at = e.timeStamp;
+          requestAnimationFrame(watch);
+        },
+        { capture: true, once: true },
+      );
+    },
+    [answer, gone],
+  );
+  await target.click();
+  await page.waitForFunction(() => window.__tap.drawn !== null, undefined, { timeout: 60_000 });
+  // Event Timing reports an interaction once its paint is done.
+  await sleep(1000);
+  return page.evaluate(() => {
+    const tap = window.__tap;
+    tap.stop();
+    return { drawn: tap.drawn - tap.at, events: Math.max(0, ...tap.events) };
+  });
+}
+
+/**
+ * Something else on the page draws every frame (a small box changing colour), so the browser draws frames all
+ * along: what the page's own animations then cost the main thread shows in its busy time.
+ */
+export const somethingDraws = {
+  fn: () => {
+    const draw = () => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;right:0;bottom:0;width:2px;height:2px;z-index:2147483647';
+      document.documentElement.appendChild(box);
+      let i = 0;
+      const frame = () => {
+        box.style.background = i++ % 2 ? '#fff' : '#fefefe';
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    };
+    if (document.readyState === 'loading') addEventListener('DOMContentLoaded', draw);
+    else draw();
+  },
+};

@@ -118,6 +118,8 @@ function WebStackNavigator({
   screenOptions,
   screenLayout,
 }: NativeStackNavigatorProps) {
+  // The React Compiler leaves the stack out: it reads and writes its refs while rendering (see below).
+  'use no memo';
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,

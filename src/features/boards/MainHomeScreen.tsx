@@ -174,9 +174,8 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
     loadParks(notifier);
     void notifier.getMessageBoxList();
     notifier.getFreeSpeaker(true).catch((error: unknown) => log.error('무료 확성기 에러 : ', error));
-    // The start loads run once, for the notifier the screen first sees.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The live notifier never changes: the start loads run once.
+  }, [notifier]);
 
   // Back after more than a minute away (or the network back): the boards, the balance and the new-message mark.
   const refresh = useCallback(

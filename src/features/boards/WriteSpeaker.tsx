@@ -41,9 +41,8 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
     void notifier.categoryMemberList();
     void notifier.categoryGenderList();
     void notifier.categoryDateList();
-    // Once per opening, with the notifier of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once per opening: the live notifier never changes.
+  }, [notifier]);
 
   const submit = () => {
     if (content.length === 0) {

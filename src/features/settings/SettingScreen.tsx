@@ -6,6 +6,7 @@ import { log } from '../../log';
 import type { ScreenProps } from '../../navigation/routes';
 import { getLogin, setLogin } from '../../platform/storage';
 import { LoadingState } from '../../state/loading';
+import type { TomungNotifier } from '../../state/TomungNotifier';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
@@ -59,6 +60,28 @@ function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
   );
 }
 
+/**
+ * The push switch moves to `next` at once and puts itself back when the service did not take the change (unless
+ * the member has moved it again meanwhile: `current`).
+ */
+async function switchPush(
+  next: boolean,
+  notifier: TomungNotifier,
+  current: () => boolean,
+  show: (on: boolean) => void,
+): Promise<void> {
+  show(next);
+  try {
+    await setLogin(next);
+    const accepted = await notifier.allowUserNoti(next ? 'Y' : 'N');
+    if (accepted || current() !== next) return;
+    show(!next);
+    await setLogin(!next);
+  } catch (error) {
+    log.error('푸쉬 에러 : ', error);
+  }
+}
+
 export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
   const notifier = useTomungNotifier();
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
@@ -93,20 +116,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
     })();
   });
 
-  /** The switch moves at once and puts itself back when the service did not take the change. */
-  const pushCheckFunction = async () => {
-    const next = !pushRef.current;
-    showPush(next);
-    try {
-      await setLogin(next);
-      const accepted = await notifier.allowUserNoti(next ? 'Y' : 'N');
-      if (accepted || pushRef.current !== next) return;
-      showPush(!next);
-      await setLogin(!next);
-    } catch (error) {
-      log.error('푸쉬 에러 : ', error);
-    }
-  };
+  const pushCheckFunction = () => switchPush(!pushRef.current, notifier, () => pushRef.current, showPush);
 
   const userDelete = (member: UserModel) => {
     const popup = withdrawalPopup(member.regdate, new Date());

@@ -1,12 +1,11 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 
 /** Runs once after the page's first frame; a page left before then runs nothing. */
 export function useAfterFirstFrame(work: () => void): void {
+  const run = useEffectEvent(work);
   useEffect(() => {
-    const frame = requestAnimationFrame(work);
+    const frame = requestAnimationFrame(() => run());
     return () => cancelAnimationFrame(frame);
-    // Once, with the work of the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 
