@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { dialogs } from './boardsSupport';
-import { expect, routes, shot, test, toast } from './support';
+import { expect, routes, shot, test, toast, typeInto } from './support';
 
 const HIM = '01088810001';
 const COPIED = '초대 문구가 복사되었습니다!';
@@ -87,4 +87,41 @@ test('"공유하기" without a share sheet puts the invitation on the clipboard 
   await quiet();
   expect(await clipboard(page)).toBe('전에 복사한 글');
   await expect(dialogs.invite(page)).toBeVisible();
+});
+
+test('a double tap on "등록" posts once and the second tap does not reach the tile behind the closing dialog', async ({
+  page,
+  service,
+  signIn,
+}) => {
+  await signIn({ phone: HIM, nick: '민호', gender: 'M' });
+  await expect(routes.home(page)).toBeVisible();
+  await page.getByText('전광판 등록!').click();
+  await expect(dialogs.write(page)).toBeVisible();
+  await typeInto(page.getByTestId('speaker-field'), '두 번 누른 전광판');
+  const post = dialogs.write(page).getByRole('button', { name: '등록', exact: true });
+  const tile = page.getByRole('button', { name: '출첵Ⅲ +3' });
+  // The second tap of the pair lands where the advert tile is once the dialog has gone.
+  const spot = (await post.boundingBox())!;
+  const under = (await page.getByRole('button', { name: '출첵Ⅲ +3', includeHidden: true }).boundingBox())!;
+  const [x, y] = [spot.x + spot.width / 2, spot.y + spot.height / 2];
+  expect(x > under.x && x < under.x + under.width && y > under.y && y < under.y + under.height).toBe(true);
+
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+  await expect(toast(page, '정상적으로 등록요청이 완료되었습니다!')).toBeVisible();
+  await expect(dialogs.write(page)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(toast(page, '광고가 준비중입니다')).toHaveCount(0);
+  const access = await page.evaluate(() => localStorage.getItem('secure:ACCESS_TOKEN'));
+  const cookie = `REFTOKEN_ID=x;ACCTOKEN_ID=${access}`;
+  const list = (await service.call('getSpeakerList', { packId: 'tomung_pack', area: '' }, cookie)) as {
+    data: unknown[];
+  };
+  expect(list.data).toHaveLength(1);
+
+  // Once the closing moment is over, a tap there is the tile's again.
+  await tile.click();
+  await expect(toast(page, '광고가 준비중입니다')).toBeVisible();
 });
