@@ -3,9 +3,12 @@
 import type { Page } from '@playwright/test';
 
 import { dialogs } from './boardsSupport';
-import { expect, routes, shot, test, toast, typeInto } from './support';
+import { answerAs, chooseFromMenu, conversation, postAs, sessionCookie } from './messagesSupport';
+import { openSettings, settings } from './settingsSupport';
+import { expect, openSignedIn, routes, shot, test, toast, typeInto } from './support';
 
 const HIM = '01088810001';
+const HER = '01088810002';
 const COPIED = '초대 문구가 복사되었습니다!';
 
 /**
@@ -124,4 +127,81 @@ test('a double tap on "등록" posts once and the second tap does not reach the 
   // Once the closing moment is over, a tap there is the tile's again.
   await tile.click();
   await expect(toast(page, '광고가 준비중입니다')).toBeVisible();
+});
+
+test('Escape presses "취소" of the write dialog, the block and delete confirmations and the withdrawal popup', async ({
+  page,
+  service,
+}) => {
+  await service.member(HER, '수지', 'F');
+  await service.member(HIM, '민호', 'M', 50);
+  await service.admin('backdate', HIM, '25');
+  await postAs(service, HER, 'healing_pack', '산책 같이 하실 분 찾아요');
+  await answerAs(service, HIM, '산책 같이 하실 분 찾아요', '저요! 주말 어떠세요');
+  await openSignedIn(page, service, HIM);
+  await expect(routes.home(page)).toBeVisible();
+  const conversations = async () =>
+    (
+      (await service.call('getDialogList', {}, await sessionCookie(page))) as {
+        data: { isActive?: string }[];
+      }
+    ).data;
+  const before = await conversations();
+
+  // The write dialog: gone with what was typed, nothing posted, the focus back on the button that opened it.
+  const post = page.getByRole('button', { name: /전광판 등록!/ });
+  await post.click();
+  await typeInto(page.getByTestId('speaker-field'), '보내지 않을 글');
+  await page.keyboard.press('Escape');
+  await expect(dialogs.write(page)).toHaveCount(0);
+  await expect(post).toBeFocused();
+  const posts = (await service.call(
+    'getSpeakerList',
+    { packId: 'tomung_pack', area: '' },
+    await sessionCookie(page),
+  )) as {
+    data: unknown[];
+  };
+  expect(posts.data).toHaveLength(0);
+
+  // Block and delete, from the conversation's menu: closed, the conversation as it was.
+  await page.getByRole('button', { name: '쪽지함', exact: true }).click();
+  await conversation.row(page, '수지').click();
+  await expect(page.getByRole('heading', { name: '상세보기' })).toBeVisible();
+  for (const [entry, dialog] of [
+    ['차단', 'block-message'],
+    ['삭제', 'delete-message'],
+  ] as const) {
+    await chooseFromMenu(page, entry);
+    await expect(page.getByTestId(dialog)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(dialog)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '상세보기' })).toBeVisible();
+  }
+  expect(await conversations()).toEqual(before);
+
+  // The withdrawal popup: closed on the settings page, the member still there.
+  await page.goBack();
+  await page.goBack();
+  await expect(routes.home(page)).toBeVisible();
+  await openSettings(page);
+  await settings.row(page, '회원탈퇴').click();
+  await expect(settings.deletePopup(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(settings.deletePopup(page)).toHaveCount(0);
+  await expect(settings.menu(page)).toBeVisible();
+  expect((await service.call('getUserInfo', {}, await sessionCookie(page))).result).toBe('Y');
+});
+
+test.describe('a newer major version on the service', () => {
+  test.use({ serviceEnv: { SERVICE_APP_VERSION: '020000000' } });
+
+  test('Escape leaves the forced update prompt as it is', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('앱 업데이트')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('앱 업데이트')).toBeVisible();
+    await expect(page.getByRole('button', { name: '확인' })).toBeVisible();
+  });
 });

@@ -65,8 +65,9 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
     navigation.goBack();
   };
 
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame backgroundColor="transparent">
+    <DialogFrame backgroundColor="transparent" onCancel={cancel}>
       <KeyboardDismissArea testID="rewrite-speaker" style={[styles.card, { width, borderRadius: w(12) }]}>
         <View style={[styles.header, { height: h(46) }]}>
           <Txt preset="title" style={{ color: palette.onAccent }}>
@@ -94,7 +95,7 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
           {styleForm ? <Pieces testID="reply-style-form" pieces={styleForm} /> : null}
           <FieldLabel>답장</FieldLabel>
           <ReWriteTextareaField value={reply} onChangeText={setReply} />
-          <DialogButtons confirm="답장" onCancel={() => navigation.goBack()} onConfirm={submit} />
+          <DialogButtons confirm="답장" onCancel={cancel} onConfirm={submit} />
         </View>
       </KeyboardDismissArea>
     </DialogFrame>

@@ -56,8 +56,9 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
     navigation.goBack();
   };
 
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame>
+    <DialogFrame onCancel={cancel}>
       <KeyboardDismissArea
         testID="write-speaker"
         style={{ width, paddingHorizontal: w(16), paddingVertical: h(18) }}
@@ -67,7 +68,7 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
         <FieldLabel>작성</FieldLabel>
         <TextareaField value={content} onChangeText={setContent} />
         <RulesNote title="💝미니전광판 이용수칙💝" text={RULES} />
-        <DialogButtons confirm="등록" onCancel={() => navigation.goBack()} onConfirm={submit} />
+        <DialogButtons confirm="등록" onCancel={cancel} onConfirm={submit} />
       </KeyboardDismissArea>
     </DialogFrame>
   );

@@ -31,8 +31,9 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
     navigation.goBack();
   };
 
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame backgroundColor={palette.surface}>
+    <DialogFrame backgroundColor={palette.surface} onCancel={cancel}>
       <View testID="tomung-coupang" style={{ width: cardWidth }}>
         <View style={[styles.row, styles.center, { height: h(56), gap: w(10) }]}>
           <Image
@@ -83,12 +84,7 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
           쿠팡파트너스 활동을 통해 일정액의 수수료를 제공받을 수 있습니다
         </Txt>
         <View style={styles.row}>
-          <PopupButton
-            label="취소"
-            color={palette.outline}
-            textColor={palette.text}
-            onPress={() => navigation.goBack()}
-          />
+          <PopupButton label="취소" color={palette.outline} textColor={palette.text} onPress={cancel} />
           <PopupButton
             label="출석체크"
             color={palette.primary}
