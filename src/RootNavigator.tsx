@@ -8,6 +8,7 @@ import { settingsScreens } from './features/settings/routes';
 import { palette } from './ui/palette';
 import type { RootStackParamList } from './navigation/routes';
 import { ClosingShield } from './navigation/ClosingShield';
+import { screenLayout } from './navigation/screenLayout';
 import { createAppStackNavigator } from './navigation/stackNavigator';
 
 const Stack = createAppStackNavigator<RootStackParamList>();
@@ -18,6 +19,7 @@ export function RootNavigator() {
     <>
       <Stack.Navigator
         initialRouteName="SplashScreen"
+        screenLayout={screenLayout}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.surface } }}
       >
         {sessionScreens(Stack)}
