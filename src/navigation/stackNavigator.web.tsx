@@ -61,6 +61,18 @@ interface SceneProps {
 
 type Entry = SceneProps & { key: string };
 
+/**
+ * Chromium keeps the style an element had when its animation started and reads inertness from it, so a moving card
+ * would stay untappable after its page comes back (or tappable under a dialog); a change of its own style makes it
+ * read its ancestors again.
+ */
+function restyleMoving(node: HTMLElement) {
+  for (const animation of node.getAnimations({ subtree: true })) {
+    const target = (animation.effect as KeyframeEffect | null)?.target;
+    if (target instanceof HTMLElement) target.style.setProperty('--covered', node.inert ? '1' : '0');
+  }
+}
+
 /** The control that had the focus in a page when something covered it. */
 const focusWhenCovered = new WeakMap<HTMLElement, HTMLElement>();
 
@@ -75,9 +87,11 @@ function cover(node: HTMLElement, covered: boolean) {
     const active = document.activeElement;
     if (active instanceof HTMLElement && node.contains(active)) focusWhenCovered.set(node, active);
     node.inert = true;
+    restyleMoving(node);
     return;
   }
   node.inert = false;
+  restyleMoving(node);
   const kept = focusWhenCovered.get(node);
   focusWhenCovered.delete(node);
   const active = document.activeElement;
