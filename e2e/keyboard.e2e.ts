@@ -153,7 +153,7 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   expect(await card.boundingBox()).toEqual(held);
   expect(await women.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 
-  // The write dialog: focus moves into it; Escape does not close it, as a tap outside does not.
+  // The write dialog: focus moves into it; Escape presses its "취소" and hands the focus back.
   const post = page.getByRole('button', { name: /전광판 등록!/ });
   await tabTo(page, post);
   await page.keyboard.press('Enter');
@@ -162,6 +162,9 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   await expect(write.locator(':focus')).toHaveCount(1);
   await shot(page, 'keyboard-write-dialog');
   await page.keyboard.press('Escape');
+  await expect(write).toHaveCount(0);
+  expect(await isFocused(post)).toBe(true);
+  await page.keyboard.press('Enter');
   await expect(write).toBeVisible();
   await tabTo(page, page.getByTestId('speaker-field'));
   await page.keyboard.type(POST);

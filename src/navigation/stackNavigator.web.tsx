@@ -15,7 +15,7 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useDeferredValue, useLayoutEffect, useReducer, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { pagesIntoEarlierLoad } from './navigationRef';
 
@@ -81,13 +81,56 @@ interface SceneProps {
 type Entry = SceneProps & { key: string };
 
 /**
+ * Chromium keeps the style an element had when its animation started and reads inertness from it, so a moving card
+ * would stay untappable after its page comes back (or tappable under a dialog); a change of its own style makes it
+ * read its ancestors again.
+ */
+function restyleMoving(node: HTMLElement) {
+  for (const animation of node.getAnimations({ subtree: true })) {
+    const target = (animation.effect as KeyframeEffect | null)?.target;
+    if (target instanceof HTMLElement) target.style.setProperty('--covered', node.inert ? '1' : '0');
+  }
+}
+
+/** The control that had the focus in a page when something covered it. */
+const focusWhenCovered = new WeakMap<HTMLElement, HTMLElement>();
+
+/**
+ * A page under another one is inert: no tap, no tab stop, nothing read. The browser drops the focus of what turns
+ * inert, so the page keeps its control and hands it the focus back when it is on top again, unless something else
+ * has taken it meanwhile.
+ */
+function cover(node: HTMLElement, covered: boolean) {
+  if (covered === node.inert) return;
+  if (covered) {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && node.contains(active)) focusWhenCovered.set(node, active);
+    node.inert = true;
+    restyleMoving(node);
+    return;
+  }
+  node.inert = false;
+  restyleMoving(node);
+  const kept = focusWhenCovered.get(node);
+  focusWhenCovered.delete(node);
+  const active = document.activeElement;
+  if (kept?.isConnected && (!active || active === document.body)) kept.focus({ preventScroll: true });
+}
+
+/**
  * One page of the stack. A page redraws only when its own descriptor, focus or visibility changes, as in the
  * native stack's web view; the others keep their elements.
  */
 const Scene = memo(function Scene({ descriptor, focused, visible, background, later, onDrawn }: SceneProps) {
   const { options, render } = descriptor;
+  const box = useRef<HostInstance>(null);
+  useLayoutEffect(() => {
+    const node: unknown = box.current;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) cover(node, !focused);
+  }, [focused]);
   return (
     <View
+      ref={box}
       aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,

@@ -35,8 +35,15 @@ export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-export async function shareText(message: string): Promise<void> {
-  await Share.share({ message });
+/**
+ * How a share ended: handed to the share sheet, put on the clipboard where there is no sheet (the member is told so),
+ * or closed by the member without sharing.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+
+export async function shareText(message: string): Promise<ShareOutcome> {
+  const result = await Share.share({ message });
+  return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
 }
 
 export async function copyToClipboard(text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import type { ShareOutcome } from './system';
 
 // A browser tab has no orientation lock, system bars or SMS permission.
 export async function lockPortrait(): Promise<void> {}
@@ -17,8 +17,23 @@ export async function openLink(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-export async function shareText(message: string): Promise<void> {
-  await Share.share({ message });
+/**
+ * The browser's share sheet where it has one. Where it has none, or refuses to open it (not allowed here, not
+ * supported), the text goes on the clipboard instead; a member closing the sheet has shared nothing.
+ */
+export async function shareText(message: string): Promise<ShareOutcome> {
+  const data = { text: message };
+  const sheet = typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data));
+  if (sheet) {
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+    }
+  }
+  await copyToClipboard(message);
+  return 'copied';
 }
 
 /** The browser's clipboard; where it refuses (no permission, not a secure page), the older copy command. */

@@ -11,11 +11,13 @@ interface Props {
   /** A tap on the dimmed backdrop closes the dialog only where allowed. */
   dismissible?: boolean;
   onDismiss?: () => void;
+  /** The dialog's own "취소", which Escape presses where a tap outside does nothing. */
+  onCancel?: () => void;
   backgroundColor?: string;
 }
 
 /** A dialog route's screen: a dimmed backdrop with the dialog frame in the middle. */
-export function DialogFrame({ children, dismissible = false, onDismiss, backgroundColor }: Props) {
+export function DialogFrame({ children, dismissible = false, onDismiss, onCancel, backgroundColor }: Props) {
   const navigation = useNavigation();
   const dismiss = () => {
     if (!dismissible) return;
@@ -23,7 +25,7 @@ export function DialogFrame({ children, dismissible = false, onDismiss, backgrou
     else if (navigation.canGoBack()) navigation.goBack();
   };
   const root = useRef<HostInstance>(null);
-  useDialogKeyboard(root, dismissible ? dismiss : undefined);
+  useDialogKeyboard(root, dismissible ? dismiss : onCancel);
   return (
     <View ref={root} tabIndex={-1} style={styles.root}>
       <Pressable

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { decorative } from './decorative';
+import { Picture } from './Picture';
 import { palette } from './palette';
 import { useScale } from './scale';
 import { Txt } from './Txt';
@@ -38,10 +39,11 @@ export function PictureBox({ picture, onPick, onDelete, testID, boxStyle, fit, g
     <View style={{ gap: h(gap) }}>
       {picture ? (
         <View style={box} testID={testID}>
-          <Image
+          <Picture
             source={{ uri: picture }}
             style={styles.fill}
             resizeMode={fit}
+            accessibilityRole="image"
             accessibilityLabel="첨부한 사진"
           />
         </View>

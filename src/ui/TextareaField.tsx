@@ -23,6 +23,8 @@ interface LimitedProps extends TextController {
   placeholderTextColor: string;
   style: StyleProp<TextStyle>;
   testID?: string;
+  /** What a screen reader calls the field: the label it stands under, or its purpose. */
+  accessibilityLabel: string;
 }
 
 /** A multi-line field that keeps only the edits its limits allow. */
@@ -57,6 +59,8 @@ export function TextareaField(props: TextController) {
     <LimitedTextArea
       {...props}
       testID="speaker-field"
+      // The name of the label above it in both write dialogs.
+      accessibilityLabel="작성"
       limits={speakerLimits}
       placeholder={'전광판으로 하루를 시작해보세요~♡\n\n☆새친구에게만 쪽지가 옵니다!'}
       placeholderTextColor={palette.textDim}
@@ -72,6 +76,7 @@ export function ReWriteTextareaField(props: TextController) {
     <LimitedTextArea
       {...props}
       testID="reply-field"
+      accessibilityLabel="답장"
       limits={replyLimits}
       placeholder="내용을 입력해주세요."
       placeholderTextColor={palette.textDim}

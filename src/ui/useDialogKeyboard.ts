@@ -12,8 +12,8 @@ function focusables(root: HTMLElement): HTMLElement[] {
 
 /**
  * The keyboard in a pop-up on the web: focus moves into it when it opens and back where it was when it closes,
- * Tab stays inside it, and Escape does what a tap outside does (`onEscape`; nothing where a tap outside does
- * nothing). Only the pop-up on top listens.
+ * Tab stays inside it, and Escape does what a tap outside does, or presses the pop-up's own cancel where a tap
+ * outside does nothing (`onEscape`; nothing where it has neither). Only the pop-up on top listens.
  */
 export function useDialogKeyboard(ref: RefObject<unknown>, onEscape?: () => void): void {
   const focused = useIsFocused();
@@ -42,7 +42,7 @@ export function useDialogKeyboard(ref: RefObject<unknown>, onEscape?: () => void
       const root = ref.current as HTMLElement | null;
       if (!root) return;
       if (e.key === 'Escape') {
-        if (!escape.current) return;
+        if (!escape.current || e.isComposing) return;
         e.preventDefault();
         escape.current();
         return;
@@ -67,7 +67,8 @@ export function useDialogKeyboard(ref: RefObject<unknown>, onEscape?: () => void
         first.focus();
       }
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Before the page's own handlers: a text field keeps its keys from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [focused, ref]);
 }

@@ -61,6 +61,7 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
   return (
     <View
       testID={`board-${boardKey}`}
+      role="region"
       accessibilityLabel={boardKey}
       style={[styles.box, { width: w(328), height: boxHeight }]}
     >

@@ -159,6 +159,7 @@ export function NewMemberScreen() {
             </View>
             <LimitedTextArea
               testID="new-member-field"
+              accessibilityLabel="나만의 전광판"
               value={content}
               onChangeText={setContent}
               limits={fieldLimits}

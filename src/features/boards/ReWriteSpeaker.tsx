@@ -76,8 +76,9 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
     );
   };
 
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame backgroundColor="transparent">
+    <DialogFrame backgroundColor="transparent" onCancel={cancel}>
       <KeyboardDismissArea testID="rewrite-speaker" style={[styles.card, { width, borderRadius: w(12) }]}>
         <View style={[styles.header, { height: h(46) }]}>
           <Txt preset="title" style={{ color: palette.onAccent }}>
@@ -110,7 +111,7 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
           <ReWriteTextareaField value={reply} onChangeText={setReply} />
           <DialogButtons
             confirm="답장"
-            onCancel={() => navigation.goBack()}
+            onCancel={cancel}
             onConfirm={submit}
             busy={bonesCheck.waiting}
           />

@@ -61,8 +61,9 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
     );
   };
 
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame>
+    <DialogFrame onCancel={cancel}>
       <KeyboardDismissArea
         testID="write-speaker"
         style={{ width, paddingHorizontal: w(16), paddingVertical: h(18) }}
@@ -74,7 +75,7 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
         <RulesNote title="💝미니전광판 이용수칙💝" text={RULES} />
         <DialogButtons
           confirm="등록"
-          onCancel={() => navigation.goBack()}
+          onCancel={cancel}
           onConfirm={submit}
           busy={bonesCheck.waiting}
         />

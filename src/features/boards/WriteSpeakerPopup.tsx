@@ -53,8 +53,9 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
   };
 
   const text = { color: palette.onAccent, ...font(13), fontWeight: '500' as const };
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame backgroundColor="transparent">
+    <DialogFrame backgroundColor="transparent" onCancel={cancel}>
       <KeyboardDismissArea style={{ width }}>
         <View
           testID="write-speaker-popup"
@@ -80,7 +81,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           <FieldLabel>작성</FieldLabel>
           <TextareaField value={content} onChangeText={setContent} />
           <RulesNote title="💝무료전광판 이용수칙💝" text={RULES} />
-          <DialogButtons confirm="등록" onCancel={() => navigation.goBack()} onConfirm={submit} />
+          <DialogButtons confirm="등록" onCancel={cancel} onConfirm={submit} />
         </View>
         <Pressable
           accessibilityRole="checkbox"

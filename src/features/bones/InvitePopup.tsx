@@ -11,11 +11,16 @@ import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { OutlinedText } from '../../ui/OutlinedText';
 
 const CLOSE = require('../../../assets/img/common/btn_popup_close.png');
 const CODE_DOG = require('../../../assets/img/edit_img/code_dog.png');
+
+/** Where there is no share sheet, the invitation goes on the clipboard and the member is told so. */
+export const COPIED = '초대 문구가 복사되었습니다!\n친구에게 보내 주세요.';
+const NOT_SHARED = '초대 문구를 공유하지 못했습니다.';
 
 /** The text handed to the share sheet. */
 export function inviteShareText(code: string, androidStoreUrl: string, iosStoreUrl: string): string {
@@ -37,8 +42,14 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
     copyToClipboard(code).catch((error: unknown) => log.debug('copy code : ', error));
   };
   const share = () => {
-    shareText(inviteShareText(code, config.androidStoreUrl, config.iosStoreUrl)).catch((error: unknown) =>
-      log.debug('share invitation : ', error),
+    shareText(inviteShareText(code, config.androidStoreUrl, config.iosStoreUrl)).then(
+      (outcome) => {
+        if (outcome === 'copied') showToastAll(COPIED);
+      },
+      (error: unknown) => {
+        log.debug('share invitation : ', error);
+        showToastAll(NOT_SHARED);
+      },
     );
   };
 

@@ -20,19 +20,15 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
   const { w, h, sp, width, font } = useScale();
   const cardWidth = width - 80;
 
+  const goBack = () => navigation.goBack();
   const cancel = (
-    <PopupButton
-      label="취소"
-      color={palette.outline}
-      textColor={palette.text}
-      onPress={() => navigation.goBack()}
-    />
+    <PopupButton label="취소" color={palette.outline} textColor={palette.text} onPress={goBack} />
   );
 
   if (loading) {
     // The way out stays while the profile loads: a load that never ends must not hold the member here.
     return (
-      <DialogFrame>
+      <DialogFrame onCancel={goBack}>
         <View style={{ width: cardWidth }}>
           <View style={[styles.center, { height: h(240) }]}>
             <ActivityIndicator color={palette.accent} testID="no-bones-spinner" />
@@ -44,7 +40,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
   }
 
   return (
-    <DialogFrame>
+    <DialogFrame onCancel={goBack}>
       <View testID="no-bones" style={{ width: cardWidth }}>
         <View style={[styles.title, { height: h(46) }]}>
           <Txt preset="title">뼈다귀 부족</Txt>

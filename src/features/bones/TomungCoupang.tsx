@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
+import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { PopupButton } from '../../ui/PopupButton';
@@ -31,12 +32,14 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
     navigation.goBack();
   };
 
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame backgroundColor={palette.surface}>
+    <DialogFrame backgroundColor={palette.surface} onCancel={cancel}>
       <View testID="tomung-coupang" style={{ width: cardWidth }}>
         <View style={[styles.row, styles.center, { height: h(56), gap: w(10) }]}>
-          <Image
+          <Picture
             source={TEXT_LOGO}
+            accessibilityRole="image"
             accessibilityLabel="토뭉"
             style={{ height: h(26), width: h(26) * (168 / 72) }}
           />
@@ -48,8 +51,9 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
             aria-hidden
             style={{ width: w(16), height: w(16) }}
           />
-          <Image
+          <Picture
             source={PARTNER_LOGO}
+            accessibilityRole="image"
             accessibilityLabel="쇼핑파트너"
             style={{ height: h(26), width: h(26) * (228 / 72) }}
           />
@@ -83,12 +87,7 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
           쿠팡파트너스 활동을 통해 일정액의 수수료를 제공받을 수 있습니다
         </Txt>
         <View style={styles.row}>
-          <PopupButton
-            label="취소"
-            color={palette.outline}
-            textColor={palette.text}
-            onPress={() => navigation.goBack()}
-          />
+          <PopupButton label="취소" color={palette.outline} textColor={palette.text} onPress={cancel} />
           <PopupButton
             label="출석체크"
             color={palette.primary}

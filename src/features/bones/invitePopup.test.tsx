@@ -7,13 +7,15 @@ import { Text } from 'react-native';
 import { initialUserModel, UserModel } from '../../api/models/models';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
-import { inviteShareText } from './InvitePopup';
+import { showToastAll } from '../../ui/toast';
+import { COPIED, inviteShareText } from './InvitePopup';
 import { bonesScreens } from './routes';
 
 jest.mock('../../platform/system', () => ({
   copyToClipboard: jest.fn(async () => undefined),
-  shareText: jest.fn(async () => undefined),
+  shareText: jest.fn(async () => 'shared'),
 }));
+jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
 
 const profile = (bones: number, gender = 'F', recommendCode: string | null = 'AB12CD') =>
   UserModel.create({ ...initialUserModel, userIdx: 7, nick: '나', gender, bones, recommendCode });
@@ -61,6 +63,24 @@ describe('the invitation popup', () => {
     expect(system.copyToClipboard).toHaveBeenCalledTimes(copies);
     if (copies) expect(system.copyToClipboard).toHaveBeenCalledWith(code);
     expect(system.shareText.mock.calls[0][0]).toContain(`코드 - ${code ?? ''}\n`);
+  });
+
+  test.each([
+    ['shared', []],
+    ['cancelled', []],
+    ['copied', [[COPIED]]],
+    [new Error('no sheet, no clipboard'), [['초대 문구를 공유하지 못했습니다.']]],
+  ])('a share that ends %s tells the member %j', async (outcome, toasts) => {
+    const system = jest.requireMock('../../platform/system') as Record<string, jest.Mock>;
+    system.shareText.mockImplementationOnce(async () => {
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    });
+    (showToastAll as jest.Mock).mockClear();
+    await open({ profile: profile(30) });
+    fireEvent.press(screen.getByText('공유하기'));
+    await flush();
+    expect((showToastAll as jest.Mock).mock.calls).toEqual(toasts);
   });
 
   test('a tap outside closes it', async () => {

@@ -61,6 +61,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
       <View style={[styles.body, { paddingTop: h(16) }]}>
         <LimitedTextArea
           testID="answer-field"
+          accessibilityLabel="답장"
           value={text}
           onChangeText={setText}
           limits={limits}

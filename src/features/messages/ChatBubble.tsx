@@ -42,6 +42,7 @@ export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }:
     >
       <View
         accessible
+        role="group"
         accessibilityLabel={`${own ? '내 쪽지' : '상대 쪽지'} ${note.msgContent} ${noteTime(note.msgRegdate)}`}
         style={[
           styles.box,

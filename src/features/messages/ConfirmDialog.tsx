@@ -43,8 +43,9 @@ export function ConfirmDialog({
   }, [loadsProfile, notifier]);
   const { w, h, width } = useScale();
   const button = [styles.button, { height: h(50) }];
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame backgroundColor="transparent">
+    <DialogFrame backgroundColor="transparent" onCancel={cancel}>
       <View testID={testID} style={[styles.card, { width: width - 80, borderRadius: w(12) }]}>
         <View style={[styles.band, { height: h(46) }]}>
           <Txt preset="title">{title}</Txt>
@@ -59,7 +60,7 @@ export function ConfirmDialog({
             accessibilityRole="button"
             accessibilityLabel="취소"
             style={[button, { backgroundColor: palette.outline }]}
-            onPress={() => navigation.goBack()}
+            onPress={cancel}
           >
             <Txt preset="button">취소</Txt>
           </Pressable>

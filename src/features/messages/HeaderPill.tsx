@@ -45,6 +45,7 @@ export function HeaderPill({ record }: { record: MessageBoxListModel }) {
     <View
       testID="header-pill"
       accessible
+      role="group"
       accessibilityLabel={[nick, ...(details ?? []), ...(second ?? [])].filter((t) => t !== '').join(', ')}
       style={[
         styles.pill,

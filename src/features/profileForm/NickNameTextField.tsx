@@ -28,6 +28,7 @@ export const NickNameTextField = forwardRef<TextInputInstance, Props>(function N
     <Field
       ref={ref}
       testID="nick-field"
+      accessibilityLabel="닉네임"
       value={value}
       onChangeText={(text) => onChange(limitNick(text))}
       placeholder="닉네임을 입력해주세요(최대 8자)"

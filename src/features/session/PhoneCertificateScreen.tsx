@@ -65,6 +65,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
           <Txt style={[t.label, { marginTop: h(28) }]}>휴대폰번호</Txt>
           <Field
             testID="phone-field"
+            accessibilityLabel="휴대폰번호"
             value={phone}
             onChangeText={setPhone}
             keyboardType="number-pad"

@@ -110,6 +110,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
             <Field
               ref={codeRef}
               testID="invite-field"
+              accessibilityLabel="추천인 코드"
               value={form.recommendCode}
               onChangeText={set('recommendCode')}
               keyboardType="email-address"

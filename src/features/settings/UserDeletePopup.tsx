@@ -36,8 +36,9 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
     lineHeight: sp(20),
   };
   const button = { flex: 1, height: h(45) };
+  const cancel = () => navigation.goBack();
   return (
-    <DialogFrame backgroundColor="transparent">
+    <DialogFrame backgroundColor="transparent" onCancel={cancel}>
       <View testID="user-delete-popup" style={[styles.card, { width: width - 80 }]}>
         <View style={[styles.header, { height: h(46) }]}>
           <Txt style={{ ...font(17), fontWeight: '600', color: palette.text }}>회원탈퇴</Txt>
@@ -62,7 +63,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
           {'뒤에 가능합니다\n정말 탈퇴 하시겠습니까?'}
         </Txt>
         <View style={styles.buttons}>
-          <TextButton label="취소" onPress={() => navigation.goBack()} style={[button, styles.cancel]} />
+          <TextButton label="취소" onPress={cancel} style={[button, styles.cancel]} />
           <TextButton
             testID="user-delete-confirm"
             label="확인"
