@@ -42,7 +42,7 @@ test.each([
   ['src/platform/x.ts', "const { navigationRef } = require('../navigation/navigationRef');", true],
   ['src/state/x.ts', "void import('../navigation/linking');", true],
   ['src/config.ts', "const rules = require('./features/boards/homeRules');", true],
-  ['src/features/boards/x.ts', "import { tomungProvider } from '../../state/provider';", false],
+  ['src/features/boards/x.ts', "import { signInOperations } from '../../state/provider';", false],
   ['src/features/boards/x.ts', "import { resetTo } from '../../navigation/navigationRef';", false],
   ['src/navigation/x.ts', "import { boardsScreens } from '../features/boards/routes';", true],
   ['src/navigation/x.ts', "import type { BoardsParamList } from '../features/boards/routes';", true],

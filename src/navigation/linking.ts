@@ -7,7 +7,7 @@ import {
 import { Linking, Platform } from 'react-native';
 
 import { log } from '../log';
-import { tomungProvider } from '../state/provider';
+import { addressLookups } from '../state/addressLookups';
 import { navigationRef, openedOverOneEntry, resetTo, startedOnAppEntry } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -51,8 +51,8 @@ function addressParams(name: Addressed, params: unknown): object | undefined {
 type Step = { name: RouteName; params?: object };
 type Resolve = (params: Record<string, unknown>) => Promise<object | null>;
 
-const termsText = async () => ({ text: (await tomungProvider().termsPage()).useTerms });
-const privacyText = async () => ({ text: (await tomungProvider().termsPage()).persInfo });
+const termsText = async () => ({ text: (await addressLookups.terms()).useTerms });
+const privacyText = async () => ({ text: (await addressLookups.terms()).persInfo });
 
 /** The pages a signed-in address opens above home, and how each finds the data its page is opened with. */
 const signedInPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?: Resolve }>> = {
@@ -61,7 +61,7 @@ const signedInPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?:
     beneath: ['MessageBoxScreen'],
     // Only a conversation of the member's own list opens.
     resolve: async ({ dialogIdx }) => {
-      const list = await tomungProvider().getMessageBoxListLibrary();
+      const list = await addressLookups.conversations();
       const record = list.find((r) => r.dialogIdx === dialogIdx);
       return record ? { record } : null;
     },
@@ -71,7 +71,7 @@ const signedInPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?:
   SettingScreen: { beneath: [] },
   EditInfoScreen: {
     beneath: ['SettingScreen'],
-    resolve: async () => ({ profile: await tomungProvider().userInfo() }),
+    resolve: async () => ({ profile: await addressLookups.profile() }),
   },
   QuestionScreen: { beneath: ['SettingScreen'] },
   TermsScreen: { beneath: ['SettingScreen'], resolve: termsText },

@@ -1,15 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { TomungNotifier } from './TomungNotifier';
-import { TomungRepository } from './TomungRepository';
+import { repositories } from './repositories';
+import { SignInOperations } from './session/SignInOperations';
 import type { TomungState } from './TomungState';
 
-let repository: TomungRepository | null = null;
+let signIn: SignInOperations | null = null;
 
-/** The single repository, created on first use. */
-export function tomungProvider(): TomungRepository {
-  repository ??= new TomungRepository();
-  return repository;
+/** The sign-in flow's operations; they hold no state, so they live beside the holder rather than in it. */
+export function signInOperations(): SignInOperations {
+  signIn ??= new SignInOperations(repositories().session);
+  return signIn;
 }
 
 /**
@@ -23,7 +24,7 @@ class AutoDisposeHolder {
 
   /** The live notifier, created on demand. */
   read(): TomungNotifier {
-    this.notifier ??= new TomungNotifier(tomungProvider());
+    this.notifier ??= new TomungNotifier();
     return this.notifier;
   }
 

@@ -6,7 +6,7 @@ import { LoadingState, LoadingStateSpeaker, LoadingStateSpeakerTomung } from '..
 import type { LoadMode } from '../loadGate';
 import type { MessagesOperations } from '../messages/MessagesOperations';
 import type { SessionOperations } from '../session/SessionOperations';
-import type { TomungRepository } from '../TomungRepository';
+import type { BoardsRepository } from './BoardsRepository';
 import type { TomungStateFields } from '../TomungState';
 import type { TomungStore } from '../TomungStore';
 import { offersFreePopup } from './boardRules';
@@ -24,7 +24,7 @@ type CategoryField =
 export class BoardsOperations {
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: BoardsRepository,
     private readonly session: SessionOperations,
     private readonly messages: MessagesOperations,
   ) {}

@@ -6,7 +6,7 @@ import { showToastAll } from '../../ui/toast';
 import { LoadingState, LoadingStateMessage } from '../loading';
 import type { LoadMode } from '../loadGate';
 import type { SessionOperations } from '../session/SessionOperations';
-import type { TomungRepository } from '../TomungRepository';
+import type { MessagesRepository } from './MessagesRepository';
 import type { TomungStore } from '../TomungStore';
 import { messageResults, resultToast } from './messageResults';
 
@@ -14,7 +14,7 @@ import { messageResults, resultToast } from './messageResults';
 export class MessagesOperations {
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: MessagesRepository,
     private readonly session: SessionOperations,
   ) {}
 

@@ -2,7 +2,7 @@ import { log } from '../../log';
 import { LoadingState } from '../loading';
 import type { LoadMode } from '../loadGate';
 import { balanceOf } from './balance';
-import type { TomungRepository } from '../TomungRepository';
+import type { SessionRepository } from './SessionRepository';
 import type { TomungStore } from '../TomungStore';
 
 /** The member's profile and the terms. Each load says whether its result landed. */
@@ -11,7 +11,7 @@ export class SessionOperations {
 
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: SessionRepository,
   ) {}
 
   /** The profile; every change that may move the balance ends with it. */

@@ -1,19 +1,18 @@
 import type { Params } from '../../api/CommonApi';
+import { wipeSession } from '../../api/tokens';
 import { log } from '../../log';
-import { wipeSession } from '../../platform/storage';
 import { showToastAll } from '../../ui/toast';
 import { LoadingState } from '../loading';
 import type { SessionOperations } from '../session/SessionOperations';
-import type { TomungRepository } from '../TomungRepository';
 import type { TomungStore } from '../TomungStore';
-import type { YesNo } from './SettingsRepository';
+import type { SettingsRepository, YesNo } from './SettingsRepository';
 import { profileEditToast, settingsTexts } from './settingsResults';
 
 /** Push consent, profile editing, support inquiries and withdrawal. */
 export class SettingsOperations {
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: SettingsRepository,
     private readonly session: SessionOperations,
   ) {}
 
