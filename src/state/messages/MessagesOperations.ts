@@ -1,5 +1,3 @@
-import { dequal } from 'dequal';
-
 import type { Params } from '../../api/CommonApi';
 import { log } from '../../log';
 import { showToastAll } from '../../ui/toast';
@@ -20,19 +18,19 @@ export class MessagesOperations {
 
   /** The received active conversations (library screen, the home screen's new-message mark). */
   getMessageBoxList(mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run('received', mode, '쪽지함 리스트 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingStateMessage: LoadingStateMessage.loading });
-      const list = await this.repository.getMessageBoxList();
-      this.store.land({ messageBoxListModel: list, loadingStateMessage: LoadingStateMessage.loaded }, m);
+    return this.store.load('received', mode, '쪽지함 리스트 에러 : ', {
+      loading: { loadingStateMessage: LoadingStateMessage.loading },
+      fetch: () => this.repository.getMessageBoxList(),
+      landed: (list) => ({ messageBoxListModel: list, loadingStateMessage: LoadingStateMessage.loaded }),
     });
   }
 
   /** Every conversation of the member (message box screen). */
   getMessageBoxListLibrary(mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run('all', mode, '쪽지함 리스트 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
-      const list = await this.repository.getMessageBoxListLibrary();
-      this.store.land({ messageBoxListLibraryModel: list, loadingState: LoadingState.loaded }, m);
+    return this.store.load('all', mode, '쪽지함 리스트 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch: () => this.repository.getMessageBoxListLibrary(),
+      landed: (list) => ({ messageBoxListLibraryModel: list, loadingState: LoadingState.loaded }),
     });
   }
 
@@ -41,12 +39,13 @@ export class MessagesOperations {
    * land: the profile load every caller starts beside it sets it back to loaded.
    */
   getMessageBoxDetail(dialogIdx: number, mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run(`notes:${dialogIdx}`, mode, '쪽지함 상세 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
-      const notes = await this.repository.getMessageBoxDetail(dialogIdx);
-      const kept = this.store.state.messageBoxDetailModel;
-      if (m === 'quiet' && dequal(kept[dialogIdx], notes)) return;
-      this.store.set({ messageBoxDetailModel: Object.freeze({ ...kept, [dialogIdx]: notes }) });
+    return this.store.load(`notes:${dialogIdx}`, mode, '쪽지함 상세 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch: () => this.repository.getMessageBoxDetail(dialogIdx),
+      // A quiet load that brought the same notes leaves the conversation's map as it is.
+      landed: (notes) => ({
+        messageBoxDetailModel: Object.freeze({ ...this.store.state.messageBoxDetailModel, [dialogIdx]: notes }),
+      }),
     });
   }
 
@@ -84,7 +83,6 @@ export class MessagesOperations {
       const reply = await this.repository.activityMessageBox(params);
       log.debug('resp : ', reply);
       showToastAll(resultToast(messageResults.activityMessageBox, reply));
-      if (reply.result !== 'Y') log.debug('resp : ', reply);
       await this.store.followUps(
         () => this.getMessageBoxList('quiet'),
         () => this.getMessageBoxListLibrary('quiet'),
@@ -130,7 +128,6 @@ export class MessagesOperations {
       const reply = await this.repository.sendReport(params, imagePaths);
       log.debug('resp : ', reply);
       showToastAll(resultToast(messageResults.sendReport, reply));
-      if (reply.result !== 'Y') log.debug('resp : ', reply);
       await this.store.followUps(
         () => this.getMessageBoxList('quiet'),
         () => this.getMessageBoxListLibrary('quiet'),
