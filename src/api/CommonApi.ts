@@ -53,7 +53,10 @@ export class CommonApi {
     const { refresh, access } = await readTokens();
     const url = operationUrl(operation, params);
     log.debug(operationName(operation), ' : ', url);
-    const reply = await postJson(url, { headers: { [COOKIE_HEADER]: cookieText({ refresh, access }) }, body });
+    const reply = await postJson(url, {
+      headers: { [COOKIE_HEADER]: cookieText({ refresh, access }) },
+      body,
+    });
     if (reply.result !== 'Z') return reply;
 
     const code = reply.CODE;

@@ -30,7 +30,10 @@ export function readSignedInPhone(): Promise<string | null> {
  * The one place tokens are written: the refresh token when one came, the access token, then the number when a
  * sign-in gave it; each write awaited in that order.
  */
-export async function writeTokens(tokens: { refresh?: string; access: string }, phone?: string): Promise<void> {
+export async function writeTokens(
+  tokens: { refresh?: string; access: string },
+  phone?: string,
+): Promise<void> {
   if (tokens.refresh !== undefined) await saveSecureData(StorageKeys.refreshToken, tokens.refresh);
   await saveSecureData(StorageKeys.accessToken, tokens.access);
   if (phone !== undefined) await saveSecureData(StorageKeys.phoneNumber, phone);

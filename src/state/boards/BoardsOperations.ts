@@ -42,7 +42,10 @@ export class BoardsOperations {
     return this.store.load(`park:healing:${area}`, mode, '힐링 확성기 에러 : ', {
       loading: { loadingStateSpeaker: LoadingStateSpeaker.loading },
       fetch: () => this.repository.getHealingPark(area),
-      landed: (posts) => ({ loudSpeakerUserHealingModel: posts, loadingStateSpeaker: LoadingStateSpeaker.loaded }),
+      landed: (posts) => ({
+        loudSpeakerUserHealingModel: posts,
+        loadingStateSpeaker: LoadingStateSpeaker.loaded,
+      }),
     });
   }
 
@@ -78,7 +81,10 @@ export class BoardsOperations {
   }
 
   /** The five category lists load alike, each into its own field. */
-  private category<K extends CategoryField>(field: K, fetch: () => Promise<TomungStateFields[K]>): Promise<boolean> {
+  private category<K extends CategoryField>(
+    field: K,
+    fetch: () => Promise<TomungStateFields[K]>,
+  ): Promise<boolean> {
     return this.store.load(`category:${field}`, 'first', '카테고리 에러 : ', {
       loading: { loadingState: LoadingState.loading },
       fetch,

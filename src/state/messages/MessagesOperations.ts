@@ -44,7 +44,10 @@ export class MessagesOperations {
       fetch: () => this.repository.getMessageBoxDetail(dialogIdx),
       // A quiet load that brought the same notes leaves the conversation's map as it is.
       landed: (notes) => ({
-        messageBoxDetailModel: Object.freeze({ ...this.store.state.messageBoxDetailModel, [dialogIdx]: notes }),
+        messageBoxDetailModel: Object.freeze({
+          ...this.store.state.messageBoxDetailModel,
+          [dialogIdx]: notes,
+        }),
       }),
     });
   }

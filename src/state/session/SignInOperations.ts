@@ -1,5 +1,11 @@
 import type { Params, Reply } from '../../api/CommonApi';
-import { isUsableToken, readRefreshToken, readSignedInPhone, wipeSession, writeTokens } from '../../api/tokens';
+import {
+  isUsableToken,
+  readRefreshToken,
+  readSignedInPhone,
+  wipeSession,
+  writeTokens,
+} from '../../api/tokens';
 import { log } from '../../log';
 import { getDeviceId } from '../../platform/device';
 import { getPushToken } from '../../platform/push';
