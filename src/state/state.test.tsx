@@ -7,7 +7,7 @@ import { initialUserModel, LoudSpeakerUserModel, UserModel } from '../api/models
 import { showToastAll } from '../ui/toast';
 import { LoadingState, LoadingStateSpeaker } from './loading';
 import { balanceOf } from './session/balance';
-import { tomungAllProvider, useTomung, useTomungNotifier } from './provider';
+import { tomungAllProvider, useTomung, useTomungNotifier, type TomungOperations } from './provider';
 import { TomungNotifier } from './TomungNotifier';
 import { TomungState } from './TomungState';
 
@@ -137,7 +137,7 @@ test('when the last watching screen goes, the next one starts from the initial s
   expect(tomungAllProvider.read().state).toBe(TomungState.initial);
 });
 
-function StartsLoads({ onStart }: { onStart: (n: TomungNotifier) => void }) {
+function StartsLoads({ onStart }: { onStart: (n: TomungOperations) => void }) {
   const notifier = useTomungNotifier();
   useTomung((s) => s.userModel.userIdx);
   React.useEffect(() => {
