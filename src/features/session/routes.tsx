@@ -1,32 +1,19 @@
-import React from 'react';
-
-import { dialogOptions } from '../../navigation/dialogOptions';
-import type { AppStack } from '../../navigation/routes';
-import {
-  NiceCertificateScreen,
-  PrivacyScreen,
-  SignInfoScreen,
-  TermsScreen,
-  UpdateAllPopup,
-  UpdatePopUp,
-} from './laterScreens';
+import { pageRoutes, type FlowScreens } from '../../navigation/pageRoutes';
+import { sessionPages } from '../../navigation/params';
+import type { AppStack, ScreenStandIns } from '../../navigation/routes';
+import { laterScreens } from './laterScreens';
 import { PhoneCertificateScreen } from './PhoneCertificateScreen';
 import { SplashScreen } from './SplashScreen';
 
-/** Splash, version prompts, verification, registration and the legal pages. */
-export function sessionScreens(Stack: AppStack) {
-  return (
-    <>
-      <Stack.Screen name="SplashScreen" component={SplashScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="PhoneCertificateScreen" component={PhoneCertificateScreen} />
-      <Stack.Screen name="NiceCertificateScreen" component={NiceCertificateScreen} />
-      <Stack.Screen name="SignInfoScreen" component={SignInfoScreen} />
-      <Stack.Screen name="TermsScreen" component={TermsScreen} />
-      <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} />
-      <Stack.Group screenOptions={dialogOptions}>
-        <Stack.Screen name="UpdateAllPopup" component={UpdateAllPopup} options={{ gestureEnabled: false }} />
-        <Stack.Screen name="UpdatePopUp" component={UpdatePopUp} />
-      </Stack.Group>
-    </>
-  );
+/** The pages a first page needs at once; every other page of the flow comes from `deferred.ts`. */
+const firstScreens = { PhoneCertificateScreen, SplashScreen };
+const later = Object.keys(sessionPages).filter((name) => !(name in firstScreens)) as Exclude<
+  keyof typeof sessionPages,
+  keyof typeof firstScreens
+>[];
+const screens: FlowScreens<typeof sessionPages> = { ...firstScreens, ...laterScreens(later) };
+
+/** Splash, version prompts, verification, registration and the legal pages; tests may stand in screens. */
+export function sessionScreens(Stack: AppStack, replace: ScreenStandIns<typeof screens> = {}) {
+  return pageRoutes(Stack, sessionPages, { ...screens, ...replace });
 }
