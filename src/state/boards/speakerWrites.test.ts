@@ -1,6 +1,6 @@
 import { getGender, setGender } from '../../platform/storage';
-import { LoadingState } from '../../state/loading';
-import { TomungNotifier } from '../../state/TomungNotifier';
+import { LoadingState } from '../loading';
+import { TomungNotifier } from '../TomungNotifier';
 import { showToastAll } from '../../ui/toast';
 import { boardsServer, startEachTestAfresh, writer } from '../../../jest/boardsKit';
 import { fakeApi } from '../../../jest/fixtures';
