@@ -12,6 +12,11 @@ const LOWER_LAYERS = [
   'src/signal.ts',
 ];
 const FEATURES_MESSAGE = 'Screens and flows live in features/; move what this layer needs down into it.';
+const REPOSITORY_MESSAGE = 'Screens reach the service through a domain\'s operations in state/, not its repository.';
+const REPOSITORY_PATTERN = {
+  regex: '(^|/)state/(repositories|serviceCalls|[^/]+/[A-Za-z]+Repository)$',
+  message: REPOSITORY_MESSAGE,
+};
 const NAVIGATION_MESSAGE =
   'The navigator sits on top: report what happened through a callback the app root registers.';
 // The service takes from the app only what both sides agree on: from a file `depth` folders below service/, the
@@ -92,13 +97,18 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)features(/|$)', message: FEATURES_MESSAGE }] },
+        { patterns: [{ regex: '(^|/)features(/|$)', message: FEATURES_MESSAGE }, REPOSITORY_PATTERN] },
       ],
       'import/no-restricted-paths': [
         'error',
         { zones: [{ target: ['src/navigation/**'], from: './src/features', message: FEATURES_MESSAGE }] },
       ],
     },
+  },
+  {
+    // The screens and the app root call operations; the repositories are the operations' own.
+    files: ['src/features/**', 'src/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [REPOSITORY_PATTERN] }] },
   },
   {
     // What the app and the service agree on stands alone: both import it, it imports nothing of either.

@@ -1,18 +1,13 @@
 import { log } from '../log';
 import { appendFile } from '../platform/upload';
-import { getSecureData, saveSecureData, StorageKeys, wipeSession } from '../platform/storage';
 import { reportSessionEnd } from './sessionEnd';
-import { isUsableToken } from './tokens';
+import { cookieText, isUsableToken, readTokens, wipeSession, writeTokens } from './tokens';
 import { COOKIE_HEADER, operationName, operationUrl, postJson, type Params, type Reply } from './http';
 
 export type { Params, Reply } from './http';
 export { RequestFailure, type RequestFailureKind } from './http';
 
 const ENDING_CODES = ['TOKEN03', 'TOKEN04', 'TOKEN10'];
-
-function tokenText(value: string | null): string {
-  return value === null ? 'null' : value;
-}
 
 function fileName(path: string): string {
   const clean = path.split(/[?#]/)[0];
@@ -33,9 +28,6 @@ async function formOf(
 
 /** Frames every server call: session cookie, result codes, token renewal and the end of a session. */
 export class CommonApi {
-  /** The caller's screen; the session's end is reported to the app root, which navigates. */
-  constructor(readonly context?: unknown) {}
-
   /** Never throws: any failure gives no result and one "에러 : " line. */
   async sendData(
     operation: string,
@@ -53,26 +45,23 @@ export class CommonApi {
     }
   }
 
-  private async cookie(): Promise<{ cookie: string; refresh: string | null; access: string | null }> {
-    const access = await getSecureData(StorageKeys.accessToken);
-    const refresh = await getSecureData(StorageKeys.refreshToken);
-    return { cookie: `REFTOKEN_ID=${tokenText(refresh)};ACCTOKEN_ID=${tokenText(access)}`, refresh, access };
-  }
-
   /**
    * One renewal per request a caller makes: the repeat hands back whatever it gets. Uploads get the same
    * handling, so a long inquiry or a report is not lost to an expired access token.
    */
   private async send(operation: string, params: Params, mayRenew: boolean, body?: FormData): Promise<Reply> {
-    const { cookie, refresh, access } = await this.cookie();
+    const { refresh, access } = await readTokens();
     const url = operationUrl(operation, params);
     log.debug(operationName(operation), ' : ', url);
-    const reply = await postJson(url, { headers: { [COOKIE_HEADER]: cookie }, body });
+    const reply = await postJson(url, {
+      headers: { [COOKIE_HEADER]: cookieText({ refresh, access }) },
+      body,
+    });
     if (reply.result !== 'Z') return reply;
 
     const code = reply.CODE;
     if (typeof code === 'string' && ENDING_CODES.includes(code)) {
-      void this.pageChange();
+      void this.endSession();
       return reply;
     }
     if (code === 'TOKEN07' && mayRenew) {
@@ -95,20 +84,11 @@ export class CommonApi {
     }
     if (reply.result !== 'Y') return;
     if (!isUsableToken(reply.ACCTokenID)) throw new TypeError('renewal reply without a usable ACCTokenID');
-    await saveSecureData(StorageKeys.accessToken, reply.ACCTokenID);
-  }
-
-  /** Renews the access token; never throws. */
-  async getAccessToken(): Promise<void> {
-    try {
-      await this.renew();
-    } catch (error) {
-      log.debug('에러 : ', error);
-    }
+    await writeTokens({ access: reply.ACCTokenID });
   }
 
   /** Ends the session: wipes it, then reports it, so the app opens phone verification as the only page. */
-  async pageChange(): Promise<void> {
+  async endSession(): Promise<void> {
     await wipeSession();
     reportSessionEnd();
   }

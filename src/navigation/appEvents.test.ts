@@ -23,13 +23,13 @@ beforeEach(() => {
 
 test('connected, an ended session opens phone verification and the free pop-up its route; disconnected, nothing', async () => {
   const disconnect = connectNavigator();
-  await new CommonApi().pageChange();
+  await new CommonApi().endSession();
   askForFreePopup();
   expect(resetTo).toHaveBeenCalledWith('PhoneCertificateScreen');
   expect(navigate).toHaveBeenCalledWith('WriteSpeakerPopup');
 
   disconnect();
-  await new CommonApi().pageChange();
+  await new CommonApi().endSession();
   askForFreePopup();
   expect(resetTo).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledTimes(1);

@@ -39,3 +39,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return Screen ? <Screen {...props} /> : null;
   };
 }
+
+/** The named screens of one module fetched together the first time one of them is shown (one web chunk). */
+export function lazyScreens<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  names: readonly K[],
+): Pick<M, K> {
+  const screens = names.map((name) => [
+    name,
+    lazyScreen(() => load().then((module) => module[name] as ComponentType<object>)),
+  ]);
+  return Object.fromEntries(screens) as Pick<M, K>;
+}

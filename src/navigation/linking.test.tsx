@@ -4,19 +4,18 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { tomungProvider } from '../state/provider';
+import { addressLookups } from '../state/addressLookups';
 import { linkedPages, linking, openAddress, openFromSplash, resetLinkingForTests } from './linking';
 import { navigationRef, startedOnAppEntry } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
-jest.mock('../state/provider', () => {
-  const repository = {
-    getMessageBoxListLibrary: jest.fn(async () => [{ dialogIdx: 7, nickname: '수지' }]),
-    userInfo: jest.fn(async () => ({ userIdx: 3, nickname: '민호' })),
-    termsPage: jest.fn(async () => ({ useTerms: '이용약관 본문', persInfo: '개인정보 본문' })),
-  };
-  return { tomungProvider: () => repository };
-});
+jest.mock('../state/addressLookups', () => ({
+  addressLookups: {
+    conversations: jest.fn(async () => [{ dialogIdx: 7, nickname: '수지' }]),
+    profile: jest.fn(async () => ({ userIdx: 3, nickname: '민호' })),
+    terms: jest.fn(async () => ({ useTerms: '이용약관 본문', persInfo: '개인정보 본문' })),
+  },
+}));
 
 jest.mock('./navigationRef', () => ({
   ...jest.requireActual<typeof import('./navigationRef')>('./navigationRef'),
@@ -225,7 +224,7 @@ describe('the splash hands over', () => {
   });
 
   test('a failed look-up stops at the page beneath', async () => {
-    jest.mocked(tomungProvider().userInfo).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(addressLookups.profile).mockRejectedValueOnce(new Error('offline'));
     await handOver('/settings/profile', 'MainHomeScreen');
     expect(history()).toEqual([
       ['MainHomeScreen', null],

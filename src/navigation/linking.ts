@@ -7,8 +7,9 @@ import {
 import { Linking, Platform } from 'react-native';
 
 import { log } from '../log';
-import { tomungProvider } from '../state/provider';
+import { addressLookups } from '../state/addressLookups';
 import { navigationRef, openedOverOneEntry, resetTo, startedOnAppEntry } from './navigationRef';
+import { allPages, type Address } from './params';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const APP_SCHEME = 'tomung';
@@ -18,27 +19,15 @@ const INITIAL_URL_WAIT_MS = 150;
 /** The address of a page in the app's own scheme, as Android opens it. */
 export const appUrl = (path: string): string => `${PREFIX}${path.replace(/^\//, '')}`;
 
-/** The pages with an address. Dialogs and pages without one keep the address of the page beneath them. */
-const screens = {
-  SplashScreen: '',
-  PhoneCertificateScreen: 'phone',
-  NiceCertificateScreen: 'phone/identity',
-  SignInfoScreen: 'signup',
-  NewMemberScreen: 'welcome',
-  MainHomeScreen: 'home',
-  MessageBoxScreen: 'messages',
-  ActivateMessageBoxScreen: { path: 'messages/:dialogIdx', parse: { dialogIdx: Number } },
-  LibraryScreen: 'library',
-  BonesScreen: 'bones',
-  SettingScreen: 'settings',
-  EditInfoScreen: 'settings/profile',
-  QuestionScreen: 'settings/inquiries',
-  TermsScreen: 'terms',
-  PrivacyScreen: 'privacy',
-} as const;
+/** The pages with an address (`params.ts`). Dialogs and pages without one keep the address of the page beneath them. */
+const screens = Object.fromEntries(
+  Object.entries(allPages).flatMap(([name, page]) =>
+    page.address === undefined ? [] : [[name, page.address]],
+  ),
+) as Partial<Record<RouteName, Address>>;
 
-type Addressed = keyof typeof screens;
-const config = { screens: screens as Record<Addressed, string | { path: string }> };
+type Addressed = RouteName;
+const config = { screens: screens as Record<string, string | { path: string }> };
 const hasAddress = (name: string): name is Addressed => name in screens;
 
 /** What goes into an address: only path segments, never a record, a text or a phone number. */
@@ -51,8 +40,8 @@ function addressParams(name: Addressed, params: unknown): object | undefined {
 type Step = { name: RouteName; params?: object };
 type Resolve = (params: Record<string, unknown>) => Promise<object | null>;
 
-const termsText = async () => ({ text: (await tomungProvider().termsPage()).useTerms });
-const privacyText = async () => ({ text: (await tomungProvider().termsPage()).persInfo });
+const termsText = async () => ({ text: (await addressLookups.terms()).useTerms });
+const privacyText = async () => ({ text: (await addressLookups.terms()).persInfo });
 
 /** The pages a signed-in address opens above home, and how each finds the data its page is opened with. */
 const signedInPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?: Resolve }>> = {
@@ -61,7 +50,7 @@ const signedInPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?:
     beneath: ['MessageBoxScreen'],
     // Only a conversation of the member's own list opens.
     resolve: async ({ dialogIdx }) => {
-      const list = await tomungProvider().getMessageBoxListLibrary();
+      const list = await addressLookups.conversations();
       const record = list.find((r) => r.dialogIdx === dialogIdx);
       return record ? { record } : null;
     },
@@ -71,7 +60,7 @@ const signedInPages: Partial<Record<Addressed, { beneath: RouteName[]; resolve?:
   SettingScreen: { beneath: [] },
   EditInfoScreen: {
     beneath: ['SettingScreen'],
-    resolve: async () => ({ profile: await tomungProvider().userInfo() }),
+    resolve: async () => ({ profile: await addressLookups.profile() }),
   },
   QuestionScreen: { beneath: ['SettingScreen'] },
   TermsScreen: { beneath: ['SettingScreen'], resolve: termsText },

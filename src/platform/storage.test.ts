@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
 import { secureStoreFake } from '../../jest/secureStoreFake';
 import {
@@ -12,7 +11,6 @@ import {
   setDontShowPopupDate,
   setLogin,
   StorageKeys,
-  wipeSession,
 } from './storage';
 
 beforeEach(async () => {
@@ -41,30 +39,6 @@ test('a failing secure read yields "" and one debug line, and never throws', asy
 
   secureStoreFake.failNextCall();
   await expect(saveSecureData(StorageKeys.phoneNumber, '01012345678')).resolves.toBeUndefined();
-});
-
-test('the session wipe removes the three keys in order, each awaited', async () => {
-  await saveSecureData(StorageKeys.refreshToken, 'refresh-token-value');
-  await saveSecureData(StorageKeys.accessToken, 'access-token-value');
-  await saveSecureData(StorageKeys.phoneNumber, '01012345678');
-  const order: string[] = [];
-  const original = SecureStore.deleteItemAsync;
-  jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key, options) => {
-    order.push(`start ${key}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await original(key, options);
-    order.push(`end ${key}`);
-  });
-  await wipeSession();
-  expect(order).toEqual([
-    'start REFRESH_TOKEN',
-    'end REFRESH_TOKEN',
-    'start ACCESS_TOKEN',
-    'end ACCESS_TOKEN',
-    'start PHONE_NUMBER',
-    'end PHONE_NUMBER',
-  ]);
-  expect(await getSecureData(StorageKeys.phoneNumber)).toBeNull();
 });
 
 test('the do-not-show date matches by calendar day only', async () => {

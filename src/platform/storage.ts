@@ -21,10 +21,6 @@ export async function getData(key: string): Promise<string | null> {
   return preferences.getItem(key);
 }
 
-export async function removeData(key: string): Promise<void> {
-  await preferences.removeItem(key);
-}
-
 // Secure store: no error ever escapes.
 const TOKEN_KEYS: readonly string[] = [StorageKeys.accessToken, StorageKeys.refreshToken];
 
@@ -55,13 +51,6 @@ export async function removeSecureData(key: string): Promise<void> {
   } catch (error) {
     log.debug('remove secure data : ', error);
   }
-}
-
-/** Removes the stored sign-in, one key after the other. */
-export async function wipeSession(): Promise<void> {
-  await removeSecureData(StorageKeys.refreshToken);
-  await removeSecureData(StorageKeys.accessToken);
-  await removeSecureData(StorageKeys.phoneNumber);
 }
 
 // "pushCheck" holds the push consent switch.

@@ -6,7 +6,7 @@ import { MessagesOperations } from './messages/MessagesOperations';
 import { SessionOperations } from './session/SessionOperations';
 import type { YesNo } from './settings/SettingsRepository';
 import { SettingsOperations } from './settings/SettingsOperations';
-import type { TomungRepository } from './TomungRepository';
+import { repositories, type Repositories } from './repositories';
 import type { TomungState } from './TomungState';
 import { TomungStore } from './TomungStore';
 
@@ -22,12 +22,12 @@ export class TomungNotifier {
   readonly bones: BonesOperations;
   readonly settings: SettingsOperations;
 
-  constructor(readonly repository: TomungRepository) {
-    this.session = new SessionOperations(this.store, repository);
-    this.messages = new MessagesOperations(this.store, repository, this.session);
-    this.boards = new BoardsOperations(this.store, repository, this.session, this.messages);
-    this.bones = new BonesOperations(this.store, repository, this.session);
-    this.settings = new SettingsOperations(this.store, repository, this.session);
+  constructor(repos: Repositories = repositories()) {
+    this.session = new SessionOperations(this.store, repos.session);
+    this.messages = new MessagesOperations(this.store, repos.messages, this.session);
+    this.boards = new BoardsOperations(this.store, repos.boards, this.session, this.messages);
+    this.bones = new BonesOperations(this.store, repos.bones, this.session);
+    this.settings = new SettingsOperations(this.store, repos.settings, this.session);
   }
 
   get state(): TomungState {

@@ -41,6 +41,27 @@ export class TomungStore {
     if (Object.keys(changed).length > 0) this.set(changed);
   }
 
+  /**
+   * The load every screen's data goes through: under `key` (so loads of one thing never overlap), a first load
+   * writes `loading` (its flag) before the call, and what `landed` makes of the result lands in the load's mode.
+   * Resolves to whether it landed; a failure is logged under `label` and changes nothing more.
+   */
+  load<T>(
+    key: string,
+    mode: LoadMode,
+    label: string,
+    steps: {
+      loading?: TomungStateChanges;
+      fetch: () => Promise<T>;
+      landed: (result: T) => TomungStateChanges;
+    },
+  ): Promise<boolean> {
+    return this.loads.run(key, mode, label, async (m) => {
+      if (m === 'first' && steps.loading) this.set(steps.loading);
+      this.land(steps.landed(await steps.fetch()), m);
+    });
+  }
+
   /** A change's reloads, in order, each only while the store is alive. */
   async followUps(...reloads: readonly (() => Promise<unknown>)[]): Promise<void> {
     for (const reload of reloads) {

@@ -53,7 +53,7 @@ export class LoadGate {
     return slot ? (slot.next?.done.promise ?? slot.running) : null;
   }
 
-    get busy(): number {
+  get busy(): number {
     return this.slots.size;
   }
 

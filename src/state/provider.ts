@@ -1,15 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { TomungNotifier } from './TomungNotifier';
-import { TomungRepository } from './TomungRepository';
+import { repositories } from './repositories';
+import { SignInOperations } from './session/SignInOperations';
 import type { TomungState } from './TomungState';
 
-let repository: TomungRepository | null = null;
+let signIn: SignInOperations | null = null;
 
-/** The single repository, created on first use. */
-export function tomungProvider(): TomungRepository {
-  repository ??= new TomungRepository();
-  return repository;
+/** The sign-in flow's operations; they hold no state, so they live beside the holder rather than in it. */
+export function signInOperations(): SignInOperations {
+  signIn ??= new SignInOperations(repositories().session);
+  return signIn;
 }
 
 /**
@@ -23,7 +24,7 @@ class AutoDisposeHolder {
 
   /** The live notifier, created on demand. */
   read(): TomungNotifier {
-    this.notifier ??= new TomungNotifier(tomungProvider());
+    this.notifier ??= new TomungNotifier();
     return this.notifier;
   }
 
@@ -82,18 +83,69 @@ export function useTomung<T>(selector: (state: TomungState) => T): T {
   return useSyncExternalStore(subscribeAll, () => selector(tomungAllProvider.read().state));
 }
 
-// Resolves the live notifier at every use: a screen drawn while the previous screens still held the old
-// notifier (a history replacement) must send its loads to the one that outlives them.
-const liveNotifier = new Proxy({} as TomungNotifier, {
-  get(_target, prop) {
-    const notifier = tomungAllProvider.read();
-    const value = Reflect.get(notifier, prop, notifier) as unknown;
-    return typeof value === 'function' ? value.bind(notifier) : value;
-  },
-});
+/** The operations a screen calls, by their names on `TomungNotifier`. */
+const OPERATIONS = [
+  'getUserInfo',
+  'termsPage',
+  'knownBalance',
+  'getGamePark',
+  'getHealing',
+  'getTomung',
+  'categoryList',
+  'categoryHealingList',
+  'categoryMemberList',
+  'categoryGenderList',
+  'categoryDateList',
+  'getFreeSpeaker',
+  'writeLoudSpeaker',
+  'rewriteLoudSpeaker',
+  'getMessageBoxList',
+  'getMessageBoxListLibrary',
+  'getMessageBoxDetail',
+  'getMessageBoxDetailLibrary',
+  'writeMessageBox',
+  'activityMessageBox',
+  'disabledMessageBox',
+  'blockUser',
+  'sendReport',
+  'attendanceUserNew',
+  'attendanceUser',
+  'attendanceReward',
+  'allowUserNoti',
+  'updateUserInfo',
+  'writeQuestion',
+  'myQuestionList',
+  'deleteUserInfo',
+] as const satisfies readonly (keyof TomungNotifier)[];
 
-/** The notifier whose operations a screen calls; watching it keeps the state alive. */
-export function useTomungNotifier(): TomungNotifier {
+/** What a screen holds: the notifier's operations and its current record. */
+export type TomungOperations = Pick<TomungNotifier, (typeof OPERATIONS)[number] | 'state'>;
+
+/**
+ * Each operation is called on the notifier live at the moment of the call: a screen drawn while the previous
+ * screens still held the old notifier (a history replacement) must send its loads to the one that outlives them.
+ */
+function liveOperations(): TomungOperations {
+  const live = {
+    get state(): TomungState {
+      return tomungAllProvider.read().state;
+    },
+  };
+  for (const name of OPERATIONS) {
+    Object.defineProperty(live, name, {
+      value: (...args: unknown[]) => {
+        const notifier = tomungAllProvider.read();
+        return (notifier[name] as (...given: unknown[]) => unknown).apply(notifier, args);
+      },
+    });
+  }
+  return live as TomungOperations;
+}
+
+const liveNotifier = liveOperations();
+
+/** The operations a screen calls; watching them keeps the state alive. */
+export function useTomungNotifier(): TomungOperations {
   useEffect(() => tomungAllProvider.watch(), []);
   return liveNotifier;
 }

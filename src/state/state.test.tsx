@@ -7,9 +7,8 @@ import { initialUserModel, LoudSpeakerUserModel, UserModel } from '../api/models
 import { showToastAll } from '../ui/toast';
 import { LoadingState, LoadingStateSpeaker } from './loading';
 import { balanceOf } from './session/balance';
-import { tomungAllProvider, useTomung, useTomungNotifier } from './provider';
+import { tomungAllProvider, useTomung, useTomungNotifier, type TomungOperations } from './provider';
 import { TomungNotifier } from './TomungNotifier';
-import { TomungRepository } from './TomungRepository';
 import { TomungState } from './TomungState';
 
 // Every exchange fails unless a test answers it.
@@ -48,7 +47,7 @@ test('copyWith keeps fields given as none; records compare by value', () => {
 });
 
 test('two overlapping loads keep each other’s results and both flags end loaded', async () => {
-  const n = new TomungNotifier(new TomungRepository());
+  const n = new TomungNotifier();
   const a = deferred<unknown>();
   const b = deferred<unknown>();
   const answers = [a.promise, b.promise];
@@ -70,7 +69,7 @@ test('two overlapping loads keep each other’s results and both flags end loade
 });
 
 test('getUserInfo without network keeps the initial profile, leaves the flag loading and logs two lines', async () => {
-  const n = new TomungNotifier(new TomungRepository());
+  const n = new TomungNotifier();
   await n.getUserInfo();
   expect(n.state.userModel).toBe(initialUserModel);
   expect(n.state.loadingState).toBe(LoadingState.loading);
@@ -81,7 +80,7 @@ test('getUserInfo without network keeps the initial profile, leaves the flag loa
 
 describe('a balance not loaded yet is not 0', () => {
   test('it is unknown until the profile comes, and a decision waits for the load on its way', async () => {
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     expect(balanceOf(n.state.userModel)).toBeNull();
     const profile = deferred<unknown>();
     answerWith({ getUserInfo: profile.promise });
@@ -95,7 +94,7 @@ describe('a balance not loaded yet is not 0', () => {
   });
 
   test('with no load on its way, a decision starts one; a failed one gives no balance', async () => {
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     await expect(n.knownBalance()).resolves.toBeNull();
     answerWith({
       getUserInfo: Promise.resolve({ result: 'Y', data: UserModel.toJson({ ...member, bones: 0 }) }),
@@ -106,7 +105,7 @@ describe('a balance not loaded yet is not 0', () => {
 });
 
 test('a change on a disposed notifier still finishes its own step but runs no follow-up', async () => {
-  const n = new TomungNotifier(new TomungRepository());
+  const n = new TomungNotifier();
   const reply = deferred<unknown>();
   answerWith({ setMsgSend: reply.promise });
   const done = n.writeMessageBox({ dialogIdx: 5, content: '안녕' }, 5);
@@ -138,7 +137,7 @@ test('when the last watching screen goes, the next one starts from the initial s
   expect(tomungAllProvider.read().state).toBe(TomungState.initial);
 });
 
-function StartsLoads({ onStart }: { onStart: (n: TomungNotifier) => void }) {
+function StartsLoads({ onStart }: { onStart: (n: TomungOperations) => void }) {
   const notifier = useTomungNotifier();
   useTomung((s) => s.userModel.userIdx);
   React.useEffect(() => {

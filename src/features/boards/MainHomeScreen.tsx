@@ -17,8 +17,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { exitApp, openLink } from '../../platform/system';
 import { LoadingState } from '../../state/loading';
 import { balanceOf } from '../../state/session/balance';
-import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/provider';
-import type { TomungNotifier } from '../../state/TomungNotifier';
+import { tomungAllProvider, useTomung, useTomungNotifier, type TomungOperations } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { Picture } from '../../ui/Picture';
 import { DefaultLayout } from '../../ui/DefaultLayout';
@@ -51,7 +50,7 @@ const openCommunity = () => void openLink(config.communityUrl).catch(() => undef
 /** How long the app must have been away for home to reload what it shows. */
 const HOME_RETURN_MS = 60_000;
 
-function loadParks(notifier: TomungNotifier): void {
+function loadParks(notifier: TomungOperations): void {
   void notifier.getGamePark(NO_AREA);
   void notifier.getHealing(NO_AREA);
   void notifier.getTomung(NO_AREA);

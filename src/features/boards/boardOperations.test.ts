@@ -5,7 +5,6 @@ import { connectNavigator } from '../../navigation/appEvents';
 import { navigationRef } from '../../navigation/navigationRef';
 import { LoadingState, LoadingStateSpeaker, LoadingStateSpeakerTomung } from '../../state/loading';
 import { TomungNotifier } from '../../state/TomungNotifier';
-import { TomungRepository } from '../../state/TomungRepository';
 import { setDontShowPopupDate, StorageKeys } from '../../platform/storage';
 import { areaParam, packIdForGender } from '../../state/boards/boardRules';
 import { backPress } from './homeRules';
@@ -53,7 +52,7 @@ test.each([
 
 test('each park load asks for its own pack and fills its own list and flag', async () => {
   answer({ result: 'Y', data: [post] });
-  const n = new TomungNotifier(new TomungRepository());
+  const n = new TomungNotifier();
   await Promise.all([n.getGamePark('지역'), n.getHealing('지역'), n.getTomung('부산')]);
   expect(sent).toEqual([
     { op: '?dbControl=getSpeakerList', params: { packId: 'game_pack', area: '' } },
@@ -69,7 +68,7 @@ test('each park load asks for its own pack and fills its own list and flag', asy
 });
 
 test('a park reply without data keeps the old list and leaves the flag loading', async () => {
-  const n = new TomungNotifier(new TomungRepository());
+  const n = new TomungNotifier();
   answer({ result: 'Y', data: [post] });
   await n.getTomung('지역');
   answer({ result: 'Z', CODE: 'TOKEN99' });
@@ -80,7 +79,7 @@ test('a park reply without data keeps the old list and leaves the flag loading',
 
 test('category loads send their type; the received list sends active and received only', async () => {
   answer({ result: 'Y', data: [{ cateIdx: 1, type: 'gender', title: '여성' }] });
-  const n = new TomungNotifier(new TomungRepository());
+  const n = new TomungNotifier();
   await n.categoryList();
   await n.categoryHealingList();
   await n.categoryMemberList();
@@ -125,7 +124,7 @@ describe('getFreeSpeaker', () => {
   ])('%s: pop-up %#', async (_case, gender, flag, stored, opens) => {
     if (stored) await setDontShowPopupDate(stored);
     answer({ result: 'Y', data: FreeSpeakerModel.toJson(free(gender)) });
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     await n.getFreeSpeaker(flag);
     expect(n.state.freeSpeakerModel).toEqual(free(gender));
     expect(navigationRef.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
@@ -136,12 +135,12 @@ describe('getFreeSpeaker', () => {
   test('an unreadable stored date counts as none; a failed load reaches the caller and opens nothing', async () => {
     await AsyncStorage.setItem(StorageKeys.mainPopup, 'garbage');
     answer({ result: 'Y', data: FreeSpeakerModel.toJson(free('F')) });
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     await n.getFreeSpeaker(true);
     expect(navigationRef.navigate).toHaveBeenCalledTimes(1);
 
     answer(null);
-    const fresh = new TomungNotifier(new TomungRepository());
+    const fresh = new TomungNotifier();
     await expect(fresh.getFreeSpeaker(true)).rejects.toThrow(TypeError);
     expect(fresh.state.freeSpeakerModel).toBe(initialFreeSpeakerModel);
     expect(navigationRef.navigate).toHaveBeenCalledTimes(1);

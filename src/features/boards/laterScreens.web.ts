@@ -1,9 +1,7 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { lazyScreens } from '../../navigation/lazyScreen';
+import type * as Deferred from './deferred';
 
-// One chunk for all of them: pages of one flow share most of their code.
-const load = () => import('./deferred');
-
-export const NewMemberScreen = lazyScreen(() => load().then((m) => m.NewMemberScreen));
-export const ReWriteSpeaker = lazyScreen(() => load().then((m) => m.ReWriteSpeaker));
-export const WriteSpeaker = lazyScreen(() => load().then((m) => m.WriteSpeaker));
-export const WriteSpeakerPopup = lazyScreen(() => load().then((m) => m.WriteSpeakerPopup));
+/** On the web the later pages are one chunk of their own, fetched the first time one of them is shown. */
+export const laterScreens = <K extends keyof typeof Deferred & string>(
+  names: readonly K[],
+): Pick<typeof Deferred, K> => lazyScreens(() => import('./deferred'), names);

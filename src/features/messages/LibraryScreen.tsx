@@ -132,7 +132,6 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { flex: 1, flexDirection: 'row' },
   view: { width: '85%' },
   tabs: { width: '15%' },

@@ -1,16 +1,7 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { lazyScreens } from '../../navigation/lazyScreen';
+import type * as Deferred from './deferred';
 
-// One chunk for all of them: pages of one flow share most of their code.
-const load = () => import('./deferred');
-
-export const ActivateMessageBoxScreen = lazyScreen(() => load().then((m) => m.ActivateMessageBoxScreen));
-export const ActiveMessageBox = lazyScreen(() => load().then((m) => m.ActiveMessageBox));
-export const AlertMessageScreen = lazyScreen(() => load().then((m) => m.AlertMessageScreen));
-export const AlertScreen = lazyScreen(() => load().then((m) => m.AlertScreen));
-export const AnswerTextScreen = lazyScreen(() => load().then((m) => m.AnswerTextScreen));
-export const ConversationMenu = lazyScreen(() => load().then((m) => m.ConversationMenu));
-export const BlockMessage = lazyScreen(() => load().then((m) => m.BlockMessage));
-export const DeleteMessage = lazyScreen(() => load().then((m) => m.DeleteMessage));
-export const LibraryScreen = lazyScreen(() => load().then((m) => m.LibraryScreen));
-export const MessageBoxScreen = lazyScreen(() => load().then((m) => m.MessageBoxScreen));
-export const SendSimpleDialog = lazyScreen(() => load().then((m) => m.SendSimpleDialog));
+/** On the web the later pages are one chunk of their own, fetched the first time one of them is shown. */
+export const laterScreens = <K extends keyof typeof Deferred & string>(
+  names: readonly K[],
+): Pick<typeof Deferred, K> => lazyScreens(() => import('./deferred'), names);

@@ -150,7 +150,6 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowStart: { flexDirection: 'row', alignItems: 'center' },
   baseline: { flexDirection: 'row', alignItems: 'flex-end' },
   genderButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   genderChosen: { backgroundColor: palette.primary },

@@ -37,8 +37,8 @@ export const FIRST_PAGE_ART: Record<'PhoneCertificateScreen' | 'MainHomeScreen',
 
 /**
  * Fetches the first page's pictures and its letters while the splash holds, so the page is laid out and painted
- * once, with them, instead of again as each arrives. Only the page the splash chose is fetched: the other first
- * page's background no longer shares the start with the entry script.
+ * once, with them, instead of again as each arrives. Only the page the splash chose is fetched, so the other first
+ * page's background does not share the start with the entry script.
  */
 export function prepareFirstPage(page: string): void {
   const art = FIRST_PAGE_ART[page as keyof typeof FIRST_PAGE_ART];

@@ -1,11 +1,7 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { lazyScreens } from '../../navigation/lazyScreen';
+import type * as Deferred from './deferred';
 
-// One chunk for all of them: pages of one flow share most of their code.
-const load = () => import('./deferred');
-
-export const NiceCertificateScreen = lazyScreen(() => load().then((m) => m.NiceCertificateScreen));
-export const SignInfoScreen = lazyScreen(() => load().then((m) => m.SignInfoScreen));
-export const PrivacyScreen = lazyScreen(() => load().then((m) => m.PrivacyScreen));
-export const TermsScreen = lazyScreen(() => load().then((m) => m.TermsScreen));
-export const UpdateAllPopup = lazyScreen(() => load().then((m) => m.UpdateAllPopup));
-export const UpdatePopUp = lazyScreen(() => load().then((m) => m.UpdatePopUp));
+/** On the web the later pages are one chunk of their own, fetched the first time one of them is shown. */
+export const laterScreens = <K extends keyof typeof Deferred & string>(
+  names: readonly K[],
+): Pick<typeof Deferred, K> => lazyScreens(() => import('./deferred'), names);

@@ -1,10 +1,7 @@
-import type { Params, Reply } from '../../api/CommonApi';
-import { log } from '../../log';
+import type { Params } from '../../api/CommonApi';
 import { resetTo } from '../../navigation/navigationRef';
-import { getGender, setGender } from '../../platform/storage';
-import { tomungProvider } from '../../state/provider';
+import { signInOperations } from '../../state/provider';
 import { showToastAll } from '../../ui/toast';
-import { deviceValues, setUserLogin } from './signIn';
 
 export interface SignInfoForm {
   /** "", "M" or "F" */
@@ -67,29 +64,6 @@ export async function nextHomePage(phone: string, form: SignInfoForm, isShown: (
     showToastAll(missing);
     return;
   }
-  const params = regiParams(phone, form);
-  const device = await deviceValues();
-
-  let reply: Reply;
-  try {
-    reply = await tomungProvider().userRegister(params);
-    log.debug('데이터 결과 : ', reply);
-  } catch (error) {
-    log.error('회원가입 에러 : ', error);
-    return;
-  }
-
-  if (reply.CODE === 'SUCCESS') {
-    try {
-      if (!(await setUserLogin(phone, device))) return;
-      showToastAll('자! 이제 토뭉을 즐기러 가보자~');
-      await setGender(form.genderCode);
-      await getGender();
-      if (isShown()) resetTo('NewMemberScreen');
-    } catch (error) {
-      log.error('로그인 에러 : ', error);
-    }
-  } else if (reply.CODE === 'ERR_USER_NICK_DUPE') {
-    showToastAll('중복된 닉네임입니다');
-  }
+  const outcome = await signInOperations().register(phone, regiParams(phone, form), form.genderCode);
+  if (outcome === 'newMember' && isShown()) resetTo('NewMemberScreen');
 }

@@ -7,7 +7,8 @@ import { postDirect } from '../../api/CommonApi';
 import { navigationRef, resetTo } from '../../navigation/navigationRef';
 import { getDeviceId } from '../../platform/device';
 import { getPushToken } from '../../platform/push';
-import { getFcmToken, getImei, isDemoNumber, smsCheckNumber } from './signIn';
+import { getFcmToken, getImei } from '../../state/session/SignInOperations';
+import { isDemoNumber, smsCheckNumber } from './signIn';
 
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fakeSession').sessionModules.api());
 jest.mock('../../navigation/navigationRef', () =>

@@ -1,6 +1,6 @@
 import { log } from '../../log';
 import { getBuildNumber } from '../../platform/device';
-import { tomungProvider } from '../../state/provider';
+import { signInOperations } from '../../state/provider';
 
 export interface Version {
   major: number;
@@ -74,17 +74,7 @@ export function updateCheck(serverVersion: string, actions: SplashActions): bool
 
 /** Asks the service for the current version, then compares. */
 export async function getHttp(actions: SplashActions): Promise<void> {
-  let version: unknown;
-  try {
-    const reply = await tomungProvider().versionCheck();
-    log.debug('resp : ', reply);
-    if (reply.result !== 'Y') throw new Error(`version check answered ${String(reply.result)}`);
-    version = reply.version;
-    if (typeof version !== 'string') throw new TypeError('version check reply without a text version');
-  } catch (error) {
-    log.error('버전 체크 에러 : ', error);
-    actions.unreachable();
-    return;
-  }
-  updateCheck(version, actions);
+  const version = await signInOperations().serverVersion();
+  if (version === null) actions.unreachable();
+  else updateCheck(version, actions);
 }

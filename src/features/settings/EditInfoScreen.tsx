@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowStart: { flexDirection: 'row', alignItems: 'center' },
   baseline: { flexDirection: 'row', alignItems: 'flex-end' },
   option: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   chosen: { backgroundColor: palette.primary },

@@ -6,8 +6,7 @@ import { log } from '../../log';
 import type { ScreenProps } from '../../navigation/routes';
 import { getLogin, setLogin } from '../../platform/storage';
 import { LoadingState } from '../../state/loading';
-import type { TomungNotifier } from '../../state/TomungNotifier';
-import { useTomung, useTomungNotifier } from '../../state/provider';
+import { type TomungOperations, useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -18,8 +17,11 @@ import { useAfterFirstFrame, useShown } from './lifecycle';
 import { withdrawalPopup } from './withdrawal';
 
 const CHEVRON = require('../../../assets/img/setting/chevron_right.png');
-const SWITCH_ON = require('../../../assets/img/edit/switch_off.png');
-const SWITCH_OFF = require('../../../assets/img/setting/switch_off.png');
+// The pink "on" picture is the one in edit/, whose file name says off.
+const SWITCH_PICTURE = {
+  on: require('../../../assets/img/edit/switch_off.png'),
+  off: require('../../../assets/img/setting/switch_off.png'),
+};
 
 interface RowProps {
   label: string;
@@ -50,7 +52,7 @@ function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
         <Image
           testID={switchOn ? 'push-switch-on' : 'push-switch-off'}
           accessible={false}
-          source={switchOn ? SWITCH_ON : SWITCH_OFF}
+          source={switchOn ? SWITCH_PICTURE.on : SWITCH_PICTURE.off}
           style={{ width: w(44), height: w(24) }}
         />
       ) : (
@@ -66,7 +68,7 @@ function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
  */
 async function switchPush(
   next: boolean,
-  notifier: TomungNotifier,
+  notifier: TomungOperations,
   current: () => boolean,
   show: (on: boolean) => void,
 ): Promise<void> {

@@ -1,10 +1,7 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { lazyScreens } from '../../navigation/lazyScreen';
+import type * as Deferred from './deferred';
 
-// One chunk for all of them: pages of one flow share most of their code.
-const load = () => import('./deferred');
-
-export const EditInfoScreen = lazyScreen(() => load().then((m) => m.EditInfoScreen));
-export const QuestionScreen = lazyScreen(() => load().then((m) => m.QuestionScreen));
-export const SettingScreen = lazyScreen(() => load().then((m) => m.SettingScreen));
-export const UserDeletePopup = lazyScreen(() => load().then((m) => m.UserDeletePopup));
-export const UserNoDeletePopup = lazyScreen(() => load().then((m) => m.UserNoDeletePopup));
+/** On the web the later pages are one chunk of their own, fetched the first time one of them is shown. */
+export const laterScreens = <K extends keyof typeof Deferred & string>(
+  names: readonly K[],
+): Pick<typeof Deferred, K> => lazyScreens(() => import('./deferred'), names);

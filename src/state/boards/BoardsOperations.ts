@@ -6,7 +6,7 @@ import { LoadingState, LoadingStateSpeaker, LoadingStateSpeakerTomung } from '..
 import type { LoadMode } from '../loadGate';
 import type { MessagesOperations } from '../messages/MessagesOperations';
 import type { SessionOperations } from '../session/SessionOperations';
-import type { TomungRepository } from '../TomungRepository';
+import type { BoardsRepository } from './BoardsRepository';
 import type { TomungStateFields } from '../TomungState';
 import type { TomungStore } from '../TomungStore';
 import { offersFreePopup } from './boardRules';
@@ -24,39 +24,39 @@ type CategoryField =
 export class BoardsOperations {
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: BoardsRepository,
     private readonly session: SessionOperations,
     private readonly messages: MessagesOperations,
   ) {}
 
   /** The game park: loaded under the general flag, never shown on a board. */
   getGamePark(area: string, mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run(`park:game:${area}`, mode, '게임 확성기 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
-      const posts = await this.repository.getGamePark(area);
-      this.store.land({ loudSpeakerUserModel: posts, loadingState: LoadingState.loaded }, m);
+    return this.store.load(`park:game:${area}`, mode, '게임 확성기 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch: () => this.repository.getGamePark(area),
+      landed: (posts) => ({ loudSpeakerUserModel: posts, loadingState: LoadingState.loaded }),
     });
   }
 
   getHealing(area: string, mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run(`park:healing:${area}`, mode, '힐링 확성기 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingStateSpeaker: LoadingStateSpeaker.loading });
-      const posts = await this.repository.getHealingPark(area);
-      this.store.land(
-        { loudSpeakerUserHealingModel: posts, loadingStateSpeaker: LoadingStateSpeaker.loaded },
-        m,
-      );
+    return this.store.load(`park:healing:${area}`, mode, '힐링 확성기 에러 : ', {
+      loading: { loadingStateSpeaker: LoadingStateSpeaker.loading },
+      fetch: () => this.repository.getHealingPark(area),
+      landed: (posts) => ({
+        loudSpeakerUserHealingModel: posts,
+        loadingStateSpeaker: LoadingStateSpeaker.loaded,
+      }),
     });
   }
 
   getTomung(area: string, mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run(`park:tomung:${area}`, mode, '토뭉 확성기 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loading });
-      const posts = await this.repository.getTomungPark(area);
-      this.store.land(
-        { loudSpeakerUserTomung: posts, loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loaded },
-        m,
-      );
+    return this.store.load(`park:tomung:${area}`, mode, '토뭉 확성기 에러 : ', {
+      loading: { loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loading },
+      fetch: () => this.repository.getTomungPark(area),
+      landed: (posts) => ({
+        loudSpeakerUserTomung: posts,
+        loadingStateSpeakerTomung: LoadingStateSpeakerTomung.loaded,
+      }),
     });
   }
 
@@ -81,19 +81,15 @@ export class BoardsOperations {
   }
 
   /** The five category lists load alike, each into its own field. */
-  private async category<K extends CategoryField>(
+  private category<K extends CategoryField>(
     field: K,
     fetch: () => Promise<TomungStateFields[K]>,
   ): Promise<boolean> {
-    this.store.set({ loadingState: LoadingState.loading });
-    try {
-      const list = await fetch();
-      this.store.set({ [field]: list, loadingState: LoadingState.loaded });
-      return true;
-    } catch (error) {
-      log.error('카테고리 에러 : ', error);
-      return false;
-    }
+    return this.store.load(`category:${field}`, 'first', '카테고리 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch,
+      landed: (list) => ({ [field]: list, loadingState: LoadingState.loaded }),
+    });
   }
 
   /** The free counts without touching a flag, then maybe the free pop-up. Its errors reach the caller. */

@@ -3,7 +3,7 @@ import { log } from '../../log';
 import { openLink } from '../../platform/system';
 import { showToastAll } from '../../ui/toast';
 import type { SessionOperations } from '../session/SessionOperations';
-import type { TomungRepository } from '../TomungRepository';
+import type { BonesRepository } from './BonesRepository';
 import type { TomungStore } from '../TomungStore';
 import { attendanceToast, partnerLinkAt } from './attendanceResults';
 
@@ -19,7 +19,7 @@ function open(url: string): void {
 export class BonesOperations {
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: BonesRepository,
     private readonly session: SessionOperations,
   ) {}
 

@@ -1,20 +1,18 @@
 import type { Reply } from '../../api/CommonApi';
-import type { RepositoryBase } from '../repositoryCore';
+import { ServiceCalls } from '../serviceCalls';
 
 /** The three attendance grants. */
-export function BonesRepository<B extends RepositoryBase>(Base: B) {
-  return class extends Base {
-    attendanceUserNew(): Promise<Reply> {
-      return this.sendChange('?dbControl=setAttendanceSendNew', {});
-    }
+export class BonesRepository extends ServiceCalls {
+  attendanceUserNew(): Promise<Reply> {
+    return this.sendChange('?dbControl=setAttendanceSendNew', {});
+  }
 
-    attendanceUser(): Promise<Reply> {
-      return this.sendChange('?dbControl=setAttendanceSend', {});
-    }
+  attendanceUser(): Promise<Reply> {
+    return this.sendChange('?dbControl=setAttendanceSend', {});
+  }
 
-    attendanceReward(): Promise<Reply> {
-      // The operation text carries its own slash; the request path ends in a double slash and the service takes it.
-      return this.sendChange('/?dbControl=setAdAttendanceSend', {});
-    }
-  };
+  attendanceReward(): Promise<Reply> {
+    // The operation text carries its own slash; the request path ends in a double slash and the service takes it.
+    return this.sendChange('/?dbControl=setAdAttendanceSend', {});
+  }
 }

@@ -3,7 +3,6 @@ import { openLink } from '../../platform/system';
 import { showToastAll } from '../../ui/toast';
 import { LoadingState } from '../loading';
 import { TomungNotifier } from '../TomungNotifier';
-import { TomungRepository } from '../TomungRepository';
 import { partnerLinkAt } from './attendanceResults';
 import { fakeApi } from '../../../jest/fixtures';
 
@@ -70,7 +69,7 @@ describe.each<[Op, string, string | null]>([
   ])(
     '%s: toast, link only when accepted, no flag of its own, then the profile',
     async (_c, reply, text, opens) => {
-      const n = new TomungNotifier(new TomungRepository());
+      const n = new TomungNotifier();
       const flags = serve(n, reply);
       await n[op]();
       expect(fakeApi.sent).toEqual([
@@ -89,7 +88,7 @@ describe.each<[Op, string, string | null]>([
   );
 
   test('no reply: two log lines under its label, no toast, no reload', async () => {
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     await n[op]();
     expect(fakeApi.sent.map((s) => s.op)).toEqual([operation]);
     expect(showToastAll).not.toHaveBeenCalled();
@@ -99,7 +98,7 @@ describe.each<[Op, string, string | null]>([
   });
 
   test('a notifier disposed before the answer still toasts but reloads nothing', async () => {
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     serve(n, { result: 'Y' }, () => n.dispose());
     await n[op]();
     expect(showToastAll).toHaveBeenCalledWith('출석체크를 완료했습니다!');
@@ -118,7 +117,7 @@ test.each([
 
 test('the partner link follows the hour at which the answer arrives, not the one of the tap', async () => {
   jest.useFakeTimers({ now: new Date(2025, 2, 5, 13, 59, 58) });
-  const n = new TomungNotifier(new TomungRepository());
+  const n = new TomungNotifier();
   serve(n, { result: 'Y' }, () => jest.setSystemTime(new Date(2025, 2, 5, 14, 0, 1)));
   await n.attendanceUser();
   expect(openLink).toHaveBeenCalledWith(LINK_B);

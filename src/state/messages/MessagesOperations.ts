@@ -1,12 +1,10 @@
-import { dequal } from 'dequal';
-
 import type { Params } from '../../api/CommonApi';
 import { log } from '../../log';
 import { showToastAll } from '../../ui/toast';
 import { LoadingState, LoadingStateMessage } from '../loading';
 import type { LoadMode } from '../loadGate';
 import type { SessionOperations } from '../session/SessionOperations';
-import type { TomungRepository } from '../TomungRepository';
+import type { MessagesRepository } from './MessagesRepository';
 import type { TomungStore } from '../TomungStore';
 import { messageResults, resultToast } from './messageResults';
 
@@ -14,25 +12,25 @@ import { messageResults, resultToast } from './messageResults';
 export class MessagesOperations {
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: MessagesRepository,
     private readonly session: SessionOperations,
   ) {}
 
   /** The received active conversations (library screen, the home screen's new-message mark). */
   getMessageBoxList(mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run('received', mode, '쪽지함 리스트 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingStateMessage: LoadingStateMessage.loading });
-      const list = await this.repository.getMessageBoxList();
-      this.store.land({ messageBoxListModel: list, loadingStateMessage: LoadingStateMessage.loaded }, m);
+    return this.store.load('received', mode, '쪽지함 리스트 에러 : ', {
+      loading: { loadingStateMessage: LoadingStateMessage.loading },
+      fetch: () => this.repository.getMessageBoxList(),
+      landed: (list) => ({ messageBoxListModel: list, loadingStateMessage: LoadingStateMessage.loaded }),
     });
   }
 
   /** Every conversation of the member (message box screen). */
   getMessageBoxListLibrary(mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run('all', mode, '쪽지함 리스트 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
-      const list = await this.repository.getMessageBoxListLibrary();
-      this.store.land({ messageBoxListLibraryModel: list, loadingState: LoadingState.loaded }, m);
+    return this.store.load('all', mode, '쪽지함 리스트 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch: () => this.repository.getMessageBoxListLibrary(),
+      landed: (list) => ({ messageBoxListLibraryModel: list, loadingState: LoadingState.loaded }),
     });
   }
 
@@ -41,12 +39,16 @@ export class MessagesOperations {
    * land: the profile load every caller starts beside it sets it back to loaded.
    */
   getMessageBoxDetail(dialogIdx: number, mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run(`notes:${dialogIdx}`, mode, '쪽지함 상세 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
-      const notes = await this.repository.getMessageBoxDetail(dialogIdx);
-      const kept = this.store.state.messageBoxDetailModel;
-      if (m === 'quiet' && dequal(kept[dialogIdx], notes)) return;
-      this.store.set({ messageBoxDetailModel: Object.freeze({ ...kept, [dialogIdx]: notes }) });
+    return this.store.load(`notes:${dialogIdx}`, mode, '쪽지함 상세 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch: () => this.repository.getMessageBoxDetail(dialogIdx),
+      // A quiet load that brought the same notes leaves the conversation's map as it is.
+      landed: (notes) => ({
+        messageBoxDetailModel: Object.freeze({
+          ...this.store.state.messageBoxDetailModel,
+          [dialogIdx]: notes,
+        }),
+      }),
     });
   }
 
@@ -84,7 +86,6 @@ export class MessagesOperations {
       const reply = await this.repository.activityMessageBox(params);
       log.debug('resp : ', reply);
       showToastAll(resultToast(messageResults.activityMessageBox, reply));
-      if (reply.result !== 'Y') log.debug('resp : ', reply);
       await this.store.followUps(
         () => this.getMessageBoxList('quiet'),
         () => this.getMessageBoxListLibrary('quiet'),
@@ -130,7 +131,6 @@ export class MessagesOperations {
       const reply = await this.repository.sendReport(params, imagePaths);
       log.debug('resp : ', reply);
       showToastAll(resultToast(messageResults.sendReport, reply));
-      if (reply.result !== 'Y') log.debug('resp : ', reply);
       await this.store.followUps(
         () => this.getMessageBoxList('quiet'),
         () => this.getMessageBoxListLibrary('quiet'),

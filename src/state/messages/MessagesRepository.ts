@@ -4,48 +4,46 @@ import {
   MessageBoxListLibraryModel,
   MessageBoxListModel,
 } from '../../api/models/models';
-import type { RepositoryBase } from '../repositoryCore';
+import { ServiceCalls } from '../serviceCalls';
 
 /** Conversations and their notes. */
-export function MessagesRepository<B extends RepositoryBase>(Base: B) {
-  return class extends Base {
-    getMessageBoxList(): Promise<readonly MessageBoxListModel[]> {
-      return this.dialogList('Y', MessageBoxListModel.listFromJson);
-    }
+export class MessagesRepository extends ServiceCalls {
+  getMessageBoxList(): Promise<readonly MessageBoxListModel[]> {
+    return this.dialogList('Y', MessageBoxListModel.listFromJson);
+  }
 
-    getMessageBoxListLibrary(): Promise<readonly MessageBoxListLibraryModel[]> {
-      return this.dialogList('N', MessageBoxListLibraryModel.listFromJson);
-    }
+  getMessageBoxListLibrary(): Promise<readonly MessageBoxListLibraryModel[]> {
+    return this.dialogList('N', MessageBoxListLibraryModel.listFromJson);
+  }
 
-    protected dialogList<T>(only: 'Y' | 'N', decode: (data: unknown) => T): Promise<T> {
-      return this.fetchData('?dbControl=getDialogList', { activeOnly: only, receivedOnly: only }, decode);
-    }
+  protected dialogList<T>(only: 'Y' | 'N', decode: (data: unknown) => T): Promise<T> {
+    return this.fetchData('?dbControl=getDialogList', { activeOnly: only, receivedOnly: only }, decode);
+  }
 
-    /** The notes of one conversation, newest first. */
-    getMessageBoxDetail(dialogIdx: number): Promise<readonly MessageBoxDetailModel[]> {
-      return this.fetchData('?dbControl=getDialog', { dialogIdx }, MessageBoxDetailModel.listFromJson);
-    }
+  /** The notes of one conversation, newest first. */
+  getMessageBoxDetail(dialogIdx: number): Promise<readonly MessageBoxDetailModel[]> {
+    return this.fetchData('?dbControl=getDialog', { dialogIdx }, MessageBoxDetailModel.listFromJson);
+  }
 
-    writeMessageBox(params: Params): Promise<Reply> {
-      return this.sendChange('?dbControl=setMsgSend', params);
-    }
+  writeMessageBox(params: Params): Promise<Reply> {
+    return this.sendChange('?dbControl=setMsgSend', params);
+  }
 
-    activityMessageBox(params: Params): Promise<Reply> {
-      return this.sendChange('?dbControl=setDialogActivate', params);
-    }
+  activityMessageBox(params: Params): Promise<Reply> {
+    return this.sendChange('?dbControl=setDialogActivate', params);
+  }
 
-    disabledMessageBox(params: Params): Promise<Reply> {
-      return this.sendChange('?dbControl=setDialogDeactivate', params);
-    }
+  disabledMessageBox(params: Params): Promise<Reply> {
+    return this.sendChange('?dbControl=setDialogDeactivate', params);
+  }
 
-    /** The partner's number goes beside the nickname, so the block reaches the member and not a name. */
-    blockUser(nickname: string, targetUserIdx: number): Promise<Reply> {
-      return this.sendChange('?dbControl=setBlockingUpdate', { nickname, targetUserIdx });
-    }
+  /** The partner's number goes beside the nickname, so the block reaches the member and not a name. */
+  blockUser(nickname: string, targetUserIdx: number): Promise<Reply> {
+    return this.sendChange('?dbControl=setBlockingUpdate', { nickname, targetUserIdx });
+  }
 
-    /** A multipart form with each picture in a part "br_img". */
-    sendReport(params: Params, imagePaths: readonly string[]): Promise<Reply> {
-      return this.sendChange('?dbControl=setReport', params, { field: 'br_img', paths: imagePaths });
-    }
-  };
+  /** A multipart form with each picture in a part "br_img". */
+  sendReport(params: Params, imagePaths: readonly string[]): Promise<Reply> {
+    return this.sendChange('?dbControl=setReport', params, { field: 'br_img', paths: imagePaths });
+  }
 }

@@ -8,7 +8,7 @@ interface ChangeResult {
 /** What each conversation change shows for its reply. */
 export const messageResults = {
   writeMessageBox: { accepted: '살랑살랑 토뭉이 출동하였습니다', refused: '쪽지 보내기가 실패하였습니다!' },
-  // A refused reconnection or deletion used to show nothing after the screens had closed; it says so now.
+  // A refused reconnection or deletion says so: the screens have closed by the time the reply comes.
   activityMessageBox: {
     accepted: '쪽지가 다시 활성화 되었습니다!',
     refused: '쪽지 활성화에 실패하였습니다!',

@@ -3,7 +3,6 @@ import { MessageBoxDetailModel, UserModel } from '../../api/models/models';
 import { showToastAll } from '../../ui/toast';
 import { LoadingState } from '../loading';
 import { TomungNotifier } from '../TomungNotifier';
-import { TomungRepository } from '../TomungRepository';
 import { notesOf } from './messagesFields';
 
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
@@ -35,7 +34,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
 
-const notifier = () => new TomungNotifier(new TomungRepository());
+const notifier = () => new TomungNotifier();
 
 test('the two lists ask for their own sets and fill their own fields and flags', async () => {
   const n = notifier();

@@ -1,8 +1,7 @@
-import { log } from '../../log';
 import { LoadingState } from '../loading';
 import type { LoadMode } from '../loadGate';
 import { balanceOf } from './balance';
-import type { TomungRepository } from '../TomungRepository';
+import type { SessionRepository } from './SessionRepository';
 import type { TomungStore } from '../TomungStore';
 
 /** The member's profile and the terms. Each load says whether its result landed. */
@@ -11,15 +10,15 @@ export class SessionOperations {
 
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: SessionRepository,
   ) {}
 
   /** The profile; every change that may move the balance ends with it. */
   getUserInfo(mode: LoadMode = 'first'): Promise<boolean> {
-    return this.store.loads.run('profile', mode, '회원 정보 에러 : ', async (m) => {
-      if (m === 'first') this.store.set({ loadingState: LoadingState.loading });
-      const profile = await this.repository.userInfo();
-      this.store.land({ userModel: profile, loadingState: LoadingState.loaded }, m);
+    return this.store.load('profile', mode, '회원 정보 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch: () => this.repository.userInfo(),
+      landed: (profile) => ({ userModel: profile, loadingState: LoadingState.loaded }),
     });
   }
 
@@ -34,15 +33,11 @@ export class SessionOperations {
     return balanceOf(this.store.state.userModel);
   }
 
-  async termsPage(): Promise<boolean> {
-    this.store.set({ loadingState: LoadingState.loading });
-    try {
-      const terms = await this.repository.termsPage();
-      this.store.set({ termsPageModel: terms, loadingState: LoadingState.loaded });
-      return true;
-    } catch (error) {
-      log.error('약관 동의 에러 : ', error);
-      return false;
-    }
+  termsPage(): Promise<boolean> {
+    return this.store.load('terms', 'first', '약관 동의 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch: () => this.repository.termsPage(),
+      landed: (terms) => ({ termsPageModel: terms, loadingState: LoadingState.loaded }),
+    });
   }
 }

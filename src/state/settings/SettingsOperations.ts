@@ -1,19 +1,18 @@
 import type { Params } from '../../api/CommonApi';
+import { wipeSession } from '../../api/tokens';
 import { log } from '../../log';
-import { wipeSession } from '../../platform/storage';
 import { showToastAll } from '../../ui/toast';
 import { LoadingState } from '../loading';
 import type { SessionOperations } from '../session/SessionOperations';
-import type { TomungRepository } from '../TomungRepository';
 import type { TomungStore } from '../TomungStore';
-import type { YesNo } from './SettingsRepository';
+import type { SettingsRepository, YesNo } from './SettingsRepository';
 import { profileEditToast, settingsTexts } from './settingsResults';
 
 /** Push consent, profile editing, support inquiries and withdrawal. */
 export class SettingsOperations {
   constructor(
     private readonly store: TomungStore,
-    private readonly repository: TomungRepository,
+    private readonly repository: SettingsRepository,
     private readonly session: SessionOperations,
   ) {}
 
@@ -37,8 +36,7 @@ export class SettingsOperations {
   async updateUserInfo(params: Params): Promise<void> {
     try {
       const reply = await this.repository.updateUserInfo(params);
-      log.debug('resp : ', reply);
-      if (reply.result !== 'Y') log.debug('실패 : ', reply);
+      log.debug(reply.result === 'Y' ? 'resp : ' : '실패 : ', reply);
       showToastAll(profileEditToast(reply));
       await this.store.followUps(() => this.session.getUserInfo());
     } catch (error) {
@@ -50,29 +48,20 @@ export class SettingsOperations {
     this.store.set({ loadingState: LoadingState.loading });
     try {
       const reply = await this.repository.writeQuestion(params, imagePaths);
-      log.debug('resp :', reply);
-      if (reply.result === 'Y') {
-        showToastAll(settingsTexts.questionSent);
-      } else {
-        showToastAll(settingsTexts.questionRefused);
-        log.debug('문의 실패 : ', reply);
-      }
+      log.debug('resp : ', reply);
+      showToastAll(reply.result === 'Y' ? settingsTexts.questionSent : settingsTexts.questionRefused);
       await this.store.followUps(() => this.myQuestionList());
     } catch (error) {
       log.error('문의하기 에러 : ', error);
     }
   }
 
-  async myQuestionList(): Promise<boolean> {
-    this.store.set({ loadingState: LoadingState.loading });
-    try {
-      const list = await this.repository.myQuestionList();
-      this.store.set({ myQuestionListModel: list, loadingState: LoadingState.loaded });
-      return true;
-    } catch (error) {
-      log.error('내 문의 에러 : ', error);
-      return false;
-    }
+  myQuestionList(): Promise<boolean> {
+    return this.store.load('questions', 'first', '내 문의 에러 : ', {
+      loading: { loadingState: LoadingState.loading },
+      fetch: () => this.repository.myQuestionList(),
+      landed: (list) => ({ myQuestionListModel: list, loadingState: LoadingState.loaded }),
+    });
   }
 
   /**

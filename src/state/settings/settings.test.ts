@@ -4,7 +4,6 @@ import { UserModel } from '../../api/models/models';
 import { showToastAll } from '../../ui/toast';
 import { LoadingState } from '../loading';
 import { TomungNotifier } from '../TomungNotifier';
-import { TomungRepository } from '../TomungRepository';
 
 jest.mock('../../api/CommonApi', () => jest.requireActual('../../../jest/fixtures').fakeCommonApiModule());
 jest.mock('../../ui/toast', () => ({ showToastAll: jest.fn() }));
@@ -39,7 +38,7 @@ beforeEach(() => {
   };
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  n = new TomungNotifier(new TomungRepository());
+  n = new TomungNotifier();
 });
 
 describe('allowUserNoti', () => {

@@ -4,7 +4,7 @@ import type { Reply } from '../../api/CommonApi';
 export const settingsTexts = {
   profileSaved: '회원 정보가 수정되었습니다',
   nickTaken: '중복된 닉네임입니다',
-  // A refused edit used to show nothing after the page had closed.
+  // A refused edit says so: the page has closed by the time the reply comes.
   profileRefused: '회원 정보 수정이 실패하였습니다',
   questionSent: '문의가 접수되었습니다',
   questionRefused: '문의 접수가 실패하였습니다',

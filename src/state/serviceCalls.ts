@@ -3,7 +3,7 @@ import { replyData } from '../api/models/record';
 import { log } from '../log';
 
 /** What every domain's repository methods share: the two ways of calling the service. */
-export class RepositoryCore {
+export abstract class ServiceCalls {
   /** Sends one plain operation and decodes its `data` (a missing reply or `data` is a type error). */
   protected async fetchData<T>(operation: string, params: Params, decode: (data: unknown) => T): Promise<T> {
     const reply = await new CommonApi().sendData(operation, params);
@@ -28,5 +28,3 @@ export class RepositoryCore {
     return reply;
   }
 }
-
-export type RepositoryBase = new (...args: any[]) => RepositoryCore;

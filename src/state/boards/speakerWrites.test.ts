@@ -1,7 +1,6 @@
 import { getGender, setGender } from '../../platform/storage';
-import { LoadingState } from '../../state/loading';
-import { TomungNotifier } from '../../state/TomungNotifier';
-import { TomungRepository } from '../../state/TomungRepository';
+import { LoadingState } from '../loading';
+import { TomungNotifier } from '../TomungNotifier';
 import { showToastAll } from '../../ui/toast';
 import { boardsServer, startEachTestAfresh, writer } from '../../../jest/boardsKit';
 import { fakeApi } from '../../../jest/fixtures';
@@ -36,7 +35,7 @@ describe('writeLoudSpeaker', () => {
   ])('%j: toast %s, marker %j, then the five refreshes in order', async (reply, message, marker) => {
     await setGender('F');
     serverWith(profile(30), reply);
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     await n.writeLoudSpeaker({ packId: 'healing_pack', content: '안녕' });
     expect(toast.mock.calls).toEqual([[message]]);
     expect(await getGender()).toBe(marker);
@@ -60,7 +59,7 @@ describe('writeLoudSpeaker', () => {
 
   test('no reply: no toast, marker kept, no refresh, the general flag stays loading', async () => {
     await setGender('F');
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     await n.writeLoudSpeaker({ packId: 'healing_pack', content: '안녕' });
     expect(toast).not.toHaveBeenCalled();
     expect(await getGender()).toBe('F');
@@ -78,7 +77,7 @@ describe('rewriteLoudSpeaker', () => {
     [{ result: 'N', CODE: 'ERR_SPEAKER_04' }, '답장을 이미 한번 보냈습니다'],
   ])('%j: toast %s, then the received list and the profile', async (reply, message) => {
     serverWith(profile(30), reply);
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     await n.rewriteLoudSpeaker({ speakerIdx: '41', reply: '안녕하세요' });
     expect(toast.mock.calls).toEqual([[message]]);
     expect(ops()).toEqual(['setSpeakerReply', 'getDialogList', 'getUserInfo']);
@@ -86,7 +85,7 @@ describe('rewriteLoudSpeaker', () => {
   });
 
   test('no reply: no toast and no reload', async () => {
-    const n = new TomungNotifier(new TomungRepository());
+    const n = new TomungNotifier();
     await n.rewriteLoudSpeaker({ speakerIdx: '41', reply: '안녕하세요' });
     expect(toast).not.toHaveBeenCalled();
     expect(ops()).toEqual(['setSpeakerReply']);
