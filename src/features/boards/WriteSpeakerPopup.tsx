@@ -8,6 +8,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { weights } from '../../ui/sizes';
@@ -53,7 +54,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
     navigation.goBack();
   };
 
-  const text = { color: palette.onAccent, ...font('sm'), fontWeight: weights.medium };
+  const { text } = useSizedStyles();
   return (
     <DialogFrame backgroundColor="transparent">
       <KeyboardDismissArea style={{ width }}>
@@ -111,3 +112,7 @@ const styles = StyleSheet.create({
   violet: { backgroundColor: palette.primary, alignItems: 'center' },
   dontShow: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center' },
 });
+
+const useSizedStyles = makeStyles(({ font }) => ({
+  text: { color: palette.onAccent, ...font('sm'), fontWeight: weights.medium },
+}));

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { weights } from '../../ui/sizes';
@@ -31,8 +32,8 @@ export function Polaroid() {
 /** The violet box with the price of the action and the member's balance. */
 /** The price and the balance; a balance given as null is still loading. */
 export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [string, string | null] }) {
-  const { w, h, font } = useScale();
-  const text = { color: palette.onAccent, ...font('sm'), fontWeight: weights.medium };
+  const { w, h } = useScale();
+  const { text } = useBonesBoxStyles();
   return (
     <View
       testID="bones-box"
@@ -113,9 +114,8 @@ export function DialogButtons({
   /** The confirm waits for something (the balance): a spinner beside its word. */
   busy?: boolean;
 }) {
-  const { w, h, font } = useScale();
-  const box = { height: h(44), borderRadius: w(8) };
-  const text = { ...font('lg'), fontWeight: weights.bold };
+  const { w, h } = useScale();
+  const { box, text } = useDialogButtonStyles();
   return (
     <View style={[styles.row, { marginTop: h(14), gap: w(8) }]}>
       <DialogButton style={[styles.cancel, box]} onPress={onCancel}>
@@ -162,3 +162,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
 });
+
+const useBonesBoxStyles = makeStyles(({ font }) => ({
+  text: { color: palette.onAccent, ...font('sm'), fontWeight: weights.medium },
+}));
+
+const useDialogButtonStyles = makeStyles(({ w, h, font }) => ({
+  box: { height: h(44), borderRadius: w(8) },
+  text: { ...font('lg'), fontWeight: weights.bold },
+}));

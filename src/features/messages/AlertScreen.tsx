@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
 import { useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { weights } from '../../ui/sizes';
@@ -28,7 +29,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
   const notifier = useTomungNotifier();
   const [chosen, setChosen] = useState<string[]>([]);
   const [pictures, setPictures] = useState<string[]>([]);
-  const { w, h, sp, font } = useScale();
+  const { w, h, font } = useScale();
 
   const pick = async () => {
     try {
@@ -50,7 +51,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
     onClose(closes);
   };
 
-  const text = { ...font('md'), color: palette.text, textAlign: 'center' as const, lineHeight: sp(22) };
+  const { text } = useFormStyles();
   const divider = [styles.divider, { width: w(328), marginVertical: h(16) }];
   const button = [styles.button, { height: h(52), borderRadius: w(10) }];
   return (
@@ -115,3 +116,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+const useFormStyles = makeStyles(({ sp, font }) => ({
+  text: { ...font('md'), color: palette.text, textAlign: 'center', lineHeight: sp(22) },
+}));

@@ -5,6 +5,7 @@ import type { MyQuestionListModel } from '../../api/models/models';
 import { LoadingState } from '../../state/loading';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { formatDate } from '../../ui/formatDate';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { weights } from '../../ui/sizes';
@@ -25,11 +26,11 @@ export function inquiryDate(regdate: string): string {
 }
 
 function QuestionRow({ question }: { question: MyQuestionListModel }) {
-  const { w, h, sp, font } = useScale();
+  const { w, h, font } = useScale();
   const [open, setOpen] = useState(false);
   const answered = question.isReply === 'Y';
   const badge = answered ? '답변완료' : '미답변';
-  const text = { ...font('sm'), color: palette.text, lineHeight: sp(19) };
+  const { text } = useRowStyles();
   return (
     <View style={styles.item}>
       <Pressable
@@ -142,3 +143,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.inactive },
   answer: { flexDirection: 'row', alignItems: 'flex-start' },
 });
+
+const useRowStyles = makeStyles(({ sp, font }) => ({
+  text: { ...font('sm'), color: palette.text, lineHeight: sp(19) },
+}));
