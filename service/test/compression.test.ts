@@ -41,7 +41,16 @@ test.each([
   ['', 'identity'],
   [undefined, 'identity'],
 ])('Accept-Encoding %p picks %p', (header, coding) => {
-  expect(pickEncoding(header)).toBe(coding);
+  // The second time from what the first one kept.
+  expect([pickEncoding(header), pickEncoding(header)]).toEqual([coding, coding]);
+});
+
+test('many different Accept-Encoding values are each read right, beyond the few kept', () => {
+  for (let i = 0; i < 200; i += 1) {
+    expect(pickEncoding(`x-${i}, gzip;q=${i % 2}`)).toBe(i % 2 ? 'gzip' : 'identity');
+  }
+  expect(pickEncoding('x-0, gzip;q=0')).toBe('identity');
+  expect(pickEncoding('x-1, gzip;q=1')).toBe('gzip');
 });
 
 test('a long JSON reply goes out in the coding the client takes, the same JSON once decoded', async () => {

@@ -11,15 +11,17 @@ export const endpointCors = fp(
     const { webOrigins } = app.tomung.settings;
     const allowed = (origin: string | undefined) =>
       !!origin && (webOrigins ? webOrigins.includes(origin) : LOCAL_ORIGIN.test(origin));
+    // Both answers made once, not on every request.
+    const [granted, refused] = [true, false].map((origin) => ({
+      origin,
+      methods: 'GET, POST, OPTIONS',
+      allowedHeaders: 'Content-Type, X-Tomung-Cookie',
+      maxAge: 600,
+    }));
     await app.register(
       cors,
       () => (req: FastifyRequest, cb: (e: Error | null, o: object) => void) =>
-        cb(null, {
-          origin: onEndpoint(req.url) && allowed(req.headers.origin),
-          methods: ['GET', 'POST', 'OPTIONS'],
-          allowedHeaders: ['Content-Type', 'X-Tomung-Cookie'],
-          maxAge: 600,
-        }),
+        cb(null, onEndpoint(req.url) && allowed(req.headers.origin) ? granted : refused),
     );
   },
   { name: 'cors', dependencies: ['bodies'] },
