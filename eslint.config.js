@@ -151,7 +151,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours and text sizes are named by role in ui/ (palette, text presets, the scale's font sizes).
+    // Colours, text sizes and weights are named in ui/ (palette, text presets, the type scale and the weights).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -164,6 +164,17 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name='fontSize'], Property[key.value='fontSize']",
           message: 'Give text sizes through a Txt preset or the scale (font, fontSized) of ui/scale.ts.',
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^(font|typeSize)$/] Literal[raw=/^[0-9.]/], CallExpression[callee.property.name=/^(font|typeSize)$/] Literal[raw=/^[0-9.]/]',
+          message:
+            "Name the text size by its step of the type scale in ui/sizes.ts: font('md'), not font(14).",
+        },
+        {
+          selector:
+            "Property[key.name='fontWeight'] Literal, Property[key.value='fontWeight'] > Literal.value, Property[key.value='fontWeight'] > :not(Literal) Literal",
+          message: 'Name the weight from ui/sizes.ts (weights.bold), or give Txt a weight.',
         },
       ],
     },

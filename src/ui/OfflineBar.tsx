@@ -20,7 +20,7 @@ export function OfflineBar() {
       aria-live="polite"
       style={[styles.bar, { paddingVertical: h(6), paddingHorizontal: w(16) }]}
     >
-      <Txt style={{ ...font(12), color: palette.onAccent, fontWeight: '700' }}>{OFFLINE_TEXT}</Txt>
+      <Txt style={{ ...font('xs'), color: palette.onAccent, fontWeight: '700' }}>{OFFLINE_TEXT}</Txt>
     </View>
   );
 }

@@ -24,3 +24,25 @@ test('a preset text takes its size from the window, its weight from the font fil
   const hint = StyleSheet.flatten(screen.getByText('힌트').props.style);
   expect(hint).toMatchObject({ fontSize: 24, color: '#123456' });
 });
+
+test('a size and a weight from the scales, over a preset and under the style', () => {
+  render(
+    <>
+      <Txt size="md" weight="medium">
+        크기
+      </Txt>
+      <Txt preset="title" size="2xs" weight="regular">
+        덮어쓰기
+      </Txt>
+      <Txt weight="bold" style={{ fontWeight: '300' }}>
+        스타일
+      </Txt>
+    </>,
+  );
+  const sized = StyleSheet.flatten(screen.getByText('크기').props.style);
+  expect(sized).toMatchObject({ fontSize: 28, fontFamily: fontFamilyFor('500') });
+  const over = StyleSheet.flatten(screen.getByText('덮어쓰기').props.style);
+  expect(over).toMatchObject({ fontSize: 22, fontFamily: fontFamilyFor('400') });
+  const styled = StyleSheet.flatten(screen.getByText('스타일').props.style);
+  expect(styled).toMatchObject({ fontFamily: fontFamilyFor('300') });
+});

@@ -12,13 +12,11 @@ import {
 import { fontFamilyFor } from './fonts';
 import { palette } from './palette';
 import { useScale, type Scale } from './scale';
-
-type Weight = '300' | '400' | '500' | '700';
+import { typeScale, weights, type TypeStep, type WeightStep } from './sizes';
 
 interface PresetDef {
-  /** Size in design units. */
-  size: number;
-  weight: Weight;
+  size: TypeStep;
+  weight: WeightStep;
   color: string;
   /** Letter spacing in design units. */
   letterSpacing?: number;
@@ -27,30 +25,30 @@ interface PresetDef {
 
 /** The app's text styles by role: size, weight and colour. */
 export const textPresets = {
-  caption: { size: 11, weight: '400', color: palette.text },
+  caption: { size: '2xs', weight: 'regular', color: palette.text },
   /** The home tiles' labels. */
-  small: { size: 12, weight: '400', color: palette.text, letterSpacing: -0.3 },
-  hint: { size: 12, weight: '400', color: palette.textDim },
+  small: { size: 'xs', weight: 'regular', color: palette.text, letterSpacing: -0.3 },
+  hint: { size: 'xs', weight: 'regular', color: palette.textDim },
   /** A hint that must fit one line. */
-  hintTight: { size: 12, weight: '400', color: palette.textDim, letterSpacing: -0.8 },
-  label: { size: 12, weight: '700', color: palette.text },
-  warning: { size: 12, weight: '400', color: palette.danger },
+  hintTight: { size: 'xs', weight: 'regular', color: palette.textDim, letterSpacing: -0.8 },
+  label: { size: 'xs', weight: 'bold', color: palette.text },
+  warning: { size: 'xs', weight: 'regular', color: palette.danger },
   /** Small print under a form, and its links. */
-  fine: { size: 11, weight: '400', color: palette.textFaint, letterSpacing: -0.3 },
-  fineLink: { size: 11, weight: '500', color: palette.text, letterSpacing: -0.3, underline: true },
-  body: { size: 13, weight: '500', color: palette.text },
-  bodyDim: { size: 13, weight: '500', color: palette.textDim },
-  bodyOnAccent: { size: 13, weight: '500', color: palette.onAccent },
-  bodyLarge: { size: 14, weight: '500', color: palette.text },
-  fieldHint: { size: 14, weight: '400', color: palette.textDim },
-  button: { size: 15, weight: '700', color: palette.text },
+  fine: { size: '2xs', weight: 'regular', color: palette.textFaint, letterSpacing: -0.3 },
+  fineLink: { size: '2xs', weight: 'medium', color: palette.text, letterSpacing: -0.3, underline: true },
+  body: { size: 'sm', weight: 'medium', color: palette.text },
+  bodyDim: { size: 'sm', weight: 'medium', color: palette.textDim },
+  bodyOnAccent: { size: 'sm', weight: 'medium', color: palette.onAccent },
+  bodyLarge: { size: 'md', weight: 'medium', color: palette.text },
+  fieldHint: { size: 'md', weight: 'regular', color: palette.textDim },
+  button: { size: 'lg', weight: 'bold', color: palette.text },
   /** The wide confirm button along a page's lower edge. */
-  buttonOnAccent: { size: 16, weight: '700', color: palette.onAccent, letterSpacing: -0.3 },
-  title: { size: 16, weight: '700', color: palette.text },
-  heading: { size: 18, weight: '500', color: palette.text },
+  buttonOnAccent: { size: 'xl', weight: 'bold', color: palette.onAccent, letterSpacing: -0.3 },
+  title: { size: 'xl', weight: 'bold', color: palette.text },
+  heading: { size: '3xl', weight: 'medium', color: palette.text },
   /** The phone number as it is typed, and its bold prefix. */
-  number: { size: 18, weight: '400', color: palette.textStrong },
-  numberBold: { size: 18, weight: '700', color: palette.textStrong },
+  number: { size: '3xl', weight: 'regular', color: palette.textStrong },
+  numberBold: { size: '3xl', weight: 'bold', color: palette.textStrong },
 } as const satisfies Record<string, PresetDef>;
 
 export type TextPreset = keyof typeof textPresets;
@@ -60,8 +58,8 @@ export function presetStyle(preset: TextPreset, sp: Scale['sp']): TextStyle {
   const p: PresetDef = textPresets[preset];
   return {
     color: p.color,
-    fontSize: sp(p.size),
-    fontWeight: p.weight,
+    fontSize: sp(typeScale[p.size]),
+    fontWeight: weights[p.weight],
     ...(p.letterSpacing !== undefined ? { letterSpacing: sp(p.letterSpacing) } : null),
     ...(p.underline ? { textDecorationLine: 'underline' as const } : null),
   };
@@ -79,20 +77,35 @@ function withFont<T extends { style?: unknown }>(style: T['style']) {
 }
 
 interface TxtProps extends TextProps {
-  /** A recurring style; `style` still overrides it (a colour, say). */
+  /** A recurring style; `size`, `weight` and `style` still override it. */
   preset?: TextPreset;
+  /** A step of the type scale, at the window's size. */
+  size?: TypeStep;
+  weight?: WeightStep;
 }
 
 /** Text in Noto Sans KR that never follows the system font size. */
-export function Txt({ preset, style, ...rest }: TxtProps) {
-  if (preset) return <PresetTxt preset={preset} style={style} {...rest} />;
-  return <Text {...rest} allowFontScaling={false} style={withFont<TextProps>(style)} />;
+export function Txt({ preset, size, weight, style, ...rest }: TxtProps) {
+  if (preset || size)
+    return <ScaledTxt preset={preset} size={size} weight={weight} style={style} {...rest} />;
+  const weighted = weight ? [{ fontWeight: weights[weight] }, style] : style;
+  return <Text {...rest} allowFontScaling={false} style={withFont<TextProps>(weighted)} />;
 }
 
-// Only preset texts follow the window size themselves; plain ones get their sizes from the screen.
-function PresetTxt({ preset, style, ...rest }: TxtProps & { preset: TextPreset }) {
-  const { sp } = useScale();
-  return <Txt {...rest} style={[presetStyle(preset, sp), style]} />;
+// Only texts given a preset or a size follow the window size themselves; plain ones get their sizes from the screen.
+function ScaledTxt({ preset, size, weight, style, ...rest }: TxtProps) {
+  const { sp, font } = useScale();
+  return (
+    <Txt
+      {...rest}
+      style={[
+        preset ? presetStyle(preset, sp) : null,
+        size ? font(size) : null,
+        weight ? { fontWeight: weights[weight] } : null,
+        style,
+      ]}
+    />
+  );
 }
 
 /** Text field in Noto Sans KR that never follows the system font size. */

@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 
+import { typeScale, type TypeStep } from './sizes';
+
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 760;
 
@@ -11,8 +13,10 @@ export interface Scale {
   h: (n: number) => number;
   /** Font size in design units to points (follows the width). */
   sp: (n: number) => number;
-  /** A text size in design units as a style. */
-  font: (n: number) => TextStyle;
+  /** A step of the type scale as a style. */
+  font: (step: TypeStep) => TextStyle;
+  /** A step of the type scale in points, for sizes a screen computes with (line heights). */
+  typeSize: (step: TypeStep) => number;
   /** Screens shorter than the design canvas use the compact sizes. */
   compact: boolean;
   width: number;
@@ -26,7 +30,8 @@ export function makeScale(width: number, height: number): Scale {
     w: (n) => n * wr,
     h: (n) => n * hr,
     sp: (n) => n * wr,
-    font: (n) => fontSized(n * wr),
+    font: (step) => fontSized(typeScale[step] * wr),
+    typeSize: (step) => typeScale[step] * wr,
     compact: height < DESIGN_HEIGHT,
     width,
     height,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { palette } from '../../ui/palette';
 import { useScale, fontSized } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { OutlinedText } from '../../ui/OutlinedText';
 
@@ -17,13 +18,13 @@ const BADGE_OUTLINE = palette.primary;
 const LINE_HEIGHT = 1.448;
 
 function useCardSizes() {
-  const { w, h, sp, compact } = useScale();
+  const { w, h, typeSize, compact } = useScale();
   return {
     w,
     h,
-    content: sp(compact ? 11 : 12),
-    small: sp(compact ? 9 : 10),
-    badge: sp(compact ? 11 : 12),
+    content: typeSize(compact ? '2xs' : 'xs'),
+    small: typeSize(compact ? '4xs' : '3xs'),
+    badge: typeSize(compact ? '2xs' : 'xs'),
   };
 }
 
@@ -38,7 +39,7 @@ function ReplyBadge() {
         outline={BADGE_OUTLINE}
         stroke={1}
         shadow
-        style={{ ...fontSized(s.badge), fontWeight: '900', lineHeight: s.badge * 1.3 }}
+        style={{ ...fontSized(s.badge), fontWeight: weights.bold, lineHeight: s.badge * 1.3 }}
       >
         답장
       </OutlinedText>
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyCard: { alignItems: 'center' },
-  content: { color: palette.text, fontWeight: '500', letterSpacing: -0.3 },
+  content: { color: palette.text, fontWeight: weights.medium, letterSpacing: -0.3 },
   centred: { textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   particulars: { flex: 1, letterSpacing: -0.3 },

@@ -23,6 +23,7 @@ import { Picture } from '../../ui/Picture';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
@@ -60,7 +61,7 @@ const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }
   const { w, h, compact, font } = useScale();
   const bones = useTomung((s) => balanceOf(s.userModel));
   const loading = useTomung((s) => s.loadingState !== LoadingState.loaded) || bones === null;
-  const size = font(compact ? 13 : 14);
+  const size = font(compact ? 'sm' : 'md');
   return (
     <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
       <Picture
@@ -77,8 +78,9 @@ const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }
         />
       ) : (
         <Pressable testID="balance" accessibilityRole="button" onPress={onBones} hitSlop={8}>
-          <Txt style={{ ...size, fontWeight: '500' }}>
-            내 뼈다귀 <Txt style={{ ...size, fontWeight: '700', color: palette.accent }}>{bones}</Txt>개
+          <Txt style={{ ...size, fontWeight: weights.medium }}>
+            내 뼈다귀 <Txt style={{ ...size, fontWeight: weights.bold, color: palette.accent }}>{bones}</Txt>
+            개
           </Txt>
         </Pressable>
       )}
@@ -115,7 +117,7 @@ function NavTile({ tileKey, label, image, background, mark, onPress }: NavTilePr
       ) : null}
       <Picture {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
       <View style={[styles.labelRow, { marginTop: h(4) }]}>
-        <Txt style={[textStyles.small, { ...font(compact ? 11 : 12) }]}>{label}</Txt>
+        <Txt style={[textStyles.small, { ...font(compact ? '2xs' : 'xs') }]}>{label}</Txt>
         {mark ? (
           <Picture
             testID="new-mark"

@@ -9,6 +9,7 @@ import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { packIdForGender } from '../../state/boards/boardRules';
@@ -44,7 +45,7 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
         style={[styles.sampleDog, { width: w(30), height: w(37), bottom: h(4) }]}
         resizeMode="contain"
       />
-      <Txt numberOfLines={1} style={{ ...font(11), fontWeight: '700', color: palette.primary }}>
+      <Txt numberOfLines={1} style={{ ...font('2xs'), fontWeight: weights.bold, color: palette.primary }}>
         {`💖 ${author}의 전광판`}
       </Txt>
       <View
@@ -53,7 +54,7 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
           { marginTop: h(4), marginRight: w(22), borderRadius: w(6), padding: w(4) },
         ]}
       >
-        <Txt numberOfLines={3} style={{ ...font(9), lineHeight: sp(13), color: palette.text }}>
+        <Txt numberOfLines={3} style={{ ...font('4xs'), lineHeight: sp(13), color: palette.text }}>
           {text}
         </Txt>
       </View>
@@ -110,7 +111,7 @@ export function NewMemberScreen() {
         <SweepTitle />
         <Txt
           style={{
-            ...font(13),
+            ...font('sm'),
             color: palette.text,
             textAlign: 'center',
             lineHeight: sp(20),
@@ -146,13 +147,13 @@ export function NewMemberScreen() {
           </View>
           <View style={{ width: w(213) }}>
             <View style={styles.headingRow}>
-              <Txt style={{ ...font(14), fontWeight: '900' }}> 💖</Txt>
+              <Txt style={{ ...font('md'), fontWeight: weights.bold }}> 💖</Txt>
               <OutlinedText
                 fill={palette.highlight}
                 outline={palette.primary}
                 stroke={w(1.2)}
                 shadow
-                style={{ ...font(14), fontWeight: '900' }}
+                style={{ ...font('md'), fontWeight: weights.bold }}
               >
                 {TITLE}
               </OutlinedText>
@@ -172,7 +173,7 @@ export function NewMemberScreen() {
                   height: h(70),
                   marginTop: h(6),
                   padding: w(6),
-                  ...font(11),
+                  ...font('2xs'),
                   lineHeight: sp(15),
                 },
               ]}
@@ -180,7 +181,7 @@ export function NewMemberScreen() {
           </View>
         </View>
         <View style={[styles.warning, { width: w(328), marginTop: h(8), gap: w(4) }]}>
-          <Txt style={{ ...font(11), color: palette.accent }}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
+          <Txt style={{ ...font('2xs'), color: palette.accent }}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
           <Image
             {...decorative}
             source={DOG_TEXT}
@@ -194,7 +195,7 @@ export function NewMemberScreen() {
           onPress={() => void start()}
           style={[styles.start, { width: w(328), height: h(55), marginTop: h(12), borderRadius: w(10) }]}
         >
-          <Txt style={{ ...font(17), fontWeight: '700', color: palette.primary }}>시작하기</Txt>
+          <Txt style={{ ...font('2xl'), fontWeight: weights.bold, color: palette.primary }}>시작하기</Txt>
           <Image
             {...decorative}
             source={START_DOG}

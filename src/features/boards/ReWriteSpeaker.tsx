@@ -10,6 +10,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { BonesBox, DialogButtons, FieldLabel, useDialogContentWidth } from './speakerDialogParts';
@@ -35,7 +36,7 @@ export function styleFormLine(post: LoudSpeakerUserModel): string[] | null {
 function Pieces({ pieces, testID }: { pieces: string[]; testID: string }) {
   const { font } = useScale();
   return (
-    <Txt testID={testID} style={{ ...font(12), color: palette.text, textAlign: 'center' }}>
+    <Txt testID={testID} style={{ ...font('xs'), color: palette.text, textAlign: 'center' }}>
       {pieces.map((piece, i) => (
         <Txt key={i} style={piece === BAR ? { color: palette.outline } : null}>
           {piece}
@@ -95,8 +96,8 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
           <Txt
             testID="reply-post"
             style={{
-              ...font(14),
-              fontWeight: '500',
+              ...font('md'),
+              fontWeight: weights.medium,
               color: palette.text,
               textAlign: 'center',
               lineHeight: sp(21),

@@ -8,8 +8,10 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { PackId } from '../../state/boards/boardRules';
@@ -52,7 +54,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
     navigation.goBack();
   };
 
-  const text = { color: palette.onAccent, ...font(13), fontWeight: '500' as const };
+  const { text } = useSizedStyles();
   const cancel = () => navigation.goBack();
   return (
     <DialogFrame backgroundColor="transparent" onCancel={cancel}>
@@ -61,7 +63,9 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           testID="write-speaker-popup"
           style={[styles.card, { paddingHorizontal: w(16), paddingVertical: h(18), borderRadius: w(12) }]}
         >
-          <Txt style={{ ...font(18), fontWeight: '700', color: palette.accent, textAlign: 'center' }}>
+          <Txt
+            style={{ ...font('3xl'), fontWeight: weights.bold, color: palette.accent, textAlign: 'center' }}
+          >
             매일! 매일! 무료등록!
           </Txt>
           <View style={{ height: h(8) }} />
@@ -75,7 +79,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
             <Txt style={text}>무료전광판은 선착순 마감됩니다</Txt>
             <Txt style={text}>
               오늘 남은 전광판 :{' '}
-              <Txt style={[text, { color: palette.accent, fontWeight: '700' }]}>{leftCnt}</Txt>개
+              <Txt style={[text, { color: palette.accent, fontWeight: weights.bold }]}>{leftCnt}</Txt>개
             </Txt>
           </View>
           <FieldLabel>작성</FieldLabel>
@@ -109,3 +113,7 @@ const styles = StyleSheet.create({
   violet: { backgroundColor: palette.primary, alignItems: 'center' },
   dontShow: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center' },
 });
+
+const useSizedStyles = makeStyles(({ font }) => ({
+  text: { color: palette.onAccent, ...font('sm'), fontWeight: weights.medium },
+}));

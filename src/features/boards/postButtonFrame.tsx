@@ -6,6 +6,7 @@ import { decorative } from '../../ui/decorative';
 import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 const STAR = require('../../../assets/img/edit/star.png');
@@ -47,7 +48,7 @@ export function PostButtonFrame({ onPress, band }: { onPress: () => void; band: 
       style={[styles.box, { width, height: h(30), borderRadius: h(15) }]}
     >
       {band}
-      <Txt style={[styles.text, { ...font(compact ? 12 : 13) }]}>전광판 등록!</Txt>
+      <Txt style={[styles.text, { ...font(compact ? 'xs' : 'sm') }]}>전광판 등록!</Txt>
       <Picture {...decorative} source={STAR} style={{ width: w(12), height: w(12), marginLeft: w(3) }} />
     </Pressable>
   );
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { color: palette.onAccent, fontWeight: '700', letterSpacing: -0.3 },
+  text: { color: palette.onAccent, fontWeight: weights.bold, letterSpacing: -0.3 },
 });

@@ -2,8 +2,10 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 export const POLAROID = require('../../../assets/img/edit_img/main_poraloid.png');
@@ -30,8 +32,8 @@ export function Polaroid() {
 /** The violet box with the price of the action and the member's balance. */
 /** The price and the balance; a balance given as null is still loading. */
 export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [string, string | null] }) {
-  const { w, h, font } = useScale();
-  const text = { color: palette.onAccent, ...font(13), fontWeight: '500' as const };
+  const { w, h } = useScale();
+  const { text } = useBonesBoxStyles();
   return (
     <View
       testID="bones-box"
@@ -42,7 +44,7 @@ export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [stri
     >
       <View style={styles.row}>
         <Txt style={text}>{top[0]}</Txt>
-        <Txt style={[text, { fontWeight: '700' }]}>{top[1]}</Txt>
+        <Txt style={[text, { fontWeight: weights.bold }]}>{top[1]}</Txt>
       </View>
       <View style={styles.row}>
         <Txt style={text}>{bottom[0]}</Txt>
@@ -54,7 +56,7 @@ export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [stri
             color={palette.accent}
           />
         ) : (
-          <Txt testID="bones-balance" style={[text, { fontWeight: '700', color: palette.accent }]}>
+          <Txt testID="bones-balance" style={[text, { fontWeight: weights.bold, color: palette.accent }]}>
             {bottom[1]}
           </Txt>
         )}
@@ -68,8 +70,8 @@ export function FieldLabel({ children }: { children: string }) {
   return (
     <Txt
       style={{
-        ...font(14),
-        fontWeight: '700',
+        ...font('md'),
+        fontWeight: weights.bold,
         color: palette.text,
         marginTop: h(12),
         marginBottom: h(6),
@@ -91,8 +93,10 @@ export function RulesNote({ title, text }: { title: string; text: string }) {
         style={[StyleSheet.absoluteFill, styles.paper]}
         resizeMode="stretch"
       />
-      <Txt style={{ ...font(13), fontWeight: '700', color: palette.text, textAlign: 'center' }}>{title}</Txt>
-      <Txt style={{ ...font(11), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>{text}</Txt>
+      <Txt style={{ ...font('sm'), fontWeight: weights.bold, color: palette.text, textAlign: 'center' }}>
+        {title}
+      </Txt>
+      <Txt style={{ ...font('2xs'), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>{text}</Txt>
     </View>
   );
 }
@@ -110,9 +114,8 @@ export function DialogButtons({
   /** The confirm waits for something (the balance): a spinner beside its word. */
   busy?: boolean;
 }) {
-  const { w, h, font } = useScale();
-  const box = { height: h(44), borderRadius: w(8) };
-  const text = { ...font(15), fontWeight: '700' as const };
+  const { w, h } = useScale();
+  const { box, text } = useDialogButtonStyles();
   return (
     <View style={[styles.row, { marginTop: h(14), gap: w(8) }]}>
       <DialogButton style={[styles.cancel, box]} onPress={onCancel}>
@@ -159,3 +162,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
 });
+
+const useBonesBoxStyles = makeStyles(({ font }) => ({
+  text: { color: palette.onAccent, ...font('sm'), fontWeight: weights.medium },
+}));
+
+const useDialogButtonStyles = makeStyles(({ w, h, font }) => ({
+  box: { height: h(44), borderRadius: w(8) },
+  text: { ...font('lg'), fontWeight: weights.bold },
+}));

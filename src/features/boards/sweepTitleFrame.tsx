@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 export const TITLE = '토뭉의 미니 전광판';
@@ -20,7 +21,7 @@ export type BandProps = { index: number; children: ReactNode };
 export function SweepTitleFrame({ Band }: { Band: ComponentType<BandProps> }) {
   const { font } = useScale();
   const chars = Array.from(TITLE);
-  const text = { ...font(30), fontWeight: '900' as const, color: palette.accent };
+  const text = { ...font('5xl'), fontWeight: weights.bold, color: palette.accent };
   return (
     <View
       accessible

@@ -9,6 +9,7 @@ import { decorative } from '../../ui/decorative';
 import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { invitePopup } from './InvitePopup';
@@ -90,7 +91,7 @@ export const BonesTiles = memo(function BonesTiles({ variant, onRewardedAd }: Pr
           onPress={actions[i]}
           style={[styles.tile, { width: w(73), height: h(77), paddingTop: h(6) }]}
         >
-          <Txt numberOfLines={1} style={[styles.label, { ...font(compact ? 11 : 12) }]}>
+          <Txt numberOfLines={1} style={[styles.label, { ...font(compact ? '2xs' : 'xs') }]}>
             {label}
           </Txt>
           <Picture
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
   },
-  label: { color: palette.text, fontWeight: '700', letterSpacing: -0.3 },
+  label: { color: palette.text, fontWeight: weights.bold, letterSpacing: -0.3 },
 });

@@ -11,6 +11,7 @@ import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { OutlinedText } from '../../ui/OutlinedText';
@@ -78,20 +79,20 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
             resizeMode="contain"
           />
           <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: h(64) }]}>
-            <Txt style={{ ...font(12), fontWeight: '700', color: palette.highlight }}>나의 코드</Txt>
+            <Txt style={{ ...font('xs'), fontWeight: weights.bold, color: palette.highlight }}>나의 코드</Txt>
             <OutlinedText
               testID="invite-code"
               fill={palette.onAccent}
               outline={palette.primary}
               stroke={w(1.4)}
-              style={{ ...font(24), fontWeight: '700', textAlign: 'center' }}
+              style={{ ...font('4xl'), fontWeight: weights.bold, textAlign: 'center' }}
             >
               {code}
             </OutlinedText>
           </View>
         </View>
         <View style={[styles.center, { paddingVertical: h(14) }]}>
-          <Txt style={{ ...font(14), color: palette.text }}>친구 초대하면 친구도 나도</Txt>
+          <Txt style={{ ...font('md'), color: palette.text }}>친구 초대하면 친구도 나도</Txt>
           <View style={[styles.row, { gap: w(4) }]}>
             <Txt preset="button" style={{ color: palette.accent }}>
               뼈다귀 10개

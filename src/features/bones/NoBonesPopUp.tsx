@@ -48,7 +48,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
         <View style={styles.line} />
         <View style={[styles.center, { paddingVertical: h(18), gap: h(12) }]}>
           <Image {...decorative} source={PICTURE} style={{ width: w(70), height: w(70) }} />
-          <Txt style={{ ...font(14), color: palette.text, textAlign: 'center', lineHeight: sp(21) }}>
+          <Txt style={{ ...font('md'), color: palette.text, textAlign: 'center', lineHeight: sp(21) }}>
             {'뼈다귀가 부족합니다.\n뼈다귀를 모으러 가볼까요?'}
           </Txt>
         </View>

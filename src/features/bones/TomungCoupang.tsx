@@ -8,6 +8,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { PopupButton } from '../../ui/PopupButton';
 
@@ -66,9 +67,11 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
           style={{ height: h(151), width: cardWidth - w(24), alignSelf: 'center' }}
         />
         <View style={[styles.center, { paddingTop: h(14), gap: h(4) }]}>
-          <Txt style={{ ...font(15), fontWeight: '500', color: palette.text }}>상품을 확인하고</Txt>
+          <Txt style={{ ...font('lg'), fontWeight: weights.medium, color: palette.text }}>
+            상품을 확인하고
+          </Txt>
           <View style={[styles.row, styles.center, { gap: w(4) }]}>
-            <Txt style={[styles.band, { ...font(15), paddingHorizontal: w(6), borderRadius: w(3) }]}>
+            <Txt style={[styles.band, { ...font('lg'), paddingHorizontal: w(6), borderRadius: w(3) }]}>
               뼈다귀를 지급
             </Txt>
             <Txt preset="button">받으세요!</Txt>
@@ -76,7 +79,7 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
         </View>
         <Txt
           style={{
-            ...font(8),
+            ...font('5xs'),
             color: palette.textStrong,
             textAlign: 'center',
             paddingHorizontal: w(10),
@@ -103,5 +106,10 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  band: { backgroundColor: palette.primary, color: palette.onAccent, fontWeight: '700', overflow: 'hidden' },
+  band: {
+    backgroundColor: palette.primary,
+    color: palette.onAccent,
+    fontWeight: weights.bold,
+    overflow: 'hidden',
+  },
 });

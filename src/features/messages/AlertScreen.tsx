@@ -7,8 +7,10 @@ import type { ScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
 import { useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { MessagesAppBar } from './MessagesAppBar';
@@ -27,7 +29,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
   const notifier = useTomungNotifier();
   const [chosen, setChosen] = useState<string[]>([]);
   const [pictures, setPictures] = useState<string[]>([]);
-  const { w, h, sp, font } = useScale();
+  const { w, h, font } = useScale();
 
   const pick = async () => {
     try {
@@ -49,7 +51,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
     onClose(closes);
   };
 
-  const text = { ...font(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(22) };
+  const { text } = useFormStyles();
   const divider = [styles.divider, { width: w(328), marginVertical: h(16) }];
   const button = [styles.button, { height: h(52), borderRadius: w(10) }];
   return (
@@ -58,13 +60,13 @@ function ReportForm({ record, closes, onClose }: FormProps) {
         <Txt style={text}>
           {'본 회원을 신고하시겠습니까?\n'}
           {'아래 '}
-          <Txt style={[text, { fontWeight: '700' }]}>신고 이유를 선택</Txt>
+          <Txt style={[text, { fontWeight: weights.bold }]}>신고 이유를 선택</Txt>
           하여 주세요.
         </Txt>
         <View style={divider} />
         <ReasonGrid chosen={chosen} onToggle={(reason) => setChosen((c) => toggleReason(c, reason))} />
         <View style={divider} />
-        <Txt style={[styles.heading, { width: w(328), ...font(14), marginBottom: h(10) }]}>사진 첨부</Txt>
+        <Txt style={[styles.heading, { width: w(328), ...font('md'), marginBottom: h(10) }]}>사진 첨부</Txt>
         <ReportPictureBox
           picture={pictures[0] ?? null}
           onPick={() => void pick()}
@@ -110,7 +112,11 @@ export function AlertMessageScreen({ navigation, route }: ScreenProps<'AlertMess
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.outline },
-  heading: { fontWeight: '700', color: palette.text },
+  heading: { fontWeight: weights.bold, color: palette.text },
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+const useFormStyles = makeStyles(({ sp, font }) => ({
+  text: { ...font('md'), color: palette.text, textAlign: 'center', lineHeight: sp(22) },
+}));

@@ -75,7 +75,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
               maxHeight: lineHeight * 10 + w(24),
               padding: w(12),
               borderRadius: w(12),
-              ...font(14),
+              ...font('md'),
               lineHeight,
             },
           ]}

@@ -13,6 +13,7 @@ import type { MessageBoxDetailModel } from '../../api/models/models';
 import { EdgeStripBubble } from '../../ui/CustomLineClipper';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { noteTime } from './conversationText';
 
@@ -55,8 +56,8 @@ export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }:
           },
         ]}
       >
-        <Txt style={{ ...font(13), color: palette.text, lineHeight: sp(19) }}>{note.msgContent}</Txt>
-        <Txt style={{ ...font(10), color: palette.textMuted, marginTop: h(4) }}>
+        <Txt style={{ ...font('sm'), color: palette.text, lineHeight: sp(19) }}>{note.msgContent}</Txt>
+        <Txt style={{ ...font('3xs'), color: palette.textMuted, marginTop: h(4) }}>
           {noteTime(note.msgRegdate)}
         </Txt>
       </View>
@@ -134,7 +135,7 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = fa
             { bottom: h(8), paddingVertical: h(6), paddingHorizontal: w(14), borderRadius: w(14) },
           ]}
         >
-          <Txt style={{ ...font(12), color: palette.onAccent, fontWeight: '700' }}>새 쪽지</Txt>
+          <Txt style={{ ...font('xs'), color: palette.onAccent, fontWeight: weights.bold }}>새 쪽지</Txt>
         </Pressable>
       ) : null}
     </View>

@@ -5,8 +5,10 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { decorative } from '../../ui/decorative';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 export const POPUP_PICTURE = require('../../../assets/img/popup/popup_1_img.png');
@@ -96,12 +98,13 @@ export function PriceConfirmDialog({ price, question, ...rest }: PriceProps) {
 
 /** "뼈다귀 N개가 소모됩니다." with the price in pink, and the question below it. */
 function PriceQuestion({ price, question }: { price: number; question: string }) {
-  const { sp, font } = useScale();
-  const text = { ...font(14), color: palette.text, textAlign: 'center' as const, lineHeight: sp(21) };
+  const { text } = useQuestionStyles();
   return (
     <View>
       <Txt style={text}>
-        <Txt style={[text, { color: palette.accent, fontWeight: '700' }]}>{`뼈다귀 ${price}개가 소모`}</Txt>
+        <Txt
+          style={[text, { color: palette.accent, fontWeight: weights.bold }]}
+        >{`뼈다귀 ${price}개가 소모`}</Txt>
         됩니다.
       </Txt>
       <Txt style={text}>{question}</Txt>
@@ -110,8 +113,7 @@ function PriceQuestion({ price, question }: { price: number; question: string })
 }
 
 export function Question({ children }: { children: string }) {
-  const { font } = useScale();
-  return <Txt style={{ ...font(14), color: palette.text, textAlign: 'center' }}>{children}</Txt>;
+  return <Txt style={useQuestionStyles().question}>{children}</Txt>;
 }
 
 const styles = StyleSheet.create({
@@ -122,3 +124,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+const useQuestionStyles = makeStyles(({ sp, font }) => ({
+  text: { ...font('md'), color: palette.text, textAlign: 'center', lineHeight: sp(21) },
+  question: { ...font('md'), color: palette.text, textAlign: 'center' },
+}));

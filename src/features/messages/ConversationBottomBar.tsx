@@ -5,6 +5,7 @@ import type { MessageBoxListModel } from '../../api/models/models';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { BonesTiles } from '../bones/BonesTiles';
 import { isServiceAccount } from './conversationRules';
@@ -31,7 +32,7 @@ export function BarButton({ label, onPress, style, dark = true, children, testID
       style={[styles.button, { borderRadius: w(10) }, style]}
     >
       {children}
-      <Txt style={{ ...font(15), fontWeight: '700', color: dark ? palette.onAccent : palette.text }}>
+      <Txt style={{ ...font('lg'), fontWeight: weights.bold, color: dark ? palette.onAccent : palette.text }}>
         {label}
       </Txt>
     </Pressable>

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { useDialogKeyboard } from '../../ui/useDialogKeyboard';
 import { Txt } from '../../ui/Txt';
 
@@ -58,7 +59,9 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
               style={[styles.entry, { height: h(44), paddingHorizontal: w(14), gap: w(10) }]}
             >
               <Image {...decorative} source={entry.icon} style={{ width: w(20), height: w(20) }} />
-              <Txt style={{ ...font(14), fontWeight: '500', color: palette.accent }}>{entry.label}</Txt>
+              <Txt style={{ ...font('md'), fontWeight: weights.medium, color: palette.accent }}>
+                {entry.label}
+              </Txt>
             </Pressable>
           </View>
         ))}

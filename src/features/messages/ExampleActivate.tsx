@@ -9,6 +9,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { usePullRefresh } from '../../ui/usePullRefresh';
 import { Txt } from '../../ui/Txt';
 import { noteTime, rowSummary } from './conversationText';
@@ -31,7 +32,7 @@ export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps)
   const text = inactive ? styles.inactive : null;
   const summary = rowSummary(record);
   const time = noteTime(record.msgRegdate);
-  const small = { ...font(11), color: palette.text };
+  const small = { ...font('2xs'), color: palette.text };
   return (
     <Pressable
       testID={`message-row-${record.dialogIdx}`}
@@ -47,10 +48,10 @@ export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps)
       />
       <View style={[styles.column, { gap: h(2) }]}>
         <View style={styles.line}>
-          <Txt numberOfLines={1} style={[styles.nick, { ...font(14) }, text]}>
+          <Txt numberOfLines={1} style={[styles.nick, { ...font('md') }, text]}>
             {record.partnerNick}
           </Txt>
-          <Txt style={[{ ...font(11), color: palette.textMuted }, text]}>{time}</Txt>
+          <Txt style={[{ ...font('2xs'), color: palette.textMuted }, text]}>{time}</Txt>
         </View>
         <View style={[styles.summary, { gap: w(5) }]}>
           {summary.map((item, i) => (
@@ -60,7 +61,7 @@ export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps)
             </Fragment>
           ))}
         </View>
-        <Txt numberOfLines={1} ellipsizeMode="tail" style={[{ ...font(12), color: palette.text }, text]}>
+        <Txt numberOfLines={1} ellipsizeMode="tail" style={[{ ...font('xs'), color: palette.text }, text]}>
           {record.msgContent}
         </Txt>
       </View>
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  nick: { flexShrink: 1, fontWeight: '700', color: palette.text },
+  nick: { flexShrink: 1, fontWeight: weights.bold, color: palette.text },
   summary: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1, backgroundColor: palette.outline },
   gender: { color: palette.genderMark },

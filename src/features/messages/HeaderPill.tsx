@@ -4,14 +4,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { MessageBoxListModel } from '../../api/models/models';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { fontSized, useScale } from '../../ui/scale';
+import { weights, type TypeStep } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { headerLines, libraryHeader } from './conversationText';
 
 const PAW = require('../../../assets/img/common/18.png');
 
 /** Texts with a thin vertical rule between each two. */
-function RuledLine({ items, color, size }: { items: readonly string[]; color: string; size: number }) {
+function RuledLine({ items, color, size }: { items: readonly string[]; color: string; size: TypeStep }) {
   const { w, h, font } = useScale();
   return (
     <>
@@ -28,7 +29,7 @@ function RuledLine({ items, color, size }: { items: readonly string[]; color: st
               }}
             />
           ) : null}
-          <Txt style={{ ...font(size), fontWeight: '700', color }}>{item}</Txt>
+          <Txt style={{ ...font(size), fontWeight: weights.bold, color }}>{item}</Txt>
         </Fragment>
       ))}
     </>
@@ -58,12 +59,14 @@ export function HeaderPill({ record }: { record: MessageBoxListModel }) {
       ]}
     >
       <View style={styles.line} testID="header-line-1">
-        <Txt style={{ ...font(13), fontWeight: '700', color, marginRight: details ? w(8) : 0 }}>{nick}</Txt>
-        {details ? <RuledLine items={details} color={color} size={12} /> : null}
+        <Txt style={{ ...font('sm'), fontWeight: weights.bold, color, marginRight: details ? w(8) : 0 }}>
+          {nick}
+        </Txt>
+        {details ? <RuledLine items={details} color={color} size="xs" /> : null}
       </View>
       {second ? (
         <View style={styles.line} testID="header-line-2">
-          <RuledLine items={second} color={color} size={11} />
+          <RuledLine items={second} color={color} size="2xs" />
         </View>
       ) : null}
     </View>
@@ -74,19 +77,23 @@ export function HeaderPill({ record }: { record: MessageBoxListModel }) {
 export function LibraryHeaderPill({ record }: { record: MessageBoxListModel }) {
   const { w, h, font } = useScale();
   const { first, second, secondSize } = libraryHeader(record);
-  const text = { color: palette.onAccent, fontWeight: '700' as const, textAlign: 'center' as const };
+  const text = { color: palette.onAccent, fontWeight: weights.bold, textAlign: 'center' as const };
   return (
     <View
       testID="library-header-pill"
       style={[styles.pill, { width: w(283), paddingVertical: h(8), paddingHorizontal: w(14) }]}
     >
-      <Txt testID="library-header-1" style={[text, { ...font(13) }]}>
+      <Txt testID="library-header-1" style={[text, { ...font('sm') }]}>
         {first}
       </Txt>
       {second !== null ? (
         <Txt
           testID="library-header-2"
-          style={[text, { ...font(secondSize) }, secondSize === 0 ? styles.hidden : null]}
+          style={[
+            text,
+            secondSize === 0 ? fontSized(0) : font(secondSize),
+            secondSize === 0 ? styles.hidden : null,
+          ]}
           aria-hidden={secondSize === 0}
         >
           {second}

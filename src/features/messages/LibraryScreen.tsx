@@ -9,6 +9,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { usePullRefresh } from '../../ui/usePullRefresh';
 import { Txt } from '../../ui/Txt';
 import { libraryIndex } from './conversationRules';
@@ -45,8 +46,8 @@ function Tab({ index, selected, onSelect }: TabProps) {
     >
       <Txt
         style={{
-          ...font(15),
-          fontWeight: '700',
+          ...font('lg'),
+          fontWeight: weights.bold,
           color: selected ? palette.primary : palette.primarySoft,
         }}
       >

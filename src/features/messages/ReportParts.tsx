@@ -5,6 +5,7 @@ import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { REPORT_REASONS } from '../../shared/reportReasons';
 
@@ -36,7 +37,7 @@ export function ReasonGrid({
             style={[styles.reason, { width: w(164), gap: w(8) }]}
           >
             <Image {...decorative} source={on ? ON : OFF} style={{ width: w(18), height: w(18) }} />
-            <Txt style={{ ...font(compact ? 12 : 13), color: palette.text }}>{reason}</Txt>
+            <Txt style={{ ...font(compact ? 'xs' : 'sm'), color: palette.text }}>{reason}</Txt>
           </Pressable>
         );
       })}
@@ -66,8 +67,8 @@ function Rule({ who, text }: { who: string; text: string }) {
   const { sp, h, font } = useScale();
   return (
     <View style={{ marginTop: h(6) }}>
-      <Txt style={{ ...font(12), color: palette.text, fontWeight: '500' }}>{who}</Txt>
-      <Txt style={{ ...font(12), color: palette.textMuted, lineHeight: sp(18) }}>{text}</Txt>
+      <Txt style={{ ...font('xs'), color: palette.text, fontWeight: weights.medium }}>{who}</Txt>
+      <Txt style={{ ...font('xs'), color: palette.textMuted, lineHeight: sp(18) }}>{text}</Txt>
     </View>
   );
 }
@@ -77,7 +78,7 @@ function Heading({ icon, children }: { icon: number; children: string }) {
   return (
     <View style={[styles.heading, { gap: w(6) }]}>
       <Image {...decorative} source={icon} style={{ width: w(16), height: w(16) }} />
-      <Txt style={{ ...font(13), fontWeight: '700', color: palette.text }}>{children}</Txt>
+      <Txt style={{ ...font('sm'), fontWeight: weights.bold, color: palette.text }}>{children}</Txt>
     </View>
   );
 }
@@ -92,7 +93,7 @@ export function ReportRulesBox() {
       <Rule who="-신고 받은 회원" text={'신고내용에 따라 관리자의 판단으로\n훈방 혹은 영구정지 됩니다.'} />
       <View style={{ height: h(14) }} />
       <Heading icon={EXCLAMATION}>뼈다귀 환불 관련</Heading>
-      <Txt style={{ ...font(12), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>
+      <Txt style={{ ...font('xs'), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>
         {'회원님의 부주의로 인한 영구정지시 보유하신\n뼈다귀는 환불되지 않습니다. 꼭! 주의해 주세요.'}
       </Txt>
     </View>

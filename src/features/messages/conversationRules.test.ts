@@ -1,6 +1,7 @@
 import { conversationJson } from '../../../jest/fixtures';
 import { MessageBoxDetailModel, MessageBoxListModel } from '../../api/models/models';
 import { REPORT_REASONS } from '../../shared/reportReasons';
+import type { TypeStep } from '../../ui/sizes';
 import { answerStep, libraryIndex } from './conversationRules';
 import { headerLines, libraryHeader, noteTime, rowSummary } from './conversationText';
 import { checkReport, toggleReason } from './reportRules';
@@ -42,10 +43,10 @@ test.each<[string, Record<string, unknown>, string[] | null, string[] | null]>([
   expect(headerLines(partner(over))).toEqual({ nick: '초코', details, second });
 });
 
-test.each<[string, Record<string, unknown>, string, string | null, number]>([
-  ['style and form', full, '초코  여성  |  서울  |  27세  |  ENFP', '귀여운  |  친구', 12],
-  ['style only', { partnerStyle: '귀여운' }, '초코  여성  |  서울  |  27세  |  ENFP', '귀여운  |  ', 12],
-  ['form only', { partnerForm: '친구' }, '초코  여성  |  서울  |  27세  |  ENFP', '    친구', 12],
+test.each<[string, Record<string, unknown>, string, string | null, TypeStep | 0]>([
+  ['style and form', full, '초코  여성  |  서울  |  27세  |  ENFP', '귀여운  |  친구', 'xs'],
+  ['style only', { partnerStyle: '귀여운' }, '초코  여성  |  서울  |  27세  |  ENFP', '귀여운  |  ', 'xs'],
+  ['form only', { partnerForm: '친구' }, '초코  여성  |  서울  |  27세  |  ENFP', '    친구', 'xs'],
   ['neither', {}, '초코  여성  |  서울  |  27세  |  ENFP', '    ', 0],
   ['no area', { partnerArea: null }, '초코  여성  |    |  27세  |  ENFP', '    ', 0],
   ['no age', { ...full, partnerAge: null }, '초코', null, 0],

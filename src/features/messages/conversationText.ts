@@ -1,5 +1,6 @@
 import type { MessageBoxListModel } from '../../api/models/models';
 import { formatNoteTime, parseServerTime } from '../../ui/formatDate';
+import type { TypeStep } from '../../ui/sizes';
 
 type Partner = Pick<
   MessageBoxListModel,
@@ -60,7 +61,7 @@ export interface LibraryHeader {
   first: string;
   second: string | null;
   /** 0 hides the second line where style and form are both empty. */
-  secondSize: 12 | 0;
+  secondSize: TypeStep | 0;
 }
 
 /** The header pill of the library screen, written as one text per line. */
@@ -73,6 +74,6 @@ export function libraryHeader(p: Partner): LibraryHeader {
       `${p.partnerNick}  ${genderWord(p.partnerGender)}  |  ${p.partnerArea ?? ''}  |  ` +
       `${p.partnerAge}세  |  ${p.partnerMbti ?? ''}`,
     second: `${style}  ${style !== '' ? '|' : ''}  ${form}`,
-    secondSize: style !== '' || form !== '' ? 12 : 0,
+    secondSize: style !== '' || form !== '' ? 'xs' : 0,
   };
 }

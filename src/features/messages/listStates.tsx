@@ -22,7 +22,7 @@ export function NoMessages({ testID }: { testID: string }) {
   return (
     <View style={[styles.center, { gap: h(12) }]} testID={testID}>
       <Image {...decorative} source={EMPTY_PICTURE} style={{ width: h(100), height: h(100) }} />
-      <Txt style={{ ...font(14), color: palette.textMuted }}>쪽지함에 쪽지가 없어요!</Txt>
+      <Txt style={{ ...font('md'), color: palette.textMuted }}>쪽지함에 쪽지가 없어요!</Txt>
     </View>
   );
 }

@@ -50,7 +50,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
 
   const iconSize = w(compact ? 13 : 15);
   const icon = { width: iconSize, height: iconSize, marginRight: w(4) };
-  const noticeTitle = [t.warning, compact ? { ...font(11) } : null];
+  const noticeTitle = [t.warning, compact ? { ...font('2xs') } : null];
 
   return (
     <DefaultLayout topBar={<TitleBar title="휴대폰 본인인증" />} resizeToAvoidBottomInset={false}>
@@ -79,7 +79,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               styles.field,
               {
                 height: h(45),
-                ...font(14),
+                ...font('md'),
                 color: palette.text,
                 marginTop: h(6),
                 paddingHorizontal: w(4),

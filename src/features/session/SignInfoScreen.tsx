@@ -98,7 +98,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           <View style={section}>
             <View style={[styles.baseline, { marginBottom: h(6) }]}>
               <Txt style={t.body}>닉네임</Txt>
-              <Txt style={{ ...font(10), color: palette.textDim, marginLeft: w(6) }}>
+              <Txt style={{ ...font('3xs'), color: palette.textDim, marginLeft: w(6) }}>
                 *불량 닉네임 등록 시 이용제한됩니다.
               </Txt>
             </View>
@@ -118,9 +118,12 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
               autoCorrect={false}
               placeholder="추천인 코드 입력(추천인이 없으면 다음 클릭)"
               placeholderTextColor={palette.textDim}
-              style={[styles.input, { width: w(328), height: h(45), ...font(13), paddingHorizontal: w(12) }]}
+              style={[
+                styles.input,
+                { width: w(328), height: h(45), ...font('sm'), paddingHorizontal: w(12) },
+              ]}
             />
-            <Txt style={{ color: palette.accent, ...font(11), marginTop: h(6) }}>
+            <Txt style={{ color: palette.accent, ...font('2xs'), marginTop: h(6) }}>
               🎁 추천인 코드를 입력하면 뼈다귀 10개 획득!
             </Txt>
           </View>

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { TitleBar } from '../../ui/TitleBar';
 
@@ -22,7 +23,7 @@ function TextPage({ title, text }: { title: string; text: string }) {
       >
         <Txt
           testID="terms-text"
-          style={{ ...font(13), fontWeight: '300', color: palette.textStrong, textAlign: 'left' }}
+          style={{ ...font('sm'), fontWeight: weights.light, color: palette.textStrong, textAlign: 'left' }}
         >
           {text}
         </Txt>

@@ -7,6 +7,7 @@ import { exitApp, openLink } from '../../platform/system';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 const POPUP_IMAGE = require('../../../assets/img/popup/popup_2_img.png');
@@ -26,7 +27,7 @@ export async function openStoreAndExit(): Promise<void> {
 /** The card both update prompts share; the button row differs. */
 export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
   const { width, w, h, font } = useScale();
-  const text = { ...font(14), fontWeight: '500' as const, color: palette.text };
+  const text = { ...font('md'), fontWeight: weights.medium, color: palette.text };
   return (
     <View style={[styles.card, { width: width - w(80) }]} testID="update-prompt">
       <View style={{ height: h(20) }} />
@@ -61,7 +62,7 @@ export function StoreConfirmButton({ alone = false }: { alone?: boolean }) {
 /** The size of the buttons' labels. */
 export function useButtonText(color: string) {
   const { font } = useScale();
-  return { color, ...font(14), fontWeight: '500' as const };
+  return { color, ...font('md'), fontWeight: weights.medium };
 }
 
 const styles = StyleSheet.create({

@@ -102,7 +102,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
           <View style={section}>
             <View style={styles.baseline}>
               <FieldLabel>닉네임</FieldLabel>
-              <Txt style={{ ...font(10), color: palette.textDim, marginLeft: w(6), marginBottom: h(7) }}>
+              <Txt style={{ ...font('3xs'), color: palette.textDim, marginLeft: w(6), marginBottom: h(7) }}>
                 *불량 닉네임 등록 시 이용제한됩니다.
               </Txt>
             </View>

@@ -5,8 +5,10 @@ import type { MyQuestionListModel } from '../../api/models/models';
 import { LoadingState } from '../../state/loading';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { formatDate } from '../../ui/formatDate';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { useAfterFirstFrame, useShown } from './lifecycle';
 
@@ -24,11 +26,11 @@ export function inquiryDate(regdate: string): string {
 }
 
 function QuestionRow({ question }: { question: MyQuestionListModel }) {
-  const { w, h, sp, font } = useScale();
+  const { w, h, font } = useScale();
   const [open, setOpen] = useState(false);
   const answered = question.isReply === 'Y';
   const badge = answered ? '답변완료' : '미답변';
-  const text = { ...font(13), color: palette.text, lineHeight: sp(19) };
+  const { text } = useRowStyles();
   return (
     <View style={styles.item}>
       <Pressable
@@ -43,7 +45,10 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
           source={Q_ICON}
           style={{ width: w(20), height: w(20), marginRight: w(8) }}
         />
-        <Txt numberOfLines={1} style={[styles.flex, { ...font(14), fontWeight: '500', color: palette.text }]}>
+        <Txt
+          numberOfLines={1}
+          style={[styles.flex, { ...font('md'), fontWeight: weights.medium, color: palette.text }]}
+        >
           {question.title}
         </Txt>
         <View
@@ -53,7 +58,11 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
           ]}
         >
           <Txt
-            style={{ ...font(11), fontWeight: '500', color: answered ? palette.accent : palette.textStrong }}
+            style={{
+              ...font('2xs'),
+              fontWeight: weights.medium,
+              color: answered ? palette.accent : palette.textStrong,
+            }}
           >
             {badge}
           </Txt>
@@ -72,7 +81,7 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
               />
               <View style={styles.flex}>
                 <Txt style={text}>{question.reply ?? ''}</Txt>
-                <Txt style={{ ...font(11), color: palette.textStrong, marginTop: h(6) }}>
+                <Txt style={{ ...font('2xs'), color: palette.textStrong, marginTop: h(6) }}>
                   {inquiryDate(question.regdate)}
                 </Txt>
               </View>
@@ -107,7 +116,7 @@ export function QuestionListWidget() {
         ) : (
           <>
             <Image accessible={false} source={EMPTY} style={{ width: w(150), height: w(150) }} />
-            <Txt style={{ ...font(14), color: palette.textStrong, marginTop: h(12) }}>
+            <Txt style={{ ...font('md'), color: palette.textStrong, marginTop: h(12) }}>
               문의 내역에 문의가 없어요!
             </Txt>
           </>
@@ -134,3 +143,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.inactive },
   answer: { flexDirection: 'row', alignItems: 'flex-start' },
 });
+
+const useRowStyles = makeStyles(({ sp, font }) => ({
+  text: { ...font('sm'), color: palette.text, lineHeight: sp(19) },
+}));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { TitleBar } from '../../ui/TitleBar';
 import { QuestionListWidget } from './QuestionListWidget';
@@ -32,8 +33,8 @@ export function QuestionScreen() {
               <Txt
                 style={
                   selected
-                    ? { ...font(17), fontWeight: '700', color: palette.text }
-                    : { ...font(17), fontWeight: '400', color: palette.textDim }
+                    ? { ...font('2xl'), fontWeight: weights.bold, color: palette.text }
+                    : { ...font('2xl'), fontWeight: weights.regular, color: palette.textDim }
                 }
               >
                 {name}

@@ -47,7 +47,7 @@ function LimitedField({ label, testID, hint, max, lines, value, onChange }: Limi
         placeholderTextColor={palette.textDim}
         multiline={lines !== undefined}
         textAlignVertical="top"
-        style={[styles.field, { width: w(328), ...font(14), paddingHorizontal: w(12) }, size]}
+        style={[styles.field, { width: w(328), ...font('md'), paddingHorizontal: w(12) }, size]}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { type TomungOperations, useTomung, useTomungNotifier } from '../../state
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { Banner } from '../bones/Banner';
 import { TitleBar } from '../../ui/TitleBar';
@@ -47,7 +48,7 @@ function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
         { height: h(53), paddingLeft: w(16), paddingRight: w(12) },
       ]}
     >
-      <Txt style={{ ...font(15), fontWeight: '600', color: palette.text }}>{label}</Txt>
+      <Txt style={{ ...font('lg'), fontWeight: weights.semibold, color: palette.text }}>{label}</Txt>
       {isSwitch ? (
         <Image
           testID={switchOn ? 'push-switch-on' : 'push-switch-off'}

@@ -7,6 +7,7 @@ import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { TextButton } from './formParts';
 
@@ -30,7 +31,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
   };
 
   const paragraph = {
-    ...font(13),
+    ...font('sm'),
     color: palette.text,
     textAlign: 'center' as const,
     lineHeight: sp(20),
@@ -41,7 +42,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
     <DialogFrame backgroundColor="transparent" onCancel={cancel}>
       <View testID="user-delete-popup" style={[styles.card, { width: width - 80 }]}>
         <View style={[styles.header, { height: h(46) }]}>
-          <Txt style={{ ...font(17), fontWeight: '600', color: palette.text }}>회원탈퇴</Txt>
+          <Txt style={{ ...font('2xl'), fontWeight: weights.semibold, color: palette.text }}>회원탈퇴</Txt>
         </View>
         <View
           style={[
@@ -50,7 +51,13 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
           ]}
         >
           <Txt
-            style={{ flex: 1, ...font(14), fontWeight: '500', color: palette.onAccent, lineHeight: sp(21) }}
+            style={{
+              flex: 1,
+              ...font('md'),
+              fontWeight: weights.medium,
+              color: palette.onAccent,
+              lineHeight: sp(21),
+            }}
           >
             {'토뭉을 사랑해주셔서\n다시 한번 감사드립니다.'}
           </Txt>
@@ -59,7 +66,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
         <Txt style={[paragraph, { marginBottom: h(16), paddingHorizontal: w(12) }]}>
           {'정상적으로 탈퇴가 되면\n휴대폰 인증 로그인창으로 이동됩니다\n'}
           <Txt style={[paragraph, { color: palette.accent }]}>{'(보유하고 계신 뼈다귀는 소멸됩니다)\n'}</Txt>
-          <Txt style={[paragraph, { fontWeight: '600' }]}>재가입은 15일 </Txt>
+          <Txt style={[paragraph, { fontWeight: weights.semibold }]}>재가입은 15일 </Txt>
           {'뒤에 가능합니다\n정말 탈퇴 하시겠습니까?'}
         </Txt>
         <View style={styles.buttons}>

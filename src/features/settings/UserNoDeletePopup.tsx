@@ -19,7 +19,7 @@ export function UserNoDeletePopup({ navigation }: ScreenProps<'UserNoDeletePopup
       <View testID="user-no-delete-popup" style={[styles.card, { width: width - 80 }]}>
         <Txt
           style={{
-            ...font(13),
+            ...font('sm'),
             // The longest line just fits the card without breaking inside a word.
             letterSpacing: sp(-0.5),
             color: palette.text,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 're
 
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
+import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 interface Props {
@@ -20,7 +21,9 @@ interface Props {
 export function FieldLabel({ children }: { children: ReactNode }) {
   const { h, font } = useScale();
   return (
-    <Txt style={{ ...font(14), fontWeight: '600', color: palette.textStrong, marginBottom: h(6) }}>
+    <Txt
+      style={{ ...font('md'), fontWeight: weights.semibold, color: palette.textStrong, marginBottom: h(6) }}
+    >
       {children}
     </Txt>
   );
@@ -45,7 +48,13 @@ export function TextButton({ label, onPress, primary = false, busy = false, styl
       {busy ? (
         <ActivityIndicator color={palette.onAccent} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
-        <Txt style={{ ...font(15), fontWeight: '500', color: primary ? palette.onAccent : palette.text }}>
+        <Txt
+          style={{
+            ...font('lg'),
+            fontWeight: weights.medium,
+            color: primary ? palette.onAccent : palette.text,
+          }}
+        >
           {label}
         </Txt>
       )}
