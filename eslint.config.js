@@ -2,23 +2,96 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const LOWER_LAYERS = [
-  'src/platform/**',
-  'src/api/**',
-  'src/state/**',
-  'src/ui/**',
-  'src/log.ts',
-  'src/config.ts',
-  'src/signal.ts',
-];
+// The layers of ARCHITECTURE.md's table, and what each may import of the others (src/layers.test.ts holds the
+// table against this fence). Imports from outside src/ (libraries, assets, test kits) are not the fence's business.
+const LAYERS = {
+  root: {
+    files: [
+      'src/main.tsx',
+      'src/MyApp.tsx',
+      'src/RootNavigator.tsx',
+      'src/appParts.ts',
+      'src/appParts.web.ts',
+    ],
+  },
+  features: { dir: 'src/features' },
+  navigation: { dir: 'src/navigation' },
+  state: { dir: 'src/state' },
+  api: { dir: 'src/api' },
+  platform: { dir: 'src/platform' },
+  ui: { dir: 'src/ui' },
+  shared: { dir: 'src/shared' },
+  log: { files: ['src/log.ts'] },
+  config: { files: ['src/config.ts'] },
+  signal: { files: ['src/signal.ts'] },
+  service: { dir: 'service/src' },
+};
+const MAY_IMPORT = {
+  root: Object.keys(LAYERS),
+  features: ['navigation', 'state', 'api', 'platform', 'ui', 'shared', 'log', 'config'],
+  navigation: ['state', 'api', 'ui', 'platform', 'log'],
+  state: ['api', 'platform', 'ui', 'shared', 'log', 'config', 'signal'],
+  api: ['platform', 'log', 'config', 'signal'],
+  platform: ['ui', 'log', 'config', 'shared'],
+  ui: ['platform', 'log', 'config', 'shared'],
+  shared: [],
+  log: [],
+  config: [],
+  signal: [],
+  service: ['shared'],
+};
 const FEATURES_MESSAGE = 'Screens and flows live in features/; move what this layer needs down into it.';
-const REPOSITORY_MESSAGE = 'Screens reach the service through a domain\'s operations in state/, not its repository.';
+const NAVIGATION_MESSAGE =
+  'The navigator sits on top: report what happened through a callback the app root registers.';
+const REPOSITORY_MESSAGE =
+  "Screens reach the service through a domain's operations in state/, not its repository.";
 const REPOSITORY_PATTERN = {
   regex: '(^|/)state/(repositories|serviceCalls|[^/]+/[A-Za-z]+Repository)$',
   message: REPOSITORY_MESSAGE,
 };
-const NAVIGATION_MESSAGE =
-  'The navigator sits on top: report what happened through a callback the app root registers.';
+
+const layerFiles = (name) => {
+  const { dir, files } = LAYERS[name];
+  return dir ? [`${dir}/**`] : files;
+};
+const MESSAGES = { features: FEATURES_MESSAGE, navigation: NAVIGATION_MESSAGE };
+const layerMessage = (name, other) =>
+  MESSAGES[other] ?? `${name} may not import ${other}: see the layers table in ARCHITECTURE.md.`;
+// By the text of a relative import: a folder's name as a step of the path, a file's name as its end.
+const layerRegex = (other) => {
+  const { dir, files } = LAYERS[other];
+  if (dir) return `^\\.\\.?/(\\.\\./)*${dir.replace(/^src\//, '')}(/|$)`;
+  const names = files.map((f) => f.replace(/^src\//, '').replace(/(\.web)?\.tsx?$/, ''));
+  return `^\\.\\.?/(\\.\\./)*(${[...new Set(names)].join('|')})$`;
+};
+
+// One block per layer: ESLint keeps only the last options given to a rule for a file. shared/ and the service have
+// their own rules for an import's text below.
+const OWN_TEXT_RULES = ['shared', 'service'];
+const layerFence = Object.keys(LAYERS).map((name) => {
+  const refused = Object.keys(LAYERS).filter((other) => other !== name && !MAY_IMPORT[name].includes(other));
+  const patterns = refused.map((other) => ({ regex: layerRegex(other), message: layerMessage(name, other) }));
+  // The screens, the navigator's handle and the app root call operations; the repositories are the operations'.
+  if (['root', 'features', 'navigation'].includes(name)) patterns.push(REPOSITORY_PATTERN);
+  return {
+    files: layerFiles(name),
+    rules: {
+      ...(OWN_TEXT_RULES.includes(name) ? {} : { 'no-restricted-imports': ['error', { patterns }] }),
+      // The same fence for require() and import(), by the file they resolve to.
+      'import/no-restricted-paths': [
+        refused.length ? 'error' : 'off',
+        {
+          zones: refused.map((other) => ({
+            target: layerFiles(name),
+            from: LAYERS[other].dir ? `./${LAYERS[other].dir}` : LAYERS[other].files.map((f) => `./${f}`),
+            message: layerMessage(name, other),
+          })),
+        },
+      ],
+    },
+  };
+});
+
 // The service takes from the app only what both sides agree on: from a file `depth` folders below service/, the
 // app's src/ is `depth + 1` steps up.
 const serviceFence = [1, 2, 3].map((depth) => ({
@@ -64,52 +137,7 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: { 'import/namespace': 'off' },
   },
-  {
-    // Imports run one way: navigation → features → state → api → platform and ui. Nothing below the features
-    // reaches up, types included; the layers below ask for pages through callbacks the app root registers.
-    files: LOWER_LAYERS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)features(/|$)', message: FEATURES_MESSAGE },
-            { regex: '(^|/)navigation(/|$)', message: NAVIGATION_MESSAGE },
-          ],
-        },
-      ],
-      // The same fence for require() and import(), by the file they resolve to.
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: LOWER_LAYERS, from: './src/features', message: FEATURES_MESSAGE },
-            { target: LOWER_LAYERS, from: './src/navigation', message: NAVIGATION_MESSAGE },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The navigator's handle (moves, param lists, links) serves the features; the stack that gathers their pages
-    // is the app root's (src/RootNavigator.tsx).
-    files: ['src/navigation/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)features(/|$)', message: FEATURES_MESSAGE }, REPOSITORY_PATTERN] },
-      ],
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [{ target: ['src/navigation/**'], from: './src/features', message: FEATURES_MESSAGE }] },
-      ],
-    },
-  },
-  {
-    // The screens and the app root call operations; the repositories are the operations' own.
-    files: ['src/features/**', 'src/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [REPOSITORY_PATTERN] }] },
-  },
+  ...layerFence,
   {
     // What the app and the service agree on stands alone: both import it, it imports nothing of either.
     files: ['src/shared/**'],

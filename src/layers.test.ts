@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { ESLint } from 'eslint';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -91,4 +92,75 @@ test.each([
   ['src/ui/Txt.tsx', 'const s = { fontSize: sp(13) };', false],
 ])('%s: "%s" is refused as a style by value: %s', async (file, source, refused) => {
   expect(await refusedBy(['no-restricted-syntax'], file, source)).toBe(refused);
+});
+
+// Each layer of ARCHITECTURE.md's table: how the table names it, a file in it and a module of it to import.
+const LAYERS: Record<string, { names: string[]; file: string; module: string }> = {
+  root: {
+    names: ['main.tsx', 'MyApp.tsx', 'RootNavigator.tsx', 'appParts.ts'],
+    file: 'src/MyApp.tsx',
+    module: 'src/RootNavigator',
+  },
+  features: {
+    names: ['features/'],
+    file: 'src/features/boards/x.ts',
+    module: 'src/features/boards/homeRules',
+  },
+  navigation: { names: ['navigation/'], file: 'src/navigation/x.ts', module: 'src/navigation/navigationRef' },
+  state: { names: ['state/'], file: 'src/state/boards/x.ts', module: 'src/state/provider' },
+  api: { names: ['api/'], file: 'src/api/x.ts', module: 'src/api/tokens' },
+  platform: { names: ['platform/'], file: 'src/platform/x.ts', module: 'src/platform/storage' },
+  ui: { names: ['ui/'], file: 'src/ui/x.ts', module: 'src/ui/palette' },
+  shared: { names: ['shared/', 'src/shared/'], file: 'src/shared/x.ts', module: 'src/shared/reportReasons' },
+  log: { names: ['log'], file: 'src/log.ts', module: 'src/log' },
+  config: { names: ['config'], file: 'src/config.ts', module: 'src/config' },
+  signal: { names: ['signal'], file: 'src/signal.ts', module: 'src/signal' },
+  service: { names: ['service/src/'], file: 'service/src/ops/x.ts', module: 'service/src/time' },
+};
+
+function layerNamed(name: string): string {
+  const found = Object.keys(LAYERS).find((key) => LAYERS[key].names.includes(name));
+  if (!found) throw new Error(`ARCHITECTURE.md's layers table names an unknown layer: ${name}`);
+  return found;
+}
+
+const backticked = (cell: string) => [...cell.matchAll(/`([^`]+)`/g)].map((m) => m[1]);
+
+/** The layers table: for each layer, the layers it may import. */
+function layersTable(): Map<string, Set<string>> {
+  const text = fs.readFileSync(path.join(root, 'ARCHITECTURE.md'), 'utf8');
+  const rows = text.split('| layer | may import |\n|---|---|\n')[1].split('\n\n')[0].trim().split('\n');
+  const table = new Map<string, Set<string>>();
+  for (const row of rows) {
+    const [layersCell, mayCell] = row.split('|').slice(1, 3);
+    const layers = backticked(layersCell).map(layerNamed);
+    // What a parenthesis says (which files, what for) is the reader's, not the fence's.
+    const may = mayCell.replace(/\([^)]*\)/g, '');
+    for (const layer of layers) {
+      const allowed = new Set(backticked(may).map(layerNamed));
+      if (/\beverything\b/.test(may)) Object.keys(LAYERS).forEach((key) => allowed.add(key));
+      if (/\beach other\b/.test(may)) layers.forEach((other) => allowed.add(other));
+      table.set(layer, allowed);
+    }
+  }
+  return table;
+}
+
+test("the fence holds ARCHITECTURE.md's layers table: each layer imports what its row lists and nothing else", async () => {
+  const table = layersTable();
+  expect([...table.keys()].sort()).toEqual(Object.keys(LAYERS).sort());
+  const wrong: string[] = [];
+  for (const [layer, allowed] of table) {
+    const { file } = LAYERS[layer];
+    for (const other of Object.keys(LAYERS).filter((key) => key !== layer)) {
+      let target = path.relative(path.dirname(file), LAYERS[other].module);
+      if (!target.startsWith('.')) target = `./${target}`;
+      for (const source of [`import * as m from '${target}';`, `const m = require('${target}');`]) {
+        const refused = await restricted(file, `${source}\nexport { m };`);
+        if (refused === allowed.has(other))
+          wrong.push(`${file}: ${source} ${refused ? 'refused' : 'allowed'}`);
+      }
+    }
+  }
+  expect(wrong).toEqual([]);
 });

@@ -1,5 +1,3 @@
-export type Clock = () => Date;
-
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(timeZone: string): Intl.DateTimeFormat {

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { palette } from './palette';
 import { SimpleDialogWidget } from './SimpleDialogWidget';
 import { useDialogKeyboard } from './useDialogKeyboard';
@@ -28,13 +29,7 @@ export function DialogFrame({ children, dismissible = false, onDismiss, onCancel
   useDialogKeyboard(root, dismissible ? dismiss : onCancel);
   return (
     <View ref={root} tabIndex={-1} style={styles.root}>
-      <Pressable
-        testID="dialog-backdrop"
-        accessible={false}
-        tabIndex={-1}
-        style={StyleSheet.absoluteFill}
-        onPress={dismiss}
-      />
+      <Backdrop testID="dialog-backdrop" onPress={dismiss} />
       <SimpleDialogWidget backgroundColor={backgroundColor}>{children}</SimpleDialogWidget>
     </View>
   );

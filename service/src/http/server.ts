@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { compressReplies } from './plugins/compression';
 import type { Env } from '../config';
 import { MAX_UPLOAD_BYTES } from './body';
-import { API_PATH, clientErrorHandler, frameworkErrors, PARSER_MAX_HEADER_BYTES } from './refusals';
+import { clientErrorHandler, frameworkErrors, PARSER_MAX_HEADER_BYTES } from './refusals';
 import { loggerOptions, RequestLog } from './requestLog';
 import { identityPage } from '../identity/page';
 import { operations as allOperations } from '../ops';
@@ -15,7 +15,7 @@ import { endpoint } from './plugins/endpoint';
 import { sessionCheck } from './plugins/session';
 import { closeServices, openServices } from '../services';
 
-export { API_PATH, loggerOptions };
+export { loggerOptions };
 
 export interface BuildOptions {
   dbPath?: string;

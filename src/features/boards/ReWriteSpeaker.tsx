@@ -66,15 +66,10 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
       showToastAll('답장을 써주세요');
       return;
     }
-    bonesCheck.check(
-      balance,
-      REPLY_MIN_BONES,
-      () => {
-        void notifier.rewriteLoudSpeaker({ speakerIdx: String(post.speakerIdx), reply });
-        navigation.goBack();
-      },
-      () => navigation.push('NoBonesPopUp'),
-    );
+    bonesCheck.check(balance, REPLY_MIN_BONES, () => {
+      void notifier.rewriteLoudSpeaker({ speakerIdx: String(post.speakerIdx), reply });
+      navigation.goBack();
+    });
   };
 
   const cancel = () => navigation.goBack();

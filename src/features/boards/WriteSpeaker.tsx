@@ -49,16 +49,11 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
       showToastAll('글 작성을 완료해주세요');
       return;
     }
-    bonesCheck.check(
-      bones,
-      WRITE_MIN_BONES,
-      () => {
-        // The gender of the profile the balance came with.
-        void notifier.writeLoudSpeaker({ packId: packIdForGender(notifier.state.userModel.gender), content });
-        navigation.goBack();
-      },
-      () => navigation.push('NoBonesPopUp'),
-    );
+    bonesCheck.check(bones, WRITE_MIN_BONES, () => {
+      // The gender of the profile the balance came with.
+      void notifier.writeLoudSpeaker({ packId: packIdForGender(notifier.state.userModel.gender), content });
+      navigation.goBack();
+    });
   };
 
   const cancel = () => navigation.goBack();

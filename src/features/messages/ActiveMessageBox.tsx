@@ -14,15 +14,10 @@ export function ActiveMessageBox({ navigation, route }: ScreenProps<'ActiveMessa
   const bonesCheck = useBonesCheck();
 
   const confirm = () => {
-    bonesCheck.check(
-      balanceOf(tomungAllProvider.read().state.userModel),
-      RECONNECT_PRICE,
-      () => {
-        void notifier.activityMessageBox({ dialogIdx });
-        navigation.pop(2);
-      },
-      () => navigation.push('NoBonesPopUp'),
-    );
+    bonesCheck.check(balanceOf(tomungAllProvider.read().state.userModel), RECONNECT_PRICE, () => {
+      void notifier.activityMessageBox({ dialogIdx });
+      navigation.pop(2);
+    });
   };
 
   return (

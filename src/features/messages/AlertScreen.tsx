@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
-import { log } from '../../log';
 import type { ScreenProps } from '../../navigation/routes';
-import { pickImage } from '../../platform/imagePicker';
+import { usePicture } from '../../platform/usePicture';
 import { useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { makeStyles } from '../../ui/makeStyles';
@@ -28,17 +27,8 @@ interface FormProps {
 function ReportForm({ record, closes, onClose }: FormProps) {
   const notifier = useTomungNotifier();
   const [chosen, setChosen] = useState<string[]>([]);
-  const [pictures, setPictures] = useState<string[]>([]);
+  const { paths: pictures, pick, remove } = usePicture();
   const { w, h, font } = useScale();
-
-  const pick = async () => {
-    try {
-      const path = await pickImage();
-      if (path !== null) setPictures([path]);
-    } catch (error) {
-      log.error('이미지 선택 에러 : ', error);
-    }
-  };
 
   const submit = () => {
     const check = checkReport(chosen, pictures);
@@ -67,11 +57,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
         <ReasonGrid chosen={chosen} onToggle={(reason) => setChosen((c) => toggleReason(c, reason))} />
         <View style={divider} />
         <Txt style={[styles.heading, { width: w(328), ...font('md'), marginBottom: h(10) }]}>사진 첨부</Txt>
-        <ReportPictureBox
-          picture={pictures[0] ?? null}
-          onPick={() => void pick()}
-          onDelete={() => setPictures([])}
-        />
+        <ReportPictureBox picture={pictures[0] ?? null} onPick={pick} onDelete={remove} />
         <View style={{ height: h(16) }} />
         <ReportRulesBox />
         <View style={[styles.row, { width: w(328), marginTop: h(20), gap: w(10) }]}>

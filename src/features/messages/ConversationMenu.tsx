@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type HostInstance } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
+import { Backdrop } from '../../ui/Backdrop';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -36,13 +37,7 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
   useDialogKeyboard(root, () => navigation.goBack());
   return (
     <View ref={root} tabIndex={-1} style={styles.root}>
-      <Pressable
-        testID="conversation-menu-backdrop"
-        accessible={false}
-        tabIndex={-1}
-        style={StyleSheet.absoluteFill}
-        onPress={() => navigation.goBack()}
-      />
+      <Backdrop testID="conversation-menu-backdrop" onPress={() => navigation.goBack()} />
       <View
         accessibilityRole="menu"
         accessibilityLabel="대화 메뉴"

@@ -21,17 +21,12 @@ export function SendSimpleDialog({ navigation, route }: ScreenProps<'SendSimpleD
       showToastAll('내용을 입력해주세요');
       return;
     }
-    bonesCheck.check(
-      balanceOf(tomungAllProvider.read().state.userModel),
-      SEND_AGAIN_PRICE,
-      () => {
-        const sent = notifier.writeMessageBox({ dialogIdx, content }, dialogIdx);
-        void sent.then((ok) => settleDraft(dialogIdx, content, ok));
-        // Without a network the send fails at once: back to the answer screen, whose field keeps the text.
-        navigation.pop(network.isOnline() ? 2 : 1);
-      },
-      () => navigation.push('NoBonesPopUp'),
-    );
+    bonesCheck.check(balanceOf(tomungAllProvider.read().state.userModel), SEND_AGAIN_PRICE, () => {
+      const sent = notifier.writeMessageBox({ dialogIdx, content }, dialogIdx);
+      void sent.then((ok) => settleDraft(dialogIdx, content, ok));
+      // Without a network the send fails at once: back to the answer screen, whose field keeps the text.
+      navigation.pop(network.isOnline() ? 2 : 1);
+    });
   };
 
   return (

@@ -10,6 +10,7 @@ import {
   type HostInstance,
 } from 'react-native';
 
+import { Backdrop } from '../../ui/Backdrop';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -95,13 +96,7 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
         animationType="none"
         accessibilityLabel={hintFor(kind)}
       >
-        <Pressable
-          testID="picker-backdrop"
-          accessible={false}
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-        />
+        <Backdrop testID="picker-backdrop" onPress={dismiss} />
         <View
           testID="picker-menu"
           role="menu"

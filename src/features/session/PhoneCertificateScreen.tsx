@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
@@ -9,6 +9,7 @@ import { palette } from '../../ui/palette';
 import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
+import { WideButton } from '../../ui/WideButton';
 import { showToastAll } from '../../ui/toast';
 import { Field, Txt } from '../../ui/Txt';
 import { isDemoNumber, smsCheckGoogleAppleNumber } from './signIn';
@@ -129,9 +130,7 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
 
         <View style={styles.grow} />
         <Picture {...decorative} source={STRIP} style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }} />
-        <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, { height: h(55) }]}>
-          <Txt style={t.buttonOnAccent}>인증확인</Txt>
-        </Pressable>
+        <WideButton label="인증확인" onPress={onConfirm} />
       </ScrollView>
     </DefaultLayout>
   );
@@ -142,5 +141,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { borderBottomWidth: 1, borderBottomColor: palette.outline },
   notice: { backgroundColor: palette.surfaceSoft, borderRadius: 8 },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
 });

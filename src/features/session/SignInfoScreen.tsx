@@ -6,6 +6,7 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
+import { WideButton } from '../../ui/WideButton';
 import { Field, Txt } from '../../ui/Txt';
 import { NickNameTextField } from '../profileForm/NickNameTextField';
 import { ProfileNotice } from '../profileForm/ProfileNotice';
@@ -139,13 +140,10 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           />
         </View>
 
-        <Pressable
-          accessibilityRole="button"
+        <WideButton
+          label="다음"
           onPress={() => void nextHomePage(phone, form, () => navigation.isFocused())}
-          style={[styles.next, { height: h(55) }]}
-        >
-          <Txt style={t.buttonOnAccent}>다음</Txt>
-        </Pressable>
+        />
       </ScrollView>
     </DefaultLayout>
   );
@@ -159,5 +157,4 @@ const styles = StyleSheet.create({
   genderOther: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.outline },
   input: { borderWidth: 1, borderColor: palette.outline, borderRadius: 5, color: palette.text },
   band: { backgroundColor: palette.outline },
-  next: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
 });

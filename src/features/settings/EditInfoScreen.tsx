@@ -7,6 +7,7 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
+import { WideButton } from '../../ui/WideButton';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { NickNameTextField } from '../profileForm/NickNameTextField';
@@ -124,14 +125,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
           </View>
         </View>
         <View style={[styles.flex, { minHeight: h(20) }]} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="수정"
-          onPress={editUserInfo}
-          style={[styles.submit, { height: h(55) }]}
-        >
-          <Txt style={t.buttonOnAccent}>수정</Txt>
-        </Pressable>
+        <WideButton label="수정" onPress={editUserInfo} />
       </ScrollView>
     </DefaultLayout>
   );
@@ -145,5 +139,4 @@ const styles = StyleSheet.create({
   option: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   chosen: { backgroundColor: palette.primary },
   other: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.primary },
-  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
 });

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../log';
-import { pickImage } from '../../platform/imagePicker';
+import { usePicture } from '../../platform/usePicture';
 import { useTomungNotifier } from '../../state/provider';
 import { palette } from '../../ui/palette';
 import { PictureBox } from '../../ui/PictureBox';
@@ -60,20 +59,7 @@ export function QuestionWidget({ small }: { small: boolean }) {
   const { w, h } = useScale();
   const [title, setTitle] = useState('');
   const [contents, setContents] = useState('');
-  const [paths, setPaths] = useState<readonly string[]>([]);
-
-  const getImage = async () => {
-    try {
-      const path = await pickImage();
-      if (path !== null) setPaths([path]);
-    } catch (error) {
-      log.debug('get image : ', error);
-    }
-  };
-
-  const deleteImage = async () => {
-    if (paths.length > 0) setPaths([]);
-  };
+  const { paths, pick, remove } = usePicture();
 
   const send = () => {
     if (title === '') {
@@ -114,8 +100,8 @@ export function QuestionWidget({ small }: { small: boolean }) {
         <FieldLabel>사진 첨부</FieldLabel>
         <PictureBox
           picture={paths[0] ?? null}
-          onPick={() => void getImage()}
-          onDelete={() => void deleteImage()}
+          onPick={pick}
+          onDelete={remove}
           testID="question-picture"
           boxStyle={styles.box}
           fit="contain"
