@@ -151,7 +151,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours, text sizes and weights are named in ui/ (palette, text presets, the type scale and the weights).
+    // Colours, text sizes, weights and spacing are named in ui/ (palette, text presets, the type and spacing scales).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -175,6 +175,13 @@ module.exports = defineConfig([
           selector:
             "Property[key.name='fontWeight'] Literal, Property[key.value='fontWeight'] > Literal.value, Property[key.value='fontWeight'] > :not(Literal) Literal",
           message: 'Name the weight from ui/sizes.ts (weights.bold), or give Txt a weight.',
+        },
+        {
+          selector:
+            'Property[key.name=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] Literal[raw=/^(?!0$)[0-9.]/], ' +
+            'Property[key.value=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] > Literal.value[raw=/^(?!0$)[0-9.]/], ' +
+            'Property[key.value=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] > :not(Literal) Literal[raw=/^(?!0$)[0-9.]/]',
+          message: 'Take the spacing from the scale in ui/sizes.ts: h(space.s12), not h(12).',
         },
       ],
     },

@@ -30,3 +30,33 @@ export const weights = {
 } as const;
 
 export type WeightStep = keyof typeof weights;
+
+/**
+ * Spacing in design units (margins, paddings, gaps), one step per distance the screens keep, named by its size.
+ * Screens pass a step to the scale's `w`/`h` (`h(space.s12)`);
+ */
+export const space = {
+  s2: 2,
+  s3: 3,
+  s4: 4,
+  s5: 5,
+  s6: 6,
+  s7: 7,
+  s8: 8,
+  s10: 10,
+  s12: 12,
+  s14: 14,
+  s16: 16,
+  s18: 18,
+  s20: 20,
+  s22: 22,
+  s24: 24,
+  s28: 28,
+  s56: 56,
+  s64: 64,
+  s80: 80,
+  s105: 105,
+  s110: 110,
+} as const;
+
+export type SpaceStep = keyof typeof space;

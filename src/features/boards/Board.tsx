@@ -11,6 +11,7 @@ import { useScale } from '../../ui/scale';
 import { postIndex } from './homeRules';
 import { DummyHealingWidget, DummyTomungWidget, EmptyDataWidget } from './LoudSpeakerCard';
 import { VerticalCarousel } from './VerticalCarousel';
+import { space } from '../../ui/sizes';
 
 const BOARD_BACKGROUND = require('../../../assets/img/edit/bg_160.png');
 const HEART = require('../../../assets/img/edit_img/0502_heart.png');
@@ -71,10 +72,10 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
         style={[styles.background, { width: w(328), height: boxHeight }]}
         resizeMode="stretch"
       />
-      <View style={[styles.emblem, { width: w(76), height: h(100), marginLeft: w(12) }]}>
+      <View style={[styles.emblem, { width: w(76), height: h(100), marginLeft: w(space.s12) }]}>
         <Picture {...decorative} source={emblem} style={{ height: h(70), width: w(70) }} resizeMode="contain" />
       </View>
-      <View style={{ width: w(213), marginLeft: w(8), height: carouselHeight }}>
+      <View style={{ width: w(213), marginLeft: w(space.s8), height: carouselHeight }}>
         <VerticalCarousel
           testID={`carousel-${boardKey}`}
           width={w(213)}

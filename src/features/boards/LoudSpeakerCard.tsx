@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { palette } from '../../ui/palette';
 import { useScale, fontSized } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { OutlinedText } from '../../ui/OutlinedText';
 
@@ -66,7 +66,10 @@ function SpeakerCard({
       accessibilityRole="button"
       tabIndex={tabStop ? 0 : -1}
       onPress={() => onPress(post)}
-      style={[styles.card, { width: s.w(180), paddingHorizontal: s.w(10), paddingVertical: s.h(6) }]}
+      style={[
+        styles.card,
+        { width: s.w(180), paddingHorizontal: s.w(space.s10), paddingVertical: s.h(space.s6) },
+      ]}
     >
       <Txt
         numberOfLines={3}
@@ -82,7 +85,7 @@ function SpeakerCard({
           ...fontSized(s.small),
           minHeight: s.small * LINE_HEIGHT,
           color: palette.secondary,
-          marginTop: s.h(3),
+          marginTop: s.h(space.s3),
         }}
       >
         {post.userStyle ?? ''}
@@ -131,7 +134,7 @@ export const EmptyDataWidget = memo(function EmptyDataWidget() {
       style={[
         styles.card,
         styles.emptyCard,
-        { width: s.w(180), paddingHorizontal: s.w(8), paddingVertical: s.h(6) },
+        { width: s.w(180), paddingHorizontal: s.w(space.s8), paddingVertical: s.h(space.s6) },
       ]}
     >
       <Txt
@@ -158,7 +161,7 @@ const styles = StyleSheet.create({
   emptyCard: { alignItems: 'center' },
   content: { color: palette.text, fontWeight: weights.medium, letterSpacing: -0.3 },
   centred: { textAlign: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: space.s2 },
   particulars: { flex: 1, letterSpacing: -0.3 },
   badge: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -23,7 +23,7 @@ import { Picture } from '../../ui/Picture';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
@@ -63,7 +63,7 @@ const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }
   const loading = useTomung((s) => s.loadingState !== LoadingState.loaded) || bones === null;
   const size = font(compact ? 'sm' : 'md');
   return (
-    <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(16) }]}>
+    <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(space.s16) }]}>
       <Picture
         source={LOGO}
         accessibilityLabel="토뭉"
@@ -116,14 +116,14 @@ function NavTile({ tileKey, label, image, background, mark, onPress }: NavTilePr
         />
       ) : null}
       <Picture {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
-      <View style={[styles.labelRow, { marginTop: h(4) }]}>
+      <View style={[styles.labelRow, { marginTop: h(space.s4) }]}>
         <Txt style={[textStyles.small, { ...font(compact ? '2xs' : 'xs') }]}>{label}</Txt>
         {mark ? (
           <Picture
             testID="new-mark"
             source={NEW_MARK}
             accessibilityLabel="N"
-            style={{ width: w(12), height: w(12), marginLeft: w(2) }}
+            style={{ width: w(12), height: w(12), marginLeft: w(space.s2) }}
           />
         ) : null}
       </View>

@@ -9,7 +9,7 @@ import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { packIdForGender } from '../../state/boards/boardRules';
@@ -38,7 +38,9 @@ const fieldLimits = { maxChars: SPEAKER_MAX_CHARS, maxLines: SPEAKER_MAX_LINES }
 function SampleBoard({ author, text }: { author: string; text: string }) {
   const { w, h, sp, font } = useScale();
   return (
-    <View style={[styles.sample, { width: w(160), height: h(100), borderRadius: w(10), padding: w(6) }]}>
+    <View
+      style={[styles.sample, { width: w(160), height: h(100), borderRadius: w(10), padding: w(space.s6) }]}
+    >
       <Image
         {...decorative}
         source={SAMPLE_DOG}
@@ -51,7 +53,7 @@ function SampleBoard({ author, text }: { author: string; text: string }) {
       <View
         style={[
           styles.sampleText,
-          { marginTop: h(4), marginRight: w(22), borderRadius: w(6), padding: w(4) },
+          { marginTop: h(space.s4), marginRight: w(space.s22), borderRadius: w(6), padding: w(space.s4) },
         ]}
       >
         <Txt numberOfLines={3} style={{ ...font('4xs'), lineHeight: sp(13), color: palette.text }}>
@@ -105,7 +107,7 @@ export function NewMemberScreen() {
   return (
     <DefaultLayout testID="new-member-screen">
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingVertical: h(24) }]}
+        contentContainerStyle={[styles.content, { paddingVertical: h(space.s24) }]}
         keyboardShouldPersistTaps="handled"
       >
         <SweepTitle />
@@ -115,12 +117,12 @@ export function NewMemberScreen() {
             color: palette.text,
             textAlign: 'center',
             lineHeight: sp(20),
-            marginTop: h(8),
+            marginTop: h(space.s8),
           }}
         >
           {'지루한 일상속! 대화도 하고 인연도 찾고~\n나만의 스크린을 통해 마음을 전해보세요💕'}
         </Txt>
-        <View style={[styles.grid, { width: w(328), marginTop: h(18), rowGap: h(8) }]}>
+        <View style={[styles.grid, { width: w(328), marginTop: h(space.s18), rowGap: h(space.s8) }]}>
           {SAMPLES.map(([author, text]) => (
             <SampleBoard key={author} author={author} text={text} />
           ))}
@@ -131,9 +133,9 @@ export function NewMemberScreen() {
             {
               width: w(328),
               height: h(124),
-              marginTop: h(18),
+              marginTop: h(space.s18),
               borderRadius: w(12),
-              paddingHorizontal: w(10),
+              paddingHorizontal: w(space.s10),
             },
           ]}
         >
@@ -171,8 +173,8 @@ export function NewMemberScreen() {
                 {
                   width: w(213),
                   height: h(70),
-                  marginTop: h(6),
-                  padding: w(6),
+                  marginTop: h(space.s6),
+                  padding: w(space.s6),
                   ...font('2xs'),
                   lineHeight: sp(15),
                 },
@@ -180,7 +182,7 @@ export function NewMemberScreen() {
             />
           </View>
         </View>
-        <View style={[styles.warning, { width: w(328), marginTop: h(8), gap: w(4) }]}>
+        <View style={[styles.warning, { width: w(328), marginTop: h(space.s8), gap: w(space.s4) }]}>
           <Txt style={{ ...font('2xs'), color: palette.accent }}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
           <Image
             {...decorative}
@@ -193,7 +195,10 @@ export function NewMemberScreen() {
           accessibilityRole="button"
           testID="new-member-start"
           onPress={() => void start()}
-          style={[styles.start, { width: w(328), height: h(55), marginTop: h(12), borderRadius: w(10) }]}
+          style={[
+            styles.start,
+            { width: w(328), height: h(55), marginTop: h(space.s12), borderRadius: w(10) },
+          ]}
         >
           <Txt style={{ ...font('2xl'), fontWeight: weights.bold, color: palette.primary }}>시작하기</Txt>
           <Image

@@ -10,7 +10,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { BonesBox, DialogButtons, FieldLabel, useDialogContentWidth } from './speakerDialogParts';
@@ -82,12 +82,12 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
           </Txt>
         </View>
         <View style={styles.line} />
-        <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(18) }}>
+        <View style={{ paddingHorizontal: w(space.s16), paddingTop: h(space.s12), paddingBottom: h(space.s18) }}>
           <BonesBox
             top={['뼈다귀 소모', '5개']}
             bottom={['내 뼈다귀', balance === null ? null : `${balance}개`]}
           />
-          <View style={[styles.line, { marginVertical: h(12) }]} />
+          <View style={[styles.line, { marginVertical: h(space.s12) }]} />
           <Txt
             testID="reply-post"
             style={{

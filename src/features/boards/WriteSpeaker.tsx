@@ -18,6 +18,7 @@ import {
   useDialogContentWidth,
 } from './speakerDialogParts';
 import { TextareaField } from '../../ui/TextareaField';
+import { space } from '../../ui/sizes';
 
 /** The client refuses a paid post below this balance (the dialog shows a price of 5). */
 export const WRITE_MIN_BONES = 10;
@@ -61,7 +62,7 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
     <DialogFrame onCancel={cancel}>
       <KeyboardDismissArea
         testID="write-speaker"
-        style={{ width, paddingHorizontal: w(16), paddingVertical: h(18) }}
+        style={{ width, paddingHorizontal: w(space.s16), paddingVertical: h(space.s18) }}
       >
         <Polaroid />
         <BonesBox top={['뼈다귀 소모', '5개']} bottom={['내 뼈다귀', bones === null ? null : `${bones}개`]} />

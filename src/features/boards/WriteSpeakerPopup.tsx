@@ -11,7 +11,7 @@ import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { PackId } from '../../state/boards/boardRules';
@@ -61,7 +61,10 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
       <KeyboardDismissArea style={{ width }}>
         <View
           testID="write-speaker-popup"
-          style={[styles.card, { paddingHorizontal: w(16), paddingVertical: h(18), borderRadius: w(12) }]}
+          style={[
+            styles.card,
+            { paddingHorizontal: w(space.s16), paddingVertical: h(space.s18), borderRadius: w(12) },
+          ]}
         >
           <Txt
             style={{ ...font('3xl'), fontWeight: weights.bold, color: palette.accent, textAlign: 'center' }}
@@ -73,7 +76,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           <View
             style={[
               styles.violet,
-              { marginTop: h(10), paddingVertical: h(8), borderRadius: w(8), gap: h(2) },
+              { marginTop: h(space.s10), paddingVertical: h(space.s8), borderRadius: w(8), gap: h(space.s2) },
             ]}
           >
             <Txt style={text}>무료전광판은 선착순 마감됩니다</Txt>
@@ -92,7 +95,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           aria-checked={dontShow}
           testID="dont-show-today"
           onPress={() => void toggleDontShow()}
-          style={[styles.dontShow, { marginTop: h(10), gap: w(6) }]}
+          style={[styles.dontShow, { marginTop: h(space.s10), gap: w(space.s6) }]}
         >
           <Txt preset="body" style={{ color: palette.onAccent }}>
             오늘 하루 보지 않기

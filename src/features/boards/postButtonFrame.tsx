@@ -6,7 +6,7 @@ import { decorative } from '../../ui/decorative';
 import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 const STAR = require('../../../assets/img/edit/star.png');
@@ -49,7 +49,11 @@ export function PostButtonFrame({ onPress, band }: { onPress: () => void; band: 
     >
       {band}
       <Txt style={[styles.text, { ...font(compact ? 'xs' : 'sm') }]}>전광판 등록!</Txt>
-      <Picture {...decorative} source={STAR} style={{ width: w(12), height: w(12), marginLeft: w(3) }} />
+      <Picture
+        {...decorative}
+        source={STAR}
+        style={{ width: w(12), height: w(12), marginLeft: w(space.s3) }}
+      />
     </Pressable>
   );
 }

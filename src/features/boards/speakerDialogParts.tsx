@@ -5,7 +5,7 @@ import { decorative } from '../../ui/decorative';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 export const POLAROID = require('../../../assets/img/edit_img/main_poraloid.png');
@@ -39,7 +39,12 @@ export function BonesBox({ top, bottom }: { top: [string, string]; bottom: [stri
       testID="bones-box"
       style={[
         styles.bonesBox,
-        { paddingHorizontal: w(14), paddingVertical: h(8), gap: h(2), borderRadius: w(8) },
+        {
+          paddingHorizontal: w(space.s14),
+          paddingVertical: h(space.s8),
+          gap: h(space.s2),
+          borderRadius: w(8),
+        },
       ]}
     >
       <View style={styles.row}>
@@ -73,8 +78,8 @@ export function FieldLabel({ children }: { children: string }) {
         ...font('md'),
         fontWeight: weights.bold,
         color: palette.text,
-        marginTop: h(12),
-        marginBottom: h(6),
+        marginTop: h(space.s12),
+        marginBottom: h(space.s6),
       }}
     >
       {children}
@@ -86,7 +91,7 @@ export function FieldLabel({ children }: { children: string }) {
 export function RulesNote({ title, text }: { title: string; text: string }) {
   const { w, h, sp, font } = useScale();
   return (
-    <View style={{ marginTop: h(12), paddingHorizontal: w(14), paddingVertical: h(12) }}>
+    <View style={{ marginTop: h(space.s12), paddingHorizontal: w(space.s14), paddingVertical: h(space.s12) }}>
       <Image
         {...decorative}
         source={NOTE_PAPER}
@@ -96,7 +101,9 @@ export function RulesNote({ title, text }: { title: string; text: string }) {
       <Txt style={{ ...font('sm'), fontWeight: weights.bold, color: palette.text, textAlign: 'center' }}>
         {title}
       </Txt>
-      <Txt style={{ ...font('2xs'), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>{text}</Txt>
+      <Txt style={{ ...font('2xs'), color: palette.text, lineHeight: sp(18), marginTop: h(space.s6) }}>
+        {text}
+      </Txt>
     </View>
   );
 }
@@ -117,14 +124,14 @@ export function DialogButtons({
   const { w, h } = useScale();
   const { box, text } = useDialogButtonStyles();
   return (
-    <View style={[styles.row, { marginTop: h(14), gap: w(8) }]}>
+    <View style={[styles.row, { marginTop: h(space.s14), gap: w(space.s8) }]}>
       <DialogButton style={[styles.cancel, box]} onPress={onCancel}>
         <Txt style={[text, { color: palette.text }]}>취소</Txt>
       </DialogButton>
       <DialogButton style={[styles.confirm, box]} onPress={onConfirm} busy={busy}>
         <Txt style={[text, { color: palette.onAccent }]}>{confirm}</Txt>
         {busy ? (
-          <ActivityIndicator size="small" color={palette.onAccent} style={{ marginLeft: w(6) }} />
+          <ActivityIndicator size="small" color={palette.onAccent} style={{ marginLeft: w(space.s6) }} />
         ) : null}
       </DialogButton>
     </View>

@@ -8,6 +8,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { TitleBar } from '../../ui/TitleBar';
 import { BonesTiles, useRewardedAd } from './BonesTiles';
+import { space } from '../../ui/sizes';
 
 const DOG = require('../../../assets/img/edit/dog_2.png');
 
@@ -31,7 +32,7 @@ export function BonesScreen() {
           <ActivityIndicator testID="bones-spinner" color={palette.accent} size="large" />
         </View>
       ) : (
-        <View style={[styles.body, { paddingBottom: h(56), gap: h(28) }]}>
+        <View style={[styles.body, { paddingBottom: h(space.s56), gap: h(space.s28) }]}>
           <Image
             source={DOG}
             accessible={false}

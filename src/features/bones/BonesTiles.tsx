@@ -9,7 +9,7 @@ import { decorative } from '../../ui/decorative';
 import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { invitePopup } from './InvitePopup';
@@ -89,7 +89,7 @@ export const BonesTiles = memo(function BonesTiles({ variant, onRewardedAd }: Pr
           accessibilityRole="button"
           accessibilityLabel={`${label} ${spoken[i]}`}
           onPress={actions[i]}
-          style={[styles.tile, { width: w(73), height: h(77), paddingTop: h(6) }]}
+          style={[styles.tile, { width: w(73), height: h(77), paddingTop: h(space.s6) }]}
         >
           <Txt numberOfLines={1} style={[styles.label, { ...font(compact ? '2xs' : 'xs') }]}>
             {label}
@@ -97,7 +97,7 @@ export const BonesTiles = memo(function BonesTiles({ variant, onRewardedAd }: Pr
           <Picture
             {...decorative}
             source={image}
-            style={{ width: w(60), height: h(40), marginTop: h(4) }}
+            style={{ width: w(60), height: h(40), marginTop: h(space.s4) }}
             resizeMode="contain"
           />
         </Pressable>

@@ -11,7 +11,7 @@ import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { OutlinedText } from '../../ui/OutlinedText';
@@ -71,14 +71,14 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
             <Image {...decorative} source={CLOSE} style={{ width: w(24), height: w(24) }} />
           </Pressable>
         </View>
-        <View style={[styles.center, { height: h(160), marginTop: h(12) }]}>
+        <View style={[styles.center, { height: h(160), marginTop: h(space.s12) }]}>
           <Image
             {...decorative}
             source={CODE_DOG}
             style={{ height: h(160), width: h(240) }}
             resizeMode="contain"
           />
-          <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: h(64) }]}>
+          <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: h(space.s64) }]}>
             <Txt style={{ ...font('xs'), fontWeight: weights.bold, color: palette.highlight }}>나의 코드</Txt>
             <OutlinedText
               testID="invite-code"
@@ -91,9 +91,9 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
             </OutlinedText>
           </View>
         </View>
-        <View style={[styles.center, { paddingVertical: h(14) }]}>
+        <View style={[styles.center, { paddingVertical: h(space.s14) }]}>
           <Txt style={{ ...font('md'), color: palette.text }}>친구 초대하면 친구도 나도</Txt>
-          <View style={[styles.row, { gap: w(4) }]}>
+          <View style={[styles.row, { gap: w(space.s4) }]}>
             <Txt preset="button" style={{ color: palette.accent }}>
               뼈다귀 10개
             </Txt>

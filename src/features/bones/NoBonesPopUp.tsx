@@ -11,6 +11,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { PopupButton } from '../../ui/PopupButton';
+import { space } from '../../ui/sizes';
 
 const PICTURE = require('../../../assets/img/popup/popup_2_img.png');
 
@@ -46,7 +47,7 @@ export function NoBonesPopUp({ navigation }: ScreenProps<'NoBonesPopUp'>) {
           <Txt preset="title">뼈다귀 부족</Txt>
         </View>
         <View style={styles.line} />
-        <View style={[styles.center, { paddingVertical: h(18), gap: h(12) }]}>
+        <View style={[styles.center, { paddingVertical: h(space.s18), gap: h(space.s12) }]}>
           <Image {...decorative} source={PICTURE} style={{ width: w(70), height: w(70) }} />
           <Txt style={{ ...font('md'), color: palette.text, textAlign: 'center', lineHeight: sp(21) }}>
             {'뼈다귀가 부족합니다.\n뼈다귀를 모으러 가볼까요?'}

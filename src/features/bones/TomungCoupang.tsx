@@ -8,7 +8,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { PopupButton } from '../../ui/PopupButton';
 
@@ -37,7 +37,7 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
   return (
     <DialogFrame backgroundColor={palette.surface} onCancel={cancel}>
       <View testID="tomung-coupang" style={{ width: cardWidth }}>
-        <View style={[styles.row, styles.center, { height: h(56), gap: w(10) }]}>
+        <View style={[styles.row, styles.center, { height: h(56), gap: w(space.s10) }]}>
           <Picture
             source={TEXT_LOGO}
             accessibilityRole="image"
@@ -66,12 +66,12 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
           resizeMode="contain"
           style={{ height: h(151), width: cardWidth - w(24), alignSelf: 'center' }}
         />
-        <View style={[styles.center, { paddingTop: h(14), gap: h(4) }]}>
+        <View style={[styles.center, { paddingTop: h(space.s14), gap: h(space.s4) }]}>
           <Txt style={{ ...font('lg'), fontWeight: weights.medium, color: palette.text }}>
             상품을 확인하고
           </Txt>
-          <View style={[styles.row, styles.center, { gap: w(4) }]}>
-            <Txt style={[styles.band, { ...font('lg'), paddingHorizontal: w(6), borderRadius: w(3) }]}>
+          <View style={[styles.row, styles.center, { gap: w(space.s4) }]}>
+            <Txt style={[styles.band, { ...font('lg'), paddingHorizontal: w(space.s6), borderRadius: w(3) }]}>
               뼈다귀를 지급
             </Txt>
             <Txt preset="button">받으세요!</Txt>
@@ -82,9 +82,9 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
             ...font('5xs'),
             color: palette.textStrong,
             textAlign: 'center',
-            paddingHorizontal: w(10),
-            paddingTop: h(10),
-            paddingBottom: h(14),
+            paddingHorizontal: w(space.s10),
+            paddingTop: h(space.s10),
+            paddingBottom: h(space.s14),
           }}
         >
           쿠팡파트너스 활동을 통해 일정액의 수수료를 제공받을 수 있습니다

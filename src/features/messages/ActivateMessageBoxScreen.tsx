@@ -17,6 +17,7 @@ import { answerLabel } from './conversationRules';
 import { HeaderPill } from './HeaderPill';
 import { CenteredSpinner } from './listStates';
 import { MessagesAppBar } from './MessagesAppBar';
+import { space } from '../../ui/sizes';
 
 const BACKGROUND = require('../../../assets/img/mail/caht_bg_bottom.png');
 /** The bottom bar's share of the body. */
@@ -90,7 +91,7 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
               />
             )}
           </View>
-          <View style={[styles.pill, { top: h(6), paddingHorizontal: w(16) }]}>
+          <View style={[styles.pill, { top: h(6), paddingHorizontal: w(space.s16) }]}>
             <HeaderPill record={record} />
           </View>
           <View style={[styles.bar, { height: h(BAR_HEIGHT) }]}>

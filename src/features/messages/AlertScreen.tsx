@@ -9,7 +9,7 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { MessagesAppBar } from './MessagesAppBar';
@@ -42,11 +42,14 @@ function ReportForm({ record, closes, onClose }: FormProps) {
   };
 
   const { text } = useFormStyles();
-  const divider = [styles.divider, { width: w(328), marginVertical: h(16) }];
+  const divider = [styles.divider, { width: w(328), marginVertical: h(space.s16) }];
   const button = [styles.button, { height: h(52), borderRadius: w(10) }];
   return (
     <DefaultLayout topBar={<MessagesAppBar title="신고하기" onBack={() => onClose(1)} />}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingVertical: h(16) }]} testID="report-form">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingVertical: h(space.s16) }]}
+        testID="report-form"
+      >
         <Txt style={text}>
           {'본 회원을 신고하시겠습니까?\n'}
           {'아래 '}
@@ -56,11 +59,13 @@ function ReportForm({ record, closes, onClose }: FormProps) {
         <View style={divider} />
         <ReasonGrid chosen={chosen} onToggle={(reason) => setChosen((c) => toggleReason(c, reason))} />
         <View style={divider} />
-        <Txt style={[styles.heading, { width: w(328), ...font('md'), marginBottom: h(10) }]}>사진 첨부</Txt>
+        <Txt style={[styles.heading, { width: w(328), ...font('md'), marginBottom: h(space.s10) }]}>
+          사진 첨부
+        </Txt>
         <ReportPictureBox picture={pictures[0] ?? null} onPick={pick} onDelete={remove} />
         <View style={{ height: h(16) }} />
         <ReportRulesBox />
-        <View style={[styles.row, { width: w(328), marginTop: h(20), gap: w(10) }]}>
+        <View style={[styles.row, { width: w(328), marginTop: h(space.s20), gap: w(space.s10) }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="취소"

@@ -14,6 +14,7 @@ import { REPLY_MAX_CHARS } from '../../ui/textLimits';
 import { answerStep } from './conversationRules';
 import { draftOf, settleDraft } from './drafts';
 import { MessagesAppBar } from './MessagesAppBar';
+import { space } from '../../ui/sizes';
 
 const limits = { maxChars: REPLY_MAX_CHARS };
 
@@ -42,7 +43,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
 
   const lineHeight = sp(20);
   const bottomBar = (
-    <View style={[styles.bottom, { paddingVertical: h(12) }]}>
+    <View style={[styles.bottom, { paddingVertical: h(space.s12) }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="보내기"
@@ -58,7 +59,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
       topBar={<MessagesAppBar title="답장하기" onBack={() => navigation.goBack()} />}
       bottomBar={bottomBar}
     >
-      <View style={[styles.body, { paddingTop: h(16) }]}>
+      <View style={[styles.body, { paddingTop: h(space.s16) }]}>
         <LimitedTextArea
           testID="answer-field"
           accessibilityLabel="답장"
@@ -73,7 +74,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
               width: w(328),
               minHeight: lineHeight * 5 + w(24),
               maxHeight: lineHeight * 10 + w(24),
-              padding: w(12),
+              padding: w(space.s12),
               borderRadius: w(12),
               ...font('md'),
               lineHeight,

@@ -13,7 +13,7 @@ import type { MessageBoxDetailModel } from '../../api/models/models';
 import { EdgeStripBubble } from '../../ui/CustomLineClipper';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { noteTime } from './conversationText';
 
@@ -31,8 +31,8 @@ export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }:
   const grey = greyed && !own;
   const accent = own ? palette.secondary : grey ? palette.inactive : palette.warm;
   // The text keeps a wider margin on the strip's side.
-  const inner = w(14);
-  const strip = w(20);
+  const inner = w(space.s14);
+  const strip = w(space.s20);
   return (
     <EdgeStripBubble
       accent={accent}
@@ -52,12 +52,12 @@ export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }:
             backgroundColor: grey ? palette.outline : palette.surface,
             paddingLeft: own ? inner : strip,
             paddingRight: own ? strip : inner,
-            paddingVertical: h(10),
+            paddingVertical: h(space.s10),
           },
         ]}
       >
         <Txt style={{ ...font('sm'), color: palette.text, lineHeight: sp(19) }}>{note.msgContent}</Txt>
-        <Txt style={{ ...font('3xs'), color: palette.textMuted, marginTop: h(4) }}>
+        <Txt style={{ ...font('3xs'), color: palette.textMuted, marginTop: h(space.s4) }}>
           {noteTime(note.msgRegdate)}
         </Txt>
       </View>
@@ -115,7 +115,7 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = fa
         keyExtractor={(note) => String(note.msgIdx)}
         renderItem={renderItem}
         ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
-        contentContainerStyle={{ paddingVertical: h(10), paddingHorizontal: w(16) }}
+        contentContainerStyle={{ paddingVertical: h(space.s10), paddingHorizontal: w(space.s16) }}
         onScroll={onScroll}
         scrollEventThrottle={100}
         onContentSizeChange={() => {
@@ -132,7 +132,7 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = fa
           onPress={toEnd}
           style={[
             styles.marker,
-            { bottom: h(8), paddingVertical: h(6), paddingHorizontal: w(14), borderRadius: w(14) },
+            { bottom: h(8), paddingVertical: h(space.s6), paddingHorizontal: w(space.s14), borderRadius: w(14) },
           ]}
         >
           <Txt style={{ ...font('xs'), color: palette.onAccent, fontWeight: weights.bold }}>새 쪽지</Txt>

@@ -8,7 +8,7 @@ import { decorative } from '../../ui/decorative';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 export const POPUP_PICTURE = require('../../../assets/img/popup/popup_1_img.png');
@@ -53,7 +53,7 @@ export function ConfirmDialog({
           <Txt preset="title">{title}</Txt>
         </View>
         <View style={styles.rule} />
-        <View style={[styles.body, { paddingVertical: h(18), gap: h(10) }]}>
+        <View style={[styles.body, { paddingVertical: h(space.s18), gap: h(space.s10) }]}>
           <Image {...decorative} source={image} style={{ width: w(38), height: w(38) }} />
           {children}
         </View>

@@ -5,7 +5,7 @@ import type { MessageBoxListModel } from '../../api/models/models';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { BonesTiles } from '../bones/BonesTiles';
 import { isServiceAccount } from './conversationRules';
@@ -63,14 +63,17 @@ export function ConversationBottomBar({
   const size = { width: w(160), height: h(55) };
   if (isServiceAccount(record.partnerIdx)) {
     return (
-      <View style={[styles.bar, { paddingTop: h(16) }]} testID="conversation-bottom-bar">
+      <View style={[styles.bar, { paddingTop: h(space.s16) }]} testID="conversation-bottom-bar">
         <BarButton label="삭제" onPress={onDelete} style={[styles.dark, { width: w(328), height: h(55) }]} />
       </View>
     );
   }
   const active = record.isActive !== 'N';
   return (
-    <View style={[styles.bar, { paddingTop: h(16), gap: h(12) }]} testID="conversation-bottom-bar">
+    <View
+      style={[styles.bar, { paddingTop: h(space.s16), gap: h(space.s12) }]}
+      testID="conversation-bottom-bar"
+    >
       <View style={[styles.row, { width: w(328) }]}>
         {active ? (
           <>

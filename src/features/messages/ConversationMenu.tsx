@@ -8,7 +8,7 @@ import { Backdrop } from '../../ui/Backdrop';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { useDialogKeyboard } from '../../ui/useDialogKeyboard';
 import { Txt } from '../../ui/Txt';
 
@@ -51,7 +51,7 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
               onPress={() => navigation.dispatch(entry.open())}
-              style={[styles.entry, { height: h(44), paddingHorizontal: w(14), gap: w(10) }]}
+              style={[styles.entry, { height: h(44), paddingHorizontal: w(space.s14), gap: w(space.s10) }]}
             >
               <Image {...decorative} source={entry.icon} style={{ width: w(20), height: w(20) }} />
               <Txt style={{ ...font('md'), fontWeight: weights.medium, color: palette.accent }}>

@@ -14,11 +14,12 @@ import { BarButton } from './ConversationBottomBar';
 import { isServiceAccount } from './conversationRules';
 import { LibraryHeaderPill } from './HeaderPill';
 import { CenteredSpinner } from './listStates';
+import { space } from '../../ui/sizes';
 
 const noRefresh = () => Promise.resolve();
 
 /** The room kept under the notes for the buttons. */
-const BUTTONS_SPACE = 80;
+const BUTTONS_SPACE = space.s80;
 
 /** One conversation of the library: its header, its notes and the answer and delete buttons. */
 interface Props {
@@ -50,7 +51,7 @@ export function DetailMessage({ record, onPullRefresh }: Props) {
 
   return (
     <View style={styles.root} testID={`detail-message-${record.dialogIdx}`}>
-      <View style={[styles.column, { paddingTop: h(12), marginBottom: h(BUTTONS_SPACE) }]}>
+      <View style={[styles.column, { paddingTop: h(space.s12), marginBottom: h(BUTTONS_SPACE) }]}>
         <LibraryHeaderPill record={record} />
         {notes === null || userIdx === -1 ? (
           <CenteredSpinner testID="detail-spinner" />
@@ -65,7 +66,7 @@ export function DetailMessage({ record, onPullRefresh }: Props) {
           />
         )}
       </View>
-      <View style={[styles.buttons, { left: w(16), bottom: h(16), gap: w(8) }]}>
+      <View style={[styles.buttons, { left: w(16), bottom: h(16), gap: w(space.s8) }]}>
         {isServiceAccount(record.partnerIdx) ? (
           <BarButton label="삭제" onPress={remove} style={[styles.dark, { width: w(270), height }]} />
         ) : (

@@ -9,7 +9,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { usePullRefresh } from '../../ui/usePullRefresh';
 import { Txt } from '../../ui/Txt';
 import { noteTime, rowSummary } from './conversationText';
@@ -39,21 +39,21 @@ export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps)
       accessibilityRole="button"
       accessibilityHint={inactive ? '삭제된 대화' : undefined}
       onPress={() => onOpen(record)}
-      style={[styles.row, { height: h(ROW_HEIGHT), paddingHorizontal: w(16), gap: w(12) }]}
+      style={[styles.row, { height: h(ROW_HEIGHT), paddingHorizontal: w(space.s16), gap: w(space.s12) }]}
     >
       <Image
         {...decorative}
         source={inactive ? AVATAR_INACTIVE : AVATAR}
         style={{ width: w(56), height: w(56) }}
       />
-      <View style={[styles.column, { gap: h(2) }]}>
+      <View style={[styles.column, { gap: h(space.s2) }]}>
         <View style={styles.line}>
           <Txt numberOfLines={1} style={[styles.nick, { ...font('md') }, text]}>
             {record.partnerNick}
           </Txt>
           <Txt style={[{ ...font('2xs'), color: palette.textMuted }, text]}>{time}</Txt>
         </View>
-        <View style={[styles.summary, { gap: w(5) }]}>
+        <View style={[styles.summary, { gap: w(space.s5) }]}>
           {summary.map((item, i) => (
             <Fragment key={i}>
               <Txt style={[small, item.gender ? styles.gender : null, text]}>{item.text}</Txt>

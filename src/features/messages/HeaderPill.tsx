@@ -5,7 +5,7 @@ import type { MessageBoxListModel } from '../../api/models/models';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { fontSized, useScale } from '../../ui/scale';
-import { weights, type TypeStep } from '../../ui/sizes';
+import { space, type TypeStep, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { headerLines, libraryHeader } from './conversationText';
 
@@ -23,7 +23,7 @@ function RuledLine({ items, color, size }: { items: readonly string[]; color: st
               style={{
                 width: 1,
                 height: h(10),
-                marginHorizontal: w(6),
+                marginHorizontal: w(space.s6),
                 backgroundColor: color,
                 opacity: 0.6,
               }}
@@ -52,14 +52,16 @@ export function HeaderPill({ record }: { record: MessageBoxListModel }) {
         styles.pill,
         {
           width: w(328),
-          paddingVertical: h(6),
-          paddingHorizontal: w(16),
+          paddingVertical: h(space.s6),
+          paddingHorizontal: w(space.s16),
           backgroundColor: active ? palette.primary : palette.outline,
         },
       ]}
     >
       <View style={styles.line} testID="header-line-1">
-        <Txt style={{ ...font('sm'), fontWeight: weights.bold, color, marginRight: details ? w(8) : 0 }}>
+        <Txt
+          style={{ ...font('sm'), fontWeight: weights.bold, color, marginRight: details ? w(space.s8) : 0 }}
+        >
           {nick}
         </Txt>
         {details ? <RuledLine items={details} color={color} size="xs" /> : null}
@@ -81,7 +83,7 @@ export function LibraryHeaderPill({ record }: { record: MessageBoxListModel }) {
   return (
     <View
       testID="library-header-pill"
-      style={[styles.pill, { width: w(283), paddingVertical: h(8), paddingHorizontal: w(14) }]}
+      style={[styles.pill, { width: w(283), paddingVertical: h(space.s8), paddingHorizontal: w(space.s14) }]}
     >
       <Txt testID="library-header-1" style={[text, { ...font('sm') }]}>
         {first}

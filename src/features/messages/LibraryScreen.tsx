@@ -9,7 +9,7 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { usePullRefresh } from '../../ui/usePullRefresh';
 import { Txt } from '../../ui/Txt';
 import { libraryIndex } from './conversationRules';
@@ -118,7 +118,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
             extraData={index}
             refreshing={pull.refreshing}
             onRefresh={pull.onRefresh}
-            contentContainerStyle={{ paddingVertical: h(12), gap: h(8) }}
+            contentContainerStyle={{ paddingVertical: h(space.s12), gap: h(space.s8) }}
           />
         </View>
       </View>

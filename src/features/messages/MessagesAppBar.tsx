@@ -5,6 +5,7 @@ import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { space } from '../../ui/sizes';
 
 const BACK = require('../../../assets/img/app_bar/appbar_back_btn.png');
 const MENU = require('../../../assets/img/app_bar/appbar_dot_btn.png');
@@ -21,7 +22,7 @@ export function MessagesAppBar({ title, onBack, onMenu }: Props) {
   const { w, h } = useScale();
   const icon = { width: w(24), height: w(24) };
   return (
-    <View style={[styles.bar, { height: h(56), paddingHorizontal: w(12) }]}>
+    <View style={[styles.bar, { height: h(56), paddingHorizontal: w(space.s12) }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="뒤로" hitSlop={8} onPress={onBack}>
         <Image {...decorative} source={BACK} style={icon} />
       </Pressable>

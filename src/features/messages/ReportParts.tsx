@@ -5,7 +5,7 @@ import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
 import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { REPORT_REASONS } from '../../shared/reportReasons';
 
@@ -24,7 +24,7 @@ export function ReasonGrid({
 }) {
   const { w, h, compact, font } = useScale();
   return (
-    <View style={[styles.grid, { width: w(328), rowGap: h(12) }]} testID="report-reasons">
+    <View style={[styles.grid, { width: w(328), rowGap: h(space.s12) }]} testID="report-reasons">
       {REPORT_REASONS.map((reason) => {
         const on = chosen.includes(reason);
         return (
@@ -34,7 +34,7 @@ export function ReasonGrid({
             accessibilityLabel={reason}
             aria-checked={on}
             onPress={() => onToggle(reason)}
-            style={[styles.reason, { width: w(164), gap: w(8) }]}
+            style={[styles.reason, { width: w(164), gap: w(space.s8) }]}
           >
             <Image {...decorative} source={on ? ON : OFF} style={{ width: w(18), height: w(18) }} />
             <Txt style={{ ...font(compact ? 'xs' : 'sm'), color: palette.text }}>{reason}</Txt>
@@ -66,7 +66,7 @@ export function ReportPictureBox(props: {
 function Rule({ who, text }: { who: string; text: string }) {
   const { sp, h, font } = useScale();
   return (
-    <View style={{ marginTop: h(6) }}>
+    <View style={{ marginTop: h(space.s6) }}>
       <Txt style={{ ...font('xs'), color: palette.text, fontWeight: weights.medium }}>{who}</Txt>
       <Txt style={{ ...font('xs'), color: palette.textMuted, lineHeight: sp(18) }}>{text}</Txt>
     </View>
@@ -76,7 +76,7 @@ function Rule({ who, text }: { who: string; text: string }) {
 function Heading({ icon, children }: { icon: number; children: string }) {
   const { w, font } = useScale();
   return (
-    <View style={[styles.heading, { gap: w(6) }]}>
+    <View style={[styles.heading, { gap: w(space.s6) }]}>
       <Image {...decorative} source={icon} style={{ width: w(16), height: w(16) }} />
       <Txt style={{ ...font('sm'), fontWeight: weights.bold, color: palette.text }}>{children}</Txt>
     </View>
@@ -87,13 +87,13 @@ function Heading({ icon, children }: { icon: number; children: string }) {
 export function ReportRulesBox() {
   const { w, h, sp, font } = useScale();
   return (
-    <View style={[styles.rules, { width: w(328), padding: w(14), borderRadius: w(8) }]}>
+    <View style={[styles.rules, { width: w(328), padding: w(space.s14), borderRadius: w(8) }]}>
       <Heading icon={QUESTION}>신고에 대한 처리기준</Heading>
       <Rule who="-신고회원" text={'허위신고일 경우 관리자의 판단으로\n훈방 혹은 영구정지 됩니다.'} />
       <Rule who="-신고 받은 회원" text={'신고내용에 따라 관리자의 판단으로\n훈방 혹은 영구정지 됩니다.'} />
       <View style={{ height: h(14) }} />
       <Heading icon={EXCLAMATION}>뼈다귀 환불 관련</Heading>
-      <Txt style={{ ...font('xs'), color: palette.text, lineHeight: sp(18), marginTop: h(6) }}>
+      <Txt style={{ ...font('xs'), color: palette.text, lineHeight: sp(18), marginTop: h(space.s6) }}>
         {'회원님의 부주의로 인한 영구정지시 보유하신\n뼈다귀는 환불되지 않습니다. 꼭! 주의해 주세요.'}
       </Txt>
     </View>

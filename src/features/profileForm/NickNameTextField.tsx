@@ -5,6 +5,7 @@ import { graphemes } from '../../shared/graphemes';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Field } from '../../ui/Txt';
+import { space } from '../../ui/sizes';
 
 export const NICK_MAX = 8;
 
@@ -33,7 +34,7 @@ export const NickNameTextField = forwardRef<TextInputInstance, Props>(function N
       onChangeText={(text) => onChange(limitNick(text))}
       placeholder="닉네임을 입력해주세요(최대 8자)"
       placeholderTextColor={palette.textDim}
-      style={[styles.field, { width: w(328), height: h(45), ...font('sm'), paddingHorizontal: w(12) }]}
+      style={[styles.field, { width: w(328), height: h(45), ...font('sm'), paddingHorizontal: w(space.s12) }]}
     />
   );
 });

@@ -6,6 +6,7 @@ import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
+import { space } from '../../ui/sizes';
 
 const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
 
@@ -20,11 +21,11 @@ export function ProfileNotice({ secondLine }: { secondLine: string }) {
         <Image
           {...decorative}
           source={NOTICE_ICON}
-          style={{ width: iconSize, height: iconSize, marginRight: w(4) }}
+          style={{ width: iconSize, height: iconSize, marginRight: w(space.s4) }}
         />
         <Txt style={{ color: palette.danger, ...font(compact ? '2xs' : 'xs') }}>유의사항</Txt>
       </View>
-      <Txt style={[line, { marginTop: h(6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
+      <Txt style={[line, { marginTop: h(space.s6) }]}>-입력정보는 쪽지 보내기 용도로만 사용됩니다.</Txt>
       <Txt style={line}>{secondLine}</Txt>
     </>
   );

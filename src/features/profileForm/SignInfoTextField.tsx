@@ -17,6 +17,7 @@ import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
 import { Txt } from '../../ui/Txt';
 import { ageList, formList, mbtiList, region, styleList } from '../../shared/referenceLists';
+import { space } from '../../ui/sizes';
 
 const UP = require('../../../assets/img/sign_up/category_up_btn.png');
 const DOWN = require('../../../assets/img/sign_up/category_dropdown_btn.png');
@@ -82,7 +83,10 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
         testID={testID}
         accessibilityRole="button"
         onPress={openMenu}
-        style={[styles.field, { width: w(width), height: h(45), paddingLeft: w(12), paddingRight: w(8) }]}
+        style={[
+          styles.field,
+          { width: w(width), height: h(45), paddingLeft: w(space.s12), paddingRight: w(space.s8) },
+        ]}
       >
         <Txt numberOfLines={1} style={[value === '' ? t.bodyDim : t.body, styles.flex]}>
           {value === '' ? hintFor(kind) : value}
@@ -111,7 +115,7 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
                 key={`${i}-${entry}`}
                 accessibilityRole="menuitem"
                 onPress={() => choose(entry)}
-                style={[styles.entry, { height: h(ENTRY_HEIGHT), paddingHorizontal: w(12) }]}
+                style={[styles.entry, { height: h(ENTRY_HEIGHT), paddingHorizontal: w(space.s12) }]}
               >
                 <Txt numberOfLines={1} style={t.body}>
                   {entry}

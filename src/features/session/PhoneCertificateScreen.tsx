@@ -14,6 +14,7 @@ import { showToastAll } from '../../ui/toast';
 import { Field, Txt } from '../../ui/Txt';
 import { isDemoNumber, smsCheckGoogleAppleNumber } from './signIn';
 import { TitleBar } from '../../ui/TitleBar';
+import { space } from '../../ui/sizes';
 
 const NOTICE_ICON = require('../../../assets/img/sign_up/precautions_icon.png');
 const AGE_ICON = require('../../../assets/img/common/age_1818.png');
@@ -50,20 +51,20 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
   };
 
   const iconSize = w(compact ? 13 : 15);
-  const icon = { width: iconSize, height: iconSize, marginRight: w(4) };
+  const icon = { width: iconSize, height: iconSize, marginRight: w(space.s4) };
   const noticeTitle = [t.warning, compact ? { ...font('2xs') } : null];
 
   return (
     <DefaultLayout topBar={<TitleBar title="휴대폰 본인인증" />} resizeToAvoidBottomInset={false}>
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <View style={{ paddingHorizontal: w(16), paddingTop: h(28) }}>
+        <View style={{ paddingHorizontal: w(space.s16), paddingTop: h(space.s28) }}>
           <Txt style={t.number}>아래 정보를 입력한 후</Txt>
           <Txt style={t.numberBold}>본인인증 버튼을 눌러 인증해주세요</Txt>
-          <Txt style={[t.hintTight, { marginTop: h(8) }]}>
+          <Txt style={[t.hintTight, { marginTop: h(space.s8) }]}>
             번호는 인증용으로만 사용되며 공개가 되지 않습니다
           </Txt>
 
-          <Txt style={[t.label, { marginTop: h(28) }]}>휴대폰번호</Txt>
+          <Txt style={[t.label, { marginTop: h(space.s28) }]}>휴대폰번호</Txt>
           <Field
             testID="phone-field"
             accessibilityLabel="휴대폰번호"
@@ -82,18 +83,18 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
                 height: h(45),
                 ...font('md'),
                 color: palette.text,
-                marginTop: h(6),
-                paddingHorizontal: w(4),
+                marginTop: h(space.s6),
+                paddingHorizontal: w(space.s4),
               },
             ]}
           />
 
-          <View style={[styles.notice, { marginTop: h(24), padding: w(14) }]}>
+          <View style={[styles.notice, { marginTop: h(space.s24), padding: w(space.s14) }]}>
             <View style={styles.row}>
               <Picture {...decorative} source={NOTICE_ICON} style={icon} />
               <Txt style={noticeTitle}>유의사항</Txt>
             </View>
-            <Txt style={[t.fine, { marginTop: h(6) }]}>
+            <Txt style={[t.fine, { marginTop: h(space.s6) }]}>
               -기존회원은 휴대폰인증 후 토뭉을 바로 이용하실 수 있습니다.
             </Txt>
             <Txt style={t.fine}>
@@ -115,11 +116,11 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               </Txt>
               에 동의하는 것으로 간주됩니다.
             </Txt>
-            <View style={[styles.row, { marginTop: h(14) }]}>
+            <View style={[styles.row, { marginTop: h(space.s14) }]}>
               <Picture {...decorative} source={AGE_ICON} style={icon} />
               <Txt style={noticeTitle}>연령제한</Txt>
             </View>
-            <Txt style={[t.fine, { marginTop: h(6) }]}>
+            <Txt style={[t.fine, { marginTop: h(space.s6) }]}>
               {AGE_NOTICE}
               <Txt style={[t.fine, { color: palette.danger }]}>
                 만18세 이하의 청소년이 이용하실 수 없습니다.
@@ -129,7 +130,11 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
         </View>
 
         <View style={styles.grow} />
-        <Picture {...decorative} source={STRIP} style={{ width, height: width / STRIP_RATIO, marginTop: h(12) }} />
+        <Picture
+          {...decorative}
+          source={STRIP}
+          style={{ width, height: width / STRIP_RATIO, marginTop: h(space.s12) }}
+        />
         <WideButton label="인증확인" onPress={onConfirm} />
       </ScrollView>
     </DefaultLayout>

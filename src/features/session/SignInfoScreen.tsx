@@ -13,6 +13,7 @@ import { ProfileNotice } from '../profileForm/ProfileNotice';
 import { emptySignInfoForm, nextHomePage, type SignInfoForm } from './registration';
 import { SignInfoTextField } from '../profileForm/SignInfoTextField';
 import { TitleBar } from '../../ui/TitleBar';
+import { space } from '../../ui/sizes';
 
 type Gender = '' | '남자' | '여자';
 
@@ -37,8 +38,8 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
     setForm((f) => ({ ...f, genderCode: shown === '남자' ? 'M' : 'F' }));
   };
 
-  const label = [t.body, { marginBottom: h(6) }];
-  const section = { marginTop: h(18) };
+  const label = [t.body, { marginBottom: h(space.s6) }];
+  const section = { marginTop: h(space.s18) };
 
   const genderButton = (shown: Exclude<Gender, ''>) => {
     const chosen = gender === shown;
@@ -75,7 +76,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
   return (
     <DefaultLayout topBar={<TitleBar title="회원가입" />}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
+        <View style={{ paddingHorizontal: w(space.s16), paddingTop: h(space.s12) }}>
           <View style={section}>
             <Txt style={label}>성별</Txt>
             <View style={styles.row}>
@@ -97,9 +98,9 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           <View style={section}>{picker('현재', 'MBTI', 'mbti', 328)}</View>
 
           <View style={section}>
-            <View style={[styles.baseline, { marginBottom: h(6) }]}>
+            <View style={[styles.baseline, { marginBottom: h(space.s6) }]}>
               <Txt style={t.body}>닉네임</Txt>
-              <Txt style={{ ...font('3xs'), color: palette.textDim, marginLeft: w(6) }}>
+              <Txt style={{ ...font('3xs'), color: palette.textDim, marginLeft: w(space.s6) }}>
                 *불량 닉네임 등록 시 이용제한됩니다.
               </Txt>
             </View>
@@ -121,18 +122,18 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
               placeholderTextColor={palette.textDim}
               style={[
                 styles.input,
-                { width: w(328), height: h(45), ...font('sm'), paddingHorizontal: w(12) },
+                { width: w(328), height: h(45), ...font('sm'), paddingHorizontal: w(space.s12) },
               ]}
             />
-            <Txt style={{ color: palette.accent, ...font('2xs'), marginTop: h(6) }}>
+            <Txt style={{ color: palette.accent, ...font('2xs'), marginTop: h(space.s6) }}>
               🎁 추천인 코드를 입력하면 뼈다귀 10개 획득!
             </Txt>
           </View>
         </View>
 
-        <View style={[styles.band, { height: h(8), marginTop: h(24) }]} />
+        <View style={[styles.band, { height: h(8), marginTop: h(space.s24) }]} />
 
-        <View style={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
+        <View style={{ paddingHorizontal: w(space.s16), paddingVertical: h(space.s16) }}>
           <ProfileNotice
             secondLine={
               '-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n 가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'

@@ -13,6 +13,7 @@ import { Txt } from '../../ui/Txt';
 import { nextPage } from './sessionRestore';
 import { SPLASH_LOOP, SPLASH_STILL } from './splashLoop';
 import { getHttp, type SplashActions } from './versionCheck';
+import { space } from '../../ui/sizes';
 
 /** Hides both system bars while shown and brings them back when left. */
 function useHiddenSystemBars(): void {
@@ -71,12 +72,17 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         onShown={releaseLaunchScreen}
       />
       {unreachable ? (
-        <View style={[styles.retryBox, { bottom: h(28), paddingVertical: h(16), paddingHorizontal: w(20) }]}>
+        <View
+          style={[
+            styles.retryBox,
+            { bottom: h(28), paddingVertical: h(space.s16), paddingHorizontal: w(space.s20) },
+          ]}
+        >
           <Txt preset="bodyLarge">서버에 연결할 수 없습니다</Txt>
           <Pressable
             accessibilityRole="button"
             onPress={retry}
-            style={[styles.retryButton, { marginTop: h(12), width: w(140), height: h(44) }]}
+            style={[styles.retryButton, { marginTop: h(space.s12), width: w(140), height: h(44) }]}
           >
             <Txt preset="button" style={{ color: palette.onAccent }}>
               다시 시도

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { TitleBar } from '../../ui/TitleBar';
 
@@ -19,7 +19,7 @@ function TextPage({ title, text }: { title: string; text: string }) {
         tabIndex={0}
         role="region"
         accessibilityLabel={title}
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(10) }}
+        contentContainerStyle={{ paddingHorizontal: w(space.s16), paddingVertical: h(space.s10) }}
       >
         <Txt
           testID="terms-text"

@@ -17,6 +17,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { FieldLabel } from './formParts';
 import { useAfterFirstFrame } from './lifecycle';
 import { editFormFrom, editParams, editProblem, type EditForm } from './profileEdit';
+import { space } from '../../ui/sizes';
 
 /** A picker under its label; `kind` decides the hint and the entries. */
 function Picker(props: {
@@ -83,12 +84,12 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
     );
   };
 
-  const section = { marginTop: h(18) };
+  const section = { marginTop: h(space.s18) };
 
   return (
     <DefaultLayout topBar={<TitleBar title="내정보수정" back />} resizeToAvoidBottomInset={false}>
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <View style={{ paddingHorizontal: w(16), paddingTop: h(4) }}>
+        <View style={{ paddingHorizontal: w(space.s16), paddingTop: h(space.s4) }}>
           <View style={[styles.row, section]}>
             <Picker label="나이" kind="나이" width={160} value={form.age} onChange={set('age')} />
             <Picker label="지역" kind="지역" width={160} value={form.area} onChange={set('area')} />
@@ -103,7 +104,14 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
           <View style={section}>
             <View style={styles.baseline}>
               <FieldLabel>닉네임</FieldLabel>
-              <Txt style={{ ...font('3xs'), color: palette.textDim, marginLeft: w(6), marginBottom: h(7) }}>
+              <Txt
+                style={{
+                  ...font('3xs'),
+                  color: palette.textDim,
+                  marginLeft: w(space.s6),
+                  marginBottom: h(space.s7),
+                }}
+              >
                 *불량 닉네임 등록 시 이용제한됩니다.
               </Txt>
             </View>
@@ -116,7 +124,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
               {consentButton('N', '거부')}
             </View>
           </View>
-          <View style={{ marginTop: h(22), paddingVertical: h(12) }}>
+          <View style={{ marginTop: h(space.s22), paddingVertical: h(space.s12) }}>
             <ProfileNotice
               secondLine={
                 '-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'

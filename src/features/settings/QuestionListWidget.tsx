@@ -8,7 +8,7 @@ import { formatDate } from '../../ui/formatDate';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { useAfterFirstFrame, useShown } from './lifecycle';
 
@@ -38,12 +38,15 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
         accessibilityRole="button"
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
-        style={[styles.row, { minHeight: h(53), paddingHorizontal: w(16), paddingVertical: h(8) }]}
+        style={[
+          styles.row,
+          { minHeight: h(53), paddingHorizontal: w(space.s16), paddingVertical: h(space.s8) },
+        ]}
       >
         <Image
           accessible={false}
           source={Q_ICON}
-          style={{ width: w(20), height: w(20), marginRight: w(8) }}
+          style={{ width: w(20), height: w(20), marginRight: w(space.s8) }}
         />
         <Txt
           numberOfLines={1}
@@ -54,7 +57,7 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
         <View
           style={[
             styles.badge,
-            { backgroundColor: answered ? palette.outline : palette.pending, paddingHorizontal: w(8) },
+            { backgroundColor: answered ? palette.outline : palette.pending, paddingHorizontal: w(space.s8) },
           ]}
         >
           <Txt
@@ -69,19 +72,22 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
         </View>
       </Pressable>
       {open ? (
-        <View testID={`question-panel-${question.boardIdx}`} style={[styles.panel, { padding: w(16) }]}>
+        <View
+          testID={`question-panel-${question.boardIdx}`}
+          style={[styles.panel, { padding: w(space.s16) }]}
+        >
           <Txt style={text}>{question.contents}</Txt>
-          <View style={[styles.divider, { marginVertical: h(12) }]} />
+          <View style={[styles.divider, { marginVertical: h(space.s12) }]} />
           {answered ? (
             <View style={styles.answer}>
               <Image
                 accessible={false}
                 source={A_ICON}
-                style={{ width: w(20), height: w(20), marginRight: w(8) }}
+                style={{ width: w(20), height: w(20), marginRight: w(space.s8) }}
               />
               <View style={styles.flex}>
                 <Txt style={text}>{question.reply ?? ''}</Txt>
-                <Txt style={{ ...font('2xs'), color: palette.textStrong, marginTop: h(6) }}>
+                <Txt style={{ ...font('2xs'), color: palette.textStrong, marginTop: h(space.s6) }}>
                   {inquiryDate(question.regdate)}
                 </Txt>
               </View>
@@ -116,7 +122,7 @@ export function QuestionListWidget() {
         ) : (
           <>
             <Image accessible={false} source={EMPTY} style={{ width: w(150), height: w(150) }} />
-            <Txt style={{ ...font('md'), color: palette.textStrong, marginTop: h(12) }}>
+            <Txt style={{ ...font('md'), color: palette.textStrong, marginTop: h(space.s12) }}>
               문의 내역에 문의가 없어요!
             </Txt>
           </>
@@ -138,7 +144,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.outline },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { borderRadius: 10, paddingVertical: 2 },
+  badge: { borderRadius: 10, paddingVertical: space.s2 },
   panel: { backgroundColor: palette.outline },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.inactive },
   answer: { flexDirection: 'row', alignItems: 'flex-start' },

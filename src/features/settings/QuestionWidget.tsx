@@ -11,6 +11,7 @@ import { showToastAll } from '../../ui/toast';
 import { Field } from '../../ui/Txt';
 import { limitEdit } from '../../ui/textLimits';
 import { FieldLabel, TextButton } from './formParts';
+import { space } from '../../ui/sizes';
 
 export const TITLE_MAX = 100;
 export const CONTENTS_MAX = 1000;
@@ -32,10 +33,10 @@ function LimitedField({ label, testID, hint, max, lines, value, onChange }: Limi
   const { w, h, sp, font } = useScale();
   const lineHeight = sp(20);
   const size = lines
-    ? { lineHeight, height: lineHeight * lines + h(20), paddingVertical: h(10) }
+    ? { lineHeight, height: lineHeight * lines + h(20), paddingVertical: h(space.s10) }
     : { height: h(45) };
   return (
-    <View style={{ marginTop: h(14) }}>
+    <View style={{ marginTop: h(space.s14) }}>
       <FieldLabel>{label}</FieldLabel>
       <Field
         testID={testID}
@@ -46,7 +47,7 @@ function LimitedField({ label, testID, hint, max, lines, value, onChange }: Limi
         placeholderTextColor={palette.textDim}
         multiline={lines !== undefined}
         textAlignVertical="top"
-        style={[styles.field, { width: w(328), ...font('md'), paddingHorizontal: w(12) }, size]}
+        style={[styles.field, { width: w(328), ...font('md'), paddingHorizontal: w(space.s12) }, size]}
       />
     </View>
   );
@@ -74,11 +75,14 @@ export function QuestionWidget({ small }: { small: boolean }) {
     navigation.goBack();
   };
 
-  const section = { marginTop: h(14) };
+  const section = { marginTop: h(space.s14) };
   const button = { width: w(160), height: h(50), borderRadius: 5 };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(16) }}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingHorizontal: w(space.s16) }}
+    >
       <LimitedField
         label="제목"
         testID="question-title"
@@ -108,7 +112,12 @@ export function QuestionWidget({ small }: { small: boolean }) {
           gap={8}
         />
       </View>
-      <View style={[styles.buttons, { marginTop: h(small ? 105 : 110), marginBottom: h(16) }]}>
+      <View
+        style={[
+          styles.buttons,
+          { marginTop: h(small ? space.s105 : space.s110), marginBottom: h(space.s16) },
+        ]}
+      >
         <TextButton label="취소" onPress={() => navigation.goBack()} style={button} />
         <TextButton label="문의하기" primary onPress={send} style={button} />
       </View>

@@ -10,7 +10,7 @@ import { type TomungOperations, useTomung, useTomungNotifier } from '../../state
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { Banner } from '../bones/Banner';
 import { TitleBar } from '../../ui/TitleBar';
@@ -45,7 +45,7 @@ function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
       style={[
         styles.row,
         bottomLine ? styles.bottomLine : null,
-        { height: h(53), paddingLeft: w(16), paddingRight: w(12) },
+        { height: h(53), paddingLeft: w(space.s16), paddingRight: w(space.s12) },
       ]}
     >
       <Txt style={{ ...font('lg'), fontWeight: weights.semibold, color: palette.text }}>{label}</Txt>

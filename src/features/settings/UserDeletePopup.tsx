@@ -7,7 +7,7 @@ import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { TextButton } from './formParts';
 
@@ -47,7 +47,12 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
         <View
           style={[
             styles.thanks,
-            { margin: w(16), paddingVertical: h(10), paddingLeft: w(16), paddingRight: w(8) },
+            {
+              margin: w(space.s16),
+              paddingVertical: h(space.s10),
+              paddingLeft: w(space.s16),
+              paddingRight: w(space.s8),
+            },
           ]}
         >
           <Txt
@@ -63,7 +68,7 @@ export function UserDeletePopup({ navigation }: ScreenProps<'UserDeletePopup'>) 
           </Txt>
           <Image accessible={false} source={DOG} style={{ width: w(60), height: w(60) }} />
         </View>
-        <Txt style={[paragraph, { marginBottom: h(16), paddingHorizontal: w(12) }]}>
+        <Txt style={[paragraph, { marginBottom: h(space.s16), paddingHorizontal: w(space.s12) }]}>
           {'정상적으로 탈퇴가 되면\n휴대폰 인증 로그인창으로 이동됩니다\n'}
           <Txt style={[paragraph, { color: palette.accent }]}>{'(보유하고 계신 뼈다귀는 소멸됩니다)\n'}</Txt>
           <Txt style={[paragraph, { fontWeight: weights.semibold }]}>재가입은 15일 </Txt>

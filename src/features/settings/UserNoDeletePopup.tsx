@@ -7,6 +7,7 @@ import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { Txt } from '../../ui/Txt';
 import { TextButton } from './formParts';
+import { space } from '../../ui/sizes';
 
 const TEXT =
   '토뭉은 가입시 무료로 뼈다귀를 지급하고 있습니다\n이를 악용하여 반복적으로 가입 탈퇴를 하는 행위를\n사전방지하기 위해\n가입 24시간후 탈퇴신청이 가능합니다\n이용자님의 양해 부탁드립니다!';
@@ -25,8 +26,8 @@ export function UserNoDeletePopup({ navigation }: ScreenProps<'UserNoDeletePopup
             color: palette.text,
             textAlign: 'center',
             lineHeight: sp(21),
-            paddingVertical: h(24),
-            paddingHorizontal: w(4),
+            paddingVertical: h(space.s24),
+            paddingHorizontal: w(space.s4),
           }}
         >
           {TEXT}

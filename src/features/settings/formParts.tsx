@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 're
 
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
-import { weights } from '../../ui/sizes';
+import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
 interface Props {
@@ -22,7 +22,12 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   const { h, font } = useScale();
   return (
     <Txt
-      style={{ ...font('md'), fontWeight: weights.semibold, color: palette.textStrong, marginBottom: h(6) }}
+      style={{
+        ...font('md'),
+        fontWeight: weights.semibold,
+        color: palette.textStrong,
+        marginBottom: h(space.s6),
+      }}
     >
       {children}
     </Txt>
