@@ -103,6 +103,31 @@ describe('the conversation screen', () => {
     expect(box(/^내 쪽지 둘/)).toBe('#FFFFFF');
   });
 
+  test('a conversation of 2,000 notes opens at its newest with few rows drawn, and older ones join as it scrolls up', async () => {
+    const count = 2000;
+    server.notes = { 5: Array.from({ length: count }, (_, i) => note(5, count - i, i % 2 ? ME : 9)) };
+    await conversationOf();
+    const drawn = () => screen.getAllByTestId(/^note-\d+$/).map((n) => Number(n.props.testID.slice(5)));
+    expect(drawn().length).toBeLessThan(100);
+    expect(drawn()).toContain(count);
+
+    // The member wheels up to the top, a screen at a time.
+    const list = screen.getByTestId('notes-list');
+    const screenful = { width: 360, height: 760 };
+    for (let turn = 0; turn < count / 10 && !drawn().includes(1); turn += 1) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 360, height: 8000 },
+          layoutMeasurement: screenful,
+        },
+      });
+      await flush();
+      expect(drawn().length).toBeLessThan(100);
+    }
+    expect(drawn()).toContain(1);
+  });
+
   test('another conversation’s notes never stand under this one: a spinner until its own arrive', async () => {
     server.notes = { 5: [note(5, 1, 9, '다섯의 쪽지')], 6: [note(6, 9, 9, '여섯의 쪽지')] };
     await openStack(['MessageBoxScreen', undefined]);
