@@ -49,8 +49,13 @@ export async function longConversation(browser, url, { cpu = 4, init, ready, par
       );
     }, count);
     await row.click();
-    await page.waitForFunction(() => window.__open.drawn !== null, undefined, { timeout: 180_000 });
-    const opened = await page.evaluate(() => window.__open.drawn - window.__open.at);
+    // A list that has not shown its newest note in 30 s counts as never opening there.
+    const opened = await page
+      .waitForFunction(() => window.__open.drawn !== null, undefined, { timeout: 30_000 })
+      .then(
+        () => page.evaluate(() => window.__open.drawn - window.__open.at),
+        () => Infinity,
+      );
     if (!scroll) return { opened };
 
     await sleep(2000);
@@ -59,7 +64,7 @@ export async function longConversation(browser, url, { cpu = 4, init, ready, par
     await page.evaluate(() => {
       window.__tasks = [];
       new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) window.__tasks.push([e.duration, e.startTime]);
+        for (const e of l.getEntries()) window.__tasks.push(e.duration);
       }).observe({ type: 'longtask' });
     });
     // The first note on view, the list at its top.
@@ -80,16 +85,13 @@ export async function longConversation(browser, url, { cpu = 4, init, ready, par
     let wheels = 0;
     while (!(await atTop())) {
       if (Date.now() > until) throw new Error('the first note never showed');
-      if (process.env.BENCH_LONG_SHOT) await page.evaluate(() => (window.__wheels ??= []).push(performance.now()));
       await page.mouse.wheel(0, -760);
       wheels += 1;
       await sleep(100);
       rows = Math.max(rows, await drawn());
     }
     await sleep(1000);
-    const tasks = (await page.evaluate(() => window.__tasks)).map(([d]) => d);
-    if (process.env.BENCH_LONG_SHOT) console.log(JSON.stringify(await page.evaluate(() => [window.__tasks, window.__wheels])));
-    if (process.env.BENCH_LONG_SHOT) await page.screenshot({ path: process.env.BENCH_LONG_SHOT });
+    const tasks = await page.evaluate(() => window.__tasks);
     return { opened, longest: Math.max(0, ...tasks), tasks: tasks.length, rows, wheels, from };
   } finally {
     await close();

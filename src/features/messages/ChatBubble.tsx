@@ -77,23 +77,14 @@ interface NotesProps {
 
 /** How near the end a member counts as reading the newest notes. */
 const END_SLACK = 24;
-/** The newest notes the list opens with, and how many older ones join it as the member nears its top. */
-const FIRST_NOTES = 30;
-const OLDER_NOTES = 50;
 
 /**
  * The notes, newest at the bottom and 10 apart; the list opens at its newest note. Notes that arrive follow the
  * member down only when the member is at the end; one who has scrolled up to read stays there, told by a marker.
- * A long conversation opens with its newest notes only, and older ones join at the top as the member scrolls up
- * (the browser's scroll anchoring and `maintainVisibleContentPosition` keep the notes on view in place); of those,
- * the list draws the ones near the screen.
  */
 export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = false, onRefresh }: NotesProps) {
   const { w, h, font } = useScale();
-  // How many of the oldest notes are not in the list yet; notes that arrive join at the end.
-  const [hidden, setHidden] = useState(() => Math.max(0, notes.length - FIRST_NOTES));
-  const from = Math.min(hidden, Math.max(0, notes.length - FIRST_NOTES));
-  const oldestFirst = useMemo(() => [...notes].reverse().slice(from), [notes, from]);
+  const oldestFirst = useMemo(() => [...notes].reverse(), [notes]);
   const listRef = React.useRef<FlatList<MessageBoxDetailModel>>(null);
   const [atEnd, setAtEnd] = useState(true);
   const [seen, setSeen] = useState(notes.length);
@@ -111,7 +102,6 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = fa
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - h(END_SLACK);
     if (end !== atEnd) setAtEnd(end);
-    if (from > 0 && contentOffset.y < 2 * layoutMeasurement.height) setHidden(Math.max(0, from - OLDER_NOTES));
   };
   const toEnd = () => {
     listRef.current?.scrollToEnd({ animated: true });
@@ -126,10 +116,8 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = fa
         keyExtractor={(note) => String(note.msgIdx)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        initialNumToRender={FIRST_NOTES}
         maxToRenderPerBatch={8}
         windowSize={9}
-        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
         contentContainerStyle={{ paddingVertical: h(10), paddingHorizontal: w(16) }}
         onScroll={onScroll}
         scrollEventThrottle={100}
