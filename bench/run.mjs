@@ -1,5 +1,6 @@
 // npm run bench [-- --project DIR] [--label NAME] [--runs N] [--open-minutes M]
-//   [--skip builds,android,web,lighthouse,service,open,taps,compiler,drawing,conversation]
+//   [--skip builds,android,web,lighthouse,service,open,taps,compiler,drawing,conversation,
+//   long]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,17 @@ import { parseArgs } from 'node:util';
 import { androidSizes, exportApp, prepareBlank, webJsBytes } from './lib/builds.mjs';
 import { compilerReport } from './lib/compiler.mjs';
 import { median, min, serveStatic, sleep } from './lib/proc.mjs';
-import { NOTES, PARTNER, signedIn, startService } from './lib/project.mjs';
+import {
+  LONG_NOTES,
+  LONG_PARTNER,
+  NOTES,
+  PARTNER,
+  SHORT_NOTES,
+  SHORT_PARTNER,
+  signedIn,
+  startService,
+} from './lib/project.mjs';
+import { longConversation } from './lib/long.mjs';
 import { conversationMinutes } from './lib/conversation.mjs';
 import { rawPost, speakerListUrl, startBareRoute, throughput } from './lib/service.mjs';
 import {
@@ -40,7 +51,7 @@ const RUNS = Number(opts.runs);
 const skip = new Set(opts.skip.split(',').filter(Boolean));
 const OPEN_MINUTES = Number(opts['open-minutes']);
 // The web figures and Lighthouse open the built apps.
-if (skip.has('builds')) ['web', 'lighthouse', 'open', 'taps', 'drawing', 'conversation'].forEach((s) => skip.add(s));
+if (skip.has('builds')) ['web', 'lighthouse', 'open', 'taps', 'drawing', 'conversation', 'long'].forEach((s) => skip.add(s));
 const WORK = join(ROOT, 'bench', '.work');
 // BENCH_PORT moves all four, so two checkouts can measure at once.
 const BASE = Number(process.env.BENCH_PORT ?? 18790);
@@ -132,6 +143,7 @@ async function main() {
     if (!skip.has('web')) await webFigures(blankSite.url, projectSite.url, service);
     if (!skip.has('drawing')) await drawingFigures(blankSite.url, projectSite.url, service);
     if (!skip.has('taps')) await tapFigures(blankSite.url, projectSite.url, service);
+    if (!skip.has('long')) await longFigures(projectSite.url, service);
     if (!skip.has('open')) await openFigures(projectSite.url, service);
     if (!skip.has('conversation') && projectSite) await conversationFigures(projectSite.url, service);
     if (!skip.has('lighthouse')) await lighthouseFigures(projectSite.url, service);
@@ -348,6 +360,55 @@ async function tapFigures(blankUrl, projectUrl, service) {
     }
     for (const name of names)
       row(`tap at CPU ×${CPU}: ${name}, to its answer drawn`, 'ms', times[name], times.blank, { max: 200 });
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * A long conversation beside a short one at CPU ×4: from the tap on its row to the frame that shows its newest notes,
+ * and the longest task while the member wheels up to its first note, a screen at a time.
+ */
+async function longFigures(projectUrl, service) {
+  const browser = await launch();
+  const CPU = 4;
+  const opened = { long: [], short: [] };
+  const longest = [];
+  try {
+    for (let i = 0; i < Math.min(RUNS, 3); i += 1) {
+      log(`long conversation at CPU ×${CPU}, run ${i + 1}`);
+      const at = { init: await signedIn(service), ready: homeReady, cpu: CPU };
+      const short = await longConversation(browser, `${projectUrl}/`, {
+        ...at,
+        partner: SHORT_PARTNER,
+        count: SHORT_NOTES,
+      });
+      const long = await longConversation(browser, `${projectUrl}/`, {
+        ...at,
+        init: await signedIn(service),
+        partner: LONG_PARTNER,
+        count: LONG_NOTES,
+        scroll: true,
+      });
+      log(
+        `${SHORT_NOTES} notes open in ${Math.round(short.opened)} ms, ${LONG_NOTES} in ${Math.round(long.opened)} ms; ` +
+          `to the top: longest task ${Math.round(long.longest)} ms of ${long.tasks} long tasks, ` +
+          `${long.wheels} wheel turns from ${Math.round(long.from)} px, at most ${long.rows} notes drawn at once`,
+      );
+      opened.short.push(short.opened);
+      opened.long.push(long.opened);
+      longest.push(long.longest);
+    }
+    row(
+      `open a conversation of ${LONG_NOTES} notes at CPU ×${CPU} (vs ${SHORT_NOTES} notes), newest notes drawn`,
+      'ms',
+      opened.long,
+      opened.short,
+      { ratio: true, max: 2 },
+    );
+    row(`scroll ${LONG_NOTES} notes to the top at CPU ×${CPU}: longest task`, 'ms', longest, undefined, {
+      max: 50,
+    });
   } finally {
     await browser.close();
   }

@@ -1,5 +1,6 @@
 // The measured tree's local service on a database of its own, with a full men's board and a signed-in viewer, who
-// has a conversation of NOTES notes with the first author.
+// has a conversation of NOTES notes with the first author, and older ones of LONG_NOTES and SHORT_NOTES notes with
+// the second and the third.
 import { mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,11 @@ const POSTS = 100;
 export const NOTES = 200;
 /** The partner of the viewer's long conversation, as the message box names the row. */
 export const PARTNER = '벤치1';
+export const LONG_NOTES = 2000;
+export const SHORT_NOTES = 20;
+/** The partners of the long and the short conversation. */
+export const LONG_PARTNER = '벤치2';
+export const SHORT_PARTNER = '벤치3';
 
 const seoulDay = (ms) => new Date(ms + 9 * 3600_000).toISOString().slice(0, 10);
 
@@ -39,28 +45,36 @@ export async function startService(root, port) {
   );
   const now = Date.now();
   const viewer = db.prepare('SELECT user_idx FROM members WHERE phone = ?').get(VIEWER).user_idx;
-  db.transaction(() => {
+  /** A conversation of `count` notes with `partner`, a minute apart, its last note `endsAgo` ms before now; `varied`: every
+   * third note runs to a second sentence. */
+  const conversation = (partner, count, endsAgo, varied) => {
     // The partner writes first and last, so the viewer's answer is a free one.
-    const start = now - (NOTES + 1) * 60_000;
-    const [lo, hi] = [Math.min(viewer, authors[0]), Math.max(viewer, authors[0])];
+    const start = now - endsAgo - count * 60_000;
+    const [lo, hi] = [Math.min(viewer, partner), Math.max(viewer, partner)];
     const dialog = db
       .prepare(
         `INSERT INTO dialogs (starter_idx, owner_idx, lo_idx, hi_idx, speaker_idx, is_active, activated_at, created_at)
          VALUES (?, ?, ?, ?, NULL, 'Y', ?, ?)`,
       )
-      .run(authors[0], viewer, lo, hi, start, start).lastInsertRowid;
+      .run(partner, viewer, lo, hi, start, start).lastInsertRowid;
     const note = db.prepare(
       'INSERT INTO messages (dialog_idx, user_idx, content, created_at) VALUES (?, ?, ?, ?)',
     );
     let last;
-    for (let i = 0; i < NOTES; i += 1)
+    for (let i = 0; i < count; i += 1)
       last = note.run(
         dialog,
-        i % 2 && i < NOTES - 1 ? viewer : authors[0],
-        `${i + 1}번째 쪽지예요. 주말에 한강에서 산책 어때요? 날씨가 좋대요 🌸`,
-        start + i * 60_000,
+        i % 2 && i < count - 1 ? viewer : partner,
+        `${i + 1}번째 쪽지예요. 주말에 한강에서 산책 어때요? 날씨가 좋대요 🌸${!varied || i % 3 ? '' : ' 저는 두 시쯤 갈 수 있어요. 편한 시간 알려주세요!'}`,
+        start + (i + 1) * 60_000,
       ).lastInsertRowid;
     db.prepare('UPDATE dialogs SET last_msg_idx = ? WHERE dialog_idx = ?').run(last, dialog);
+  };
+  db.transaction(() => {
+    conversation(authors[0], NOTES, 0, false);
+    // Older, so the message box still lists the first conversation on top.
+    conversation(authors[1], LONG_NOTES, 86_400_000, true);
+    conversation(authors[2], SHORT_NOTES, 86_400_000 + 3_600_000, true);
   })();
   db.transaction(() => {
     for (let i = 0; i < POSTS; i += 1) {

@@ -1,5 +1,5 @@
-import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ClipRect {
   x: number;
@@ -25,7 +25,10 @@ interface BubbleProps {
   testID?: string;
 }
 
-/** A white bubble drawn twice: once plain, once in the accent colour clipped to its edge strip. */
+/**
+ * A white bubble drawn twice: once plain, once in the accent colour clipped to its edge strip. The strip and the
+ * copy inside it are sized in percents of the bubble, so a bubble draws in one pass, without measuring itself.
+ */
 export function EdgeStripBubble({
   children,
   accent,
@@ -34,39 +37,26 @@ export function EdgeStripBubble({
   borderRadius = 8,
   testID,
 }: BubbleProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
-  const clip = CustomLineClipper(size.width, size.height, leftEdge);
+  const edge = leftEdge ? { left: 0 } : { right: 0 };
   return (
-    <View style={style} onLayout={onLayout} testID={testID}>
+    <View style={style} testID={testID}>
       <View style={[styles.white, { borderRadius }]}>{children}</View>
-      {size.width > 0 ? (
+      <View
+        pointerEvents="none"
+        testID={testID ? `${testID}-strip` : undefined}
+        style={[styles.clip, edge, { width: `${STRIP * 100}%` }]}
+      >
+        {/* The whole bubble again: its width is the strip's over STRIP. */}
         <View
-          pointerEvents="none"
-          testID={testID ? `${testID}-strip` : undefined}
-          style={[styles.clip, { left: clip.x, top: clip.y, width: clip.width, height: clip.height }]}
-        >
-          <View
-            style={{
-              position: 'absolute',
-              left: -clip.x,
-              top: 0,
-              width: size.width,
-              height: size.height,
-              borderRadius,
-              backgroundColor: accent,
-            }}
-          />
-        </View>
-      ) : null}
+          style={[styles.copy, edge, { width: `${100 / STRIP}%`, borderRadius, backgroundColor: accent }]}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
-  clip: { position: 'absolute', overflow: 'hidden' },
+  clip: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  copy: { position: 'absolute', top: 0, bottom: 0 },
 });

@@ -83,7 +83,14 @@ const END_SLACK = 24;
  * The notes, newest at the bottom and 10 apart; the list opens at its newest note. Notes that arrive follow the
  * member down only when the member is at the end; one who has scrolled up to read stays there, told by a marker.
  */
-export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = false, onRefresh }: NotesProps) {
+export function NotesList({
+  notes,
+  userIdx,
+  greyed,
+  bubbleWidth,
+  refreshing = false,
+  onRefresh,
+}: NotesProps) {
   const { w, h, font } = useScale();
   const oldestFirst = useMemo(() => [...notes].reverse(), [notes]);
   const listRef = React.useRef<FlatList<MessageBoxDetailModel>>(null);
@@ -97,6 +104,8 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = fa
     ),
     [userIdx, greyed, bubbleWidth],
   );
+  const gap = h(space.s10);
+  const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - h(END_SLACK);
@@ -114,7 +123,9 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = fa
         data={oldestFirst}
         keyExtractor={(note) => String(note.msgIdx)}
         renderItem={renderItem}
-        ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
+        ItemSeparatorComponent={Separator}
+        maxToRenderPerBatch={8}
+        windowSize={9}
         contentContainerStyle={{ paddingVertical: h(space.s10), paddingHorizontal: w(space.s16) }}
         onScroll={onScroll}
         scrollEventThrottle={100}
@@ -132,7 +143,12 @@ export function NotesList({ notes, userIdx, greyed, bubbleWidth, refreshing = fa
           onPress={toEnd}
           style={[
             styles.marker,
-            { bottom: h(8), paddingVertical: h(space.s6), paddingHorizontal: w(space.s14), borderRadius: w(14) },
+            {
+              bottom: h(8),
+              paddingVertical: h(space.s6),
+              paddingHorizontal: w(space.s14),
+              borderRadius: w(14),
+            },
           ]}
         >
           <Txt style={{ ...font('xs'), color: palette.onAccent, fontWeight: weights.bold }}>새 쪽지</Txt>

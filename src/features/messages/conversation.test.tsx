@@ -103,6 +103,28 @@ describe('the conversation screen', () => {
     expect(box(/^내 쪽지 둘/)).toBe('#FFFFFF');
   });
 
+  test('of a conversation of 2,000 notes the list draws only a few, wherever the member scrolls', async () => {
+    const count = 2000;
+    server.notes = { 5: Array.from({ length: count }, (_, i) => note(5, count - i, i % 2 ? ME : 9)) };
+    await conversationOf();
+    const drawn = () => screen.getAllByTestId(/^note-\d+$/).length;
+    expect(drawn()).toBeLessThan(100);
+    const list = screen.getByTestId('notes-list');
+    const screenful = { width: 360, height: 760 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenful } } });
+    for (const y of [count * 100 - 760, count * 50, 0]) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: count * 100 },
+          layoutMeasurement: screenful,
+        },
+      });
+      await flush();
+      expect(drawn()).toBeLessThan(100);
+    }
+  });
+
   test('another conversation’s notes never stand under this one: a spinner until its own arrive', async () => {
     server.notes = { 5: [note(5, 1, 9, '다섯의 쪽지')], 6: [note(6, 9, 9, '여섯의 쪽지')] };
     await openStack(['MessageBoxScreen', undefined]);
