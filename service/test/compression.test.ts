@@ -41,11 +41,10 @@ test.each([
   ['', 'identity'],
   [undefined, 'identity'],
 ])('Accept-Encoding %p picks %p', (header, coding) => {
-  // The second time from what the first one kept.
-  expect([pickEncoding(header), pickEncoding(header)]).toEqual([coding, coding]);
+  expect(pickEncoding(header)).toBe(coding);
 });
 
-test('many different Accept-Encoding values are each read right, beyond the few kept', () => {
+test('a coding with q=0 is refused and one with q=1 taken, beside codings the service does not know', () => {
   for (let i = 0; i < 200; i += 1) {
     expect(pickEncoding(`x-${i}, gzip;q=${i % 2}`)).toBe(i % 2 ? 'gzip' : 'identity');
   }

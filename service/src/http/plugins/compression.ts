@@ -12,25 +12,8 @@ const brotli = (body: Buffer) =>
   });
 const gzipped = (body: Buffer) => promisify(gzip)(body, { level: 6 });
 
-type Picked = 'br' | 'gzip' | 'identity';
-
-// A client sends the same header on every request: each value is read once (a bounded few are kept).
-const picked = new Map<string, Picked>();
-const PICKED_KEPT = 64;
-
 /** The coding the client takes, br before gzip; "identity" (none) when it takes neither. */
-export function pickEncoding(header: string | string[] | undefined): Picked {
-  if (typeof header !== 'string') return readEncoding(header);
-  let coding = picked.get(header);
-  if (!coding) {
-    coding = readEncoding(header);
-    if (picked.size >= PICKED_KEPT) picked.delete(picked.keys().next().value!);
-    picked.set(header, coding);
-  }
-  return coding;
-}
-
-function readEncoding(header: string | string[] | undefined): Picked {
+export function pickEncoding(header: string | string[] | undefined): 'br' | 'gzip' | 'identity' {
   const accepted = new Map<string, number>();
   for (const part of String(header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
