@@ -83,7 +83,9 @@ describe('many writes waiting on a held lock', () => {
     );
   }
 
-  test('a request that needs no lock answers within 50 ms; each waiting write is refused within its bound', async () => {
+  // A read that queued behind the held lock would take the whole bound; a quarter of it tells the two apart on a
+  // loaded machine too.
+  test('a request that needs no lock answers while the lock is held; each waiting write is refused within its bound', async () => {
     await start({ SERVICE_BUSY_LIMIT_MS: String(LIMIT_MS) });
     const pair = tokensFor(t, DEMO_IDX);
     other.exec('BEGIN IMMEDIATE');
@@ -92,11 +94,11 @@ describe('many writes waiting on a held lock', () => {
     for (let i = 0; i < 5; i++) {
       const version = await timed(t.call('versionchk', { cate: 'AOS' }));
       expect(version.value.result).toBe('Y');
-      expect(version.ms).toBeLessThan(50);
+      expect(version.ms).toBeLessThan(LIMIT_MS / 4);
     }
     const info = await timed(t.call('getUserInfo', {}, cookieOf(pair)));
     expect(info.value.result).toBe('Y');
-    expect(info.ms).toBeLessThan(50);
+    expect(info.ms).toBeLessThan(LIMIT_MS / 4);
     for (const w of await Promise.all(writes)) {
       expect(w.value).toEqual({ result: 'N', CODE: 'ERR_BUSY' });
       expect(w.ms).toBeGreaterThanOrEqual(LIMIT_MS - 50);
