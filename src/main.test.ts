@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import { main, runStartupSteps } from './main';
+import { releaseLaunchScreen } from './platform/launchScreen';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 // The app's own modules need the real expo, which this file replaces.
@@ -15,6 +16,9 @@ jest.mock('./MyApp', () => {
   const { Text } = jest.requireActual('react-native');
   return { MyApp: () => createElement(Text, null, 'the app') };
 });
+
+// Nothing here draws the splash page that would hand over.
+afterEach(releaseLaunchScreen);
 
 test('a start-up step that throws or rejects does not stop the sequence', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -80,5 +84,7 @@ test('the entry leaves the root view, the state and the navigator to start-up, w
     expect(evaluated).not.toHaveBeenCalled();
     await entry.main();
     expect(evaluated.mock.calls).toEqual([['root view'], ['state'], ['linking']]);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./platform/launchScreen') as typeof import('./platform/launchScreen')).releaseLaunchScreen();
   });
 });
