@@ -1,5 +1,6 @@
 // Render counts of home's start and of a 200-note conversation, for bench/lib/renders.mjs, which runs this file
-// with the React Compiler and without it and prints both. Not part of `npm test`: it measures, it does not judge.
+// with the app's compiler rule, with every component compiled and with none. Not part of `npm test`: it measures,
+// it does not judge.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
