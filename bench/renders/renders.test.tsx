@@ -75,7 +75,7 @@ test('the counter: five redraws of a parent', async () => {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Placeholder = () => <Text>다른 화면</Text>;
-const me = makeUser({ userIdx: ME, nick: '나', gender: 'M', bones: 42 });
+let me = makeUser({ userIdx: ME, nick: '나', gender: 'M', bones: 42 });
 const post = (speakerIdx: number, packId: string, speakerContent: string) =>
   postJson({
     userIdx: 100 + speakerIdx,
@@ -129,6 +129,7 @@ test('home: its start with both boards, then the received list and the balance r
   expect(screen.getAllByText('힐링 0').length).toBeGreaterThan(0);
 
   received = [conversationJson(), conversationJson({ dialogIdx: 6, partnerNick: '쿠키' })];
+  me = makeUser({ ...me, bones: 41 });
   const notifier = tomungAllProvider.read();
   await measure('home: the received list and the balance reload', async () => {
     await act(async () => {
@@ -137,6 +138,7 @@ test('home: its start with both boards, then the received list and the balance r
     });
     await flush();
   });
+  expect(screen.getByTestId('balance')).toHaveTextContent('내 뼈다귀 41개');
 });
 
 const NOTES = 200;
