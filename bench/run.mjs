@@ -1,6 +1,6 @@
 // npm run bench [-- --project DIR] [--label NAME] [--runs N] [--open-minutes M]
-//   [--skip builds,android,web,lighthouse,service,open,taps,compiler,drawing,conversation,
-//   long]
+//   [--skip builds,android,web,lighthouse,service,open,taps,compiler,renders,drawing,
+//   conversation,long]
 // Measures the project beside its references, built and started in the same run, and writes a summary to
 // bench/results/. See the README's "Bench" section for how to read it.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { parseArgs } from 'node:util';
 
 import { androidSizes, exportApp, prepareBlank, webJsBytes } from './lib/builds.mjs';
 import { compilerReport } from './lib/compiler.mjs';
+import { counterHolds, renderCounts, rendersSaved, rendersTable } from './lib/renders.mjs';
 import { median, min, serveStatic, sleep } from './lib/proc.mjs';
 import {
   LONG_NOTES,
@@ -136,6 +137,7 @@ async function main() {
   mkdirSync(WORK, { recursive: true });
   const serviceUrl = `http://127.0.0.1:${PORTS.service}`;
   if (!skip.has('compiler')) compilerFigures();
+  if (!skip.has('renders')) await renderFigures();
   const sites = skip.has('builds') ? [] : await buildFigures(serviceUrl);
   const service = await startService(project, PORTS.service);
   const [blankSite, projectSite] = sites;
@@ -157,13 +159,57 @@ async function main() {
 
 /** The functions the React Compiler compiles in the measured tree, and those it skips with its reasons. */
 function compilerFigures() {
-  const { compiled, skipped } = compilerReport(project);
+  const { compiled, leftOut, skipped } = compilerReport(project);
   for (const s of skipped) log(`React Compiler skips ${s}`);
-  row('React Compiler: components and hooks compiled', 'count', compiled.length, undefined, {
+  log(`React Compiler compiles ${compiled.join(', ')}`);
+  row("React Compiler: components and hooks compiled ('use memo')", 'count', compiled.length, undefined, {
+    max: Infinity,
+  });
+  row('React Compiler: compilable, left out by the rule', 'count', leftOut.length, undefined, {
     max: Infinity,
   });
   row('React Compiler: components and hooks skipped', 'count', skipped.length, undefined, { max: Infinity });
-  reports.push(['react-compiler', { compiled, skipped }]);
+  reports.push(['react-compiler', { compiled, leftOut, skipped }]);
+}
+
+/**
+ * Render counts in Jest (home's start, a 200-note conversation): the app's compiler rule against no compiler and
+ * against every component compiled. The rule must keep most of what compiling everything saves.
+ */
+async function renderFigures() {
+  log('render counts in Jest: as built, all compiled, not compiled');
+  const counts = await renderCounts(project);
+  if (!counterHolds(counts)) throw new Error('the render counter misses what the compiler saves (its probe)');
+  const renders = (variant, step) => counts[variant][step].renders;
+  // A step that draws nothing even uncompiled has no ratio; the table in the log shows it.
+  const steps = Object.keys(counts['as built']).filter(
+    (s) => !s.startsWith('probe') && renders('not compiled', s) > 0,
+  );
+  for (const step of steps)
+    row(
+      `renders, ${step} (as built vs not compiled)`,
+      'count',
+      renders('as built', step),
+      renders('not compiled', step),
+      {
+        ratio: true,
+        max: Infinity,
+      },
+    );
+  const saved = (variant) => steps.reduce((n, s) => n + renders('not compiled', s) - renders(variant, s), 0);
+  row(
+    'renders saved by the rule, of those compiling everything saves',
+    'count',
+    saved('as built'),
+    saved('all compiled'),
+    {
+      ratio: true,
+      min: 0.85,
+    },
+  );
+  log(`render counts:\n${rendersTable(counts)}`);
+  for (const line of rendersSaved(counts)) log(`compiled saves ${line}`);
+  reports.push(['renders', counts]);
 }
 
 /**

@@ -1,12 +1,23 @@
-// What the React Compiler makes of the app's code: the components and hooks it compiles, and those it leaves as
-// they are, with its reason.
+// What the React Compiler makes of the app's code: the components and hooks it compiles (those that say
+// 'use memo', babel.config.js), those it could compile but the rule leaves out, and those it cannot, with its reason.
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 import { filesUnder } from './proc.mjs';
 
-/** Every function the compiler looked at in `root`/src (tests aside), compiled or skipped. */
+/** Every function the compiler looked at in `root`/src (tests aside): compiled, left out, or skipped. */
 export function compilerReport(root) {
+  const app = compile(root, 'annotation');
+  const all = compile(root, 'infer');
+  const compiled = new Set(app.compiled);
+  return {
+    compiled: app.compiled,
+    leftOut: all.compiled.filter((f) => !compiled.has(f)),
+    skipped: [...new Set([...app.skipped, ...all.skipped])],
+  };
+}
+
+function compile(root, compilationMode) {
   const require = createRequire(join(root, 'package.json'));
   const babel = require('@babel/core');
   const compiler = require.resolve('babel-plugin-react-compiler');
@@ -34,7 +45,7 @@ export function compilerReport(root) {
       configFile: false,
       code: false,
       parserOpts: { plugins: ['typescript', 'jsx'] },
-      plugins: [[compiler, { target: '19', logger, panicThreshold: 'none' }]],
+      plugins: [[compiler, { target: '19', compilationMode, logger, panicThreshold: 'none' }]],
     });
   }
   // A function's every diagnostic names it once.

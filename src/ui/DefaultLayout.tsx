@@ -22,6 +22,7 @@ export function DefaultLayout({
   resizeToAvoidBottomInset = true,
   testID,
 }: Props) {
+  'use memo';
   // Without resizing, the page keeps the tallest height it has had, so the keyboard covers it instead.
   const [fullHeight, setFullHeight] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => {

@@ -58,6 +58,7 @@ function loadParks(notifier: TomungOperations): void {
 }
 
 const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }) {
+  'use memo';
   const { w, h, compact, font } = useScale();
   const bones = useTomung((s) => balanceOf(s.userModel));
   const loading = useTomung((s) => s.loadingState !== LoadingState.loaded) || bones === null;
@@ -145,6 +146,7 @@ export const HomeNavTiles = memo(function HomeNavTiles({
   onMessageBox,
   onSettings,
 }: NavTilesProps) {
+  'use memo';
   const { w } = useScale();
   const hasNew = useTomung((s) => s.messageBoxListModel.length > 0);
   return (

@@ -25,6 +25,7 @@ const BAR_HEIGHT = 180;
 
 /** "상세보기": one conversation from the message box, its notes and what can be done with it. */
 export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'ActivateMessageBoxScreen'>) {
+  'use memo';
   const { record } = route.params;
   const { dialogIdx } = record;
   const notifier = useTomungNotifier();

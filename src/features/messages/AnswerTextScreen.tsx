@@ -20,6 +20,7 @@ const limits = { maxChars: REPLY_MAX_CHARS };
 
 /** "답장하기": a note for the conversation; a second one in a row goes through the paid confirmation. */
 export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextScreen'>) {
+  'use memo';
   const { dialogIdx, fromMessageBox, notes } = route.params;
   const notifier = useTomungNotifier();
   const [text, setText] = useState(() => draftOf(dialogIdx));

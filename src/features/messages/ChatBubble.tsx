@@ -27,6 +27,7 @@ interface BubbleProps {
 
 /** One note: own notes right with a violet strip, the partner's left with an orange one. */
 export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }: BubbleProps) {
+  'use memo';
   const { w, h, sp, font } = useScale();
   const grey = greyed && !own;
   const accent = own ? palette.secondary : grey ? palette.inactive : palette.warm;
@@ -91,6 +92,7 @@ export function NotesList({
   refreshing = false,
   onRefresh,
 }: NotesProps) {
+  'use memo';
   const { w, h, font } = useScale();
   const oldestFirst = useMemo(() => [...notes].reverse(), [notes]);
   const listRef = React.useRef<FlatList<MessageBoxDetailModel>>(null);

@@ -59,6 +59,7 @@ export function ConversationBottomBar({
   onDelete,
   onRewardedAd,
 }: Props) {
+  'use memo';
   const { w, h } = useScale();
   const size = { width: w(160), height: h(55) };
   if (isServiceAccount(record.partnerIdx)) {

@@ -38,6 +38,7 @@ function RuledLine({ items, color, size }: { items: readonly string[]; color: st
 
 /** The partner at the top of the conversation screen; grey while the conversation is inactive. */
 export function HeaderPill({ record }: { record: MessageBoxListModel }) {
+  'use memo';
   const { w, h, font } = useScale();
   const active = record.isActive !== 'N';
   const color = active ? palette.onAccent : palette.textMuted;

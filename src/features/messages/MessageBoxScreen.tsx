@@ -12,6 +12,7 @@ import { MessagesAppBar } from './MessagesAppBar';
 
 /** Every conversation of the member, active and inactive, in the service's order. */
 export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>) {
+  'use memo';
   const notifier = useTomungNotifier();
   const { w, h } = useScale();
 

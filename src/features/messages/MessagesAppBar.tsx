@@ -19,6 +19,7 @@ interface Props {
 
 /** Back, the centred title and, on a conversation, the menu button. */
 export function MessagesAppBar({ title, onBack, onMenu }: Props) {
+  'use memo';
   const { w, h } = useScale();
   const icon = { width: w(24), height: w(24) };
   return (
