@@ -74,8 +74,11 @@ const MUST_STAY = [
   ['node_modules/expo-navigation-bar/build/NavigationBar.android.js', 'the system bars'],
   ['metro/googleMobileAds.js', 'the adverts'],
 ];
-// Left out of a shaken bundle: React Navigation's header, which the app draws nowhere.
-const LEFT_OUT = ['node_modules/@react-navigation/elements/lib/module/Header/Header.js'];
+// Left out of a shaken bundle: React Navigation's header (the app draws none) and the colour library.
+const LEFT_OUT = [
+  'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
+  'node_modules/color/index.js',
+];
 
 const keep = process.argv.includes('--keep');
 const failures = [];

@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hide as hideSplashScreen, preventAutoHideAsync } from 'expo-splash-screen';
 
 // Should the splash page never report its first frame, the app still shows after this long.
 const LONGEST_HOLD_MS = 8000;
@@ -9,7 +9,7 @@ let held = false;
 export function holdLaunchScreen(): void {
   if (held) return;
   held = true;
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  preventAutoHideAsync().catch(() => undefined);
   setTimeout(releaseLaunchScreen, LONGEST_HOLD_MS);
 }
 
@@ -17,5 +17,5 @@ export function holdLaunchScreen(): void {
 export function releaseLaunchScreen(): void {
   if (!held) return;
   held = false;
-  SplashScreen.hide();
+  hideSplashScreen();
 }
