@@ -20,8 +20,26 @@ const ADS = 'react-native-google-mobile-ads';
 const adsEntry = path.join(__dirname, 'metro', 'googleMobileAds.js');
 const adsDir = path.dirname(require.resolve(`${ADS}/package.json`));
 
+// The native stack's one use of the `color` library (see metro/color.js), on phones.
+const nativeStackDir = path.dirname(require.resolve('@react-navigation/native-stack/package.json'));
+const colorEntry = path.join(__dirname, 'metro', 'color.js');
+
+// The notifications package installs an AbortController where there is none; React Native has its own, installed
+// before any module runs, so on phones the polyfill would do nothing.
+const ABORT_POLYFILL = 'abort-controller/polyfill';
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'color' &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(nativeStackDir + path.sep)
+  ) {
+    return { type: 'sourceFile', filePath: colorEntry };
+  }
+  if (moduleName === ABORT_POLYFILL && platform !== 'web') {
+    return { type: 'empty' };
+  }
   if (moduleName === ADS && !context.originModulePath.startsWith(adsDir + path.sep)) {
     return { type: 'sourceFile', filePath: adsEntry };
   }

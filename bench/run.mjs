@@ -262,7 +262,7 @@ async function buildFigures(serviceUrl) {
     await exportApp(blankDir, 'android', blankAndroid);
     await exportApp(project, 'android', projectAndroid, appEnv);
     const [pa, ba] = [androidSizes(projectAndroid), androidSizes(blankAndroid)];
-    row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 1.87 });
+    row('Android Hermes bundle', 'B', pa.bundle, ba.bundle, { ratio: true, max: 1.77 });
     row('fonts in the Android package', 'B', pa.fonts, undefined, { max: 8e6 });
   }
   return [await serveStatic(blankWeb, PORTS.blank), await serveStatic(projectWeb, PORTS.web)];

@@ -27,6 +27,8 @@ jest.mock('expo-notifications', () => ({
   registerTaskAsync: jest.fn(async () => null),
   AndroidImportance: { MAX: 7, DEFAULT: 5 },
 }));
+// The package's start-up module, which the app imports on its own: its token listener needs the native module.
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({}));
 
 jest.mock('expo-task-manager', () => ({
   defineTask: jest.fn(),

@@ -5,7 +5,7 @@
 //   npm run check:android             check, then remove the copy
 //   npm run check:android -- --keep   keep the copy and print where it is
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -40,6 +40,45 @@ const SKIP = new Set([
   'test-results',
   'screenshots',
 ]);
+
+// The release bundle leaves out the modules nothing uses (.env.production). These are what the app needs from its
+// start whether or not anything takes a name from them: each must stay.
+const MUST_STAY = [
+  ['index.ts', 'the entry'],
+  ['src/main.tsx', 'the start-up steps'],
+  ['src/MyApp.tsx', 'the app, required once start-up has run'],
+  ['src/platform/push.ts', 'push set-up: channels, the foreground handler, the background task'],
+  ['src/features/push/pushSetup.ts', 'the background push handler'],
+  ['node_modules/react-native/Libraries/Core/InitializeCore.js', "React Native's set-up"],
+  ['node_modules/expo/build/Expo.fx.js', "Expo's set-up"],
+  ['node_modules/expo/build/launch/registerRootComponent.js', 'the root component'],
+  ['node_modules/expo/build/winter/runtime.native.js', "Expo's web APIs"],
+  ['node_modules/expo/build/winter/fetch/fetch.js', "Expo's fetch"],
+  ['node_modules/expo-modules-core/build/ensureNativeModulesAreInstalled.native.js', "Expo's native modules"],
+  ['node_modules/expo-modules-core/build/NativeModule.js', "Expo's native modules, installed when it loads"],
+  ['node_modules/expo-task-manager/build/TaskManager.js', 'task registration'],
+  ['node_modules/expo-notifications/build/NotificationsHandler.js', 'the notification handler'],
+  ['node_modules/expo-notifications/build/registerTaskAsync.js', 'the background push task'],
+  [
+    'node_modules/expo-notifications/build/BackgroundNotificationTasksModule.native.js',
+    'the background push task',
+  ],
+  [
+    'node_modules/expo-notifications/build/DevicePushTokenAutoRegistration.fx.js',
+    "the notifications' own start-up",
+  ],
+  [
+    'node_modules/expo-splash-screen/build/SplashScreen.native.js',
+    'the launch screen held until the first page',
+  ],
+  ['node_modules/expo-navigation-bar/build/NavigationBar.android.js', 'the system bars'],
+  ['metro/googleMobileAds.js', 'the adverts'],
+];
+// Left out of a shaken bundle: React Navigation's header (the app draws none) and the colour library.
+const LEFT_OUT = [
+  'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
+  'node_modules/color/index.js',
+];
 
 const keep = process.argv.includes('--keep');
 const failures = [];
@@ -88,6 +127,7 @@ try {
     check(warnings.length === 0, 'prebuild warns about nothing for Android', warnings.join('; '));
     await checkProject(tmp, path.join(templateRes, 'package', 'android', 'app', 'src', 'main', 'res'));
   }
+  checkBundle(tmp);
 } finally {
   if (keep) console.log(`the generated project is in ${tmp}/android`);
   else rmSync(tmp, { recursive: true, force: true });
@@ -370,6 +410,40 @@ function checkRelease(project, exp, adAppId) {
     'a production configuration with a test advertising id is refused',
     refusal || 'it resolved',
   );
+}
+
+// The copy's node_modules is a link to the tree's: the map names those files by where they really are.
+function projectPath(source) {
+  const at = source.indexOf('node_modules/');
+  return at >= 0 ? source.slice(at) : source.replace(/^\//, '');
+}
+
+/** Exports the Android bundle as a release build makes it and checks which modules it carries. */
+function checkBundle(project) {
+  const out = path.join(project, '.bundle');
+  const exported = spawnSync(
+    path.join(project, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', out],
+    { cwd: project, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  check(exported.status === 0, 'the Android bundle exports', `${exported.stderr}`.trim().split('\n').pop());
+  if (exported.status !== 0) return;
+  const dir = path.join(out, '_expo', 'static', 'js', 'android');
+  const mapFile = readdirSync(dir).find((f) => f.endsWith('.js.map'));
+  // One section per module; a module the bundle carries has code mapped to it.
+  const carried = new Set(
+    JSON.parse(readFileSync(path.join(dir, mapFile), 'utf8'))
+      .sections.filter((s) => s.map.mappings !== '')
+      .flatMap((s) => s.map.sources.map(projectPath)),
+  );
+  const missing = MUST_STAY.filter(([file]) => !carried.has(file));
+  check(
+    missing.length === 0,
+    `the Android bundle keeps the ${MUST_STAY.length} modules the start needs`,
+    missing.map(([file, why]) => `${file} (${why})`).join(', '),
+  );
+  const kept = LEFT_OUT.filter((file) => carried.has(file));
+  check(kept.length === 0, 'the Android bundle is shaken: what nothing uses is left out', kept.join(', '));
 }
 
 async function readResources(file, kind) {

@@ -279,3 +279,66 @@ describe("the advertising library's slim entry", () => {
     ]);
   });
 });
+
+describe('what a phone bundle takes in place of a library', () => {
+  const nativeStack = 'node_modules/@react-navigation/native-stack/lib/module/index.js';
+  const elements = 'node_modules/@react-navigation/elements/lib/module/Header/Header.js';
+  const notifications = 'node_modules/expo-notifications/build/DevicePushTokenAutoRegistration.fx.js';
+
+  test.each([
+    ['color', nativeStack, 'android', { type: 'sourceFile', filePath: path.join(root, 'metro/color.js') }],
+    ['color', nativeStack, 'web', { type: 'asked', name: 'color' }],
+    ['color', elements, 'android', { type: 'asked', name: 'color' }],
+    ['abort-controller/polyfill', notifications, 'android', { type: 'empty' }],
+    ['abort-controller/polyfill', notifications, 'web', { type: 'asked', name: 'abort-controller/polyfill' }],
+  ])('%s asked from %s on %s', (name, origin, platform, answer) => {
+    const originModulePath = path.join(root, origin);
+    // Metro's configuration is plain Node: it is asked in a Node of its own.
+    const script = `
+      const { resolver } = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
+      const asked = (_context, name) => ({ type: 'asked', name });
+      process.stdout.write(JSON.stringify(resolver.resolveRequest(
+        { originModulePath: ${JSON.stringify(originModulePath)}, resolveRequest: asked },
+        ${JSON.stringify(name)}, ${JSON.stringify(platform)})));`;
+    expect(
+      JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' })),
+    ).toEqual(answer);
+  });
+
+  test("the native stack's badge colour reads light or dark as the colour library does", () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the library and its stand-in, side by side */
+    const library = require('color');
+    const standIn = require('../metro/color').default;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const colours = [
+      '#000',
+      '#fff',
+      '#FF3B30',
+      'red',
+      '#808080',
+      '#7f7f7f',
+      'rgb(0, 200, 0)',
+      'rgba(255, 255, 0, 0.5)',
+      'hsl(240, 100%, 50%)',
+      'orange',
+      '#F9266C',
+    ];
+    expect(colours.map((c) => standIn(c).isLight())).toEqual(colours.map((c) => library(c).isLight()));
+    expect(new Set(colours.map((c) => standIn(c).isLight()))).toEqual(new Set([true, false]));
+  });
+
+  test('the phone bundle keeps what it needs, and the release bundle is shaken', () => {
+    const check = read('scripts/check-android.mjs');
+    expect(read('.env.production')).toMatch(/^EXPO_UNSTABLE_TREE_SHAKING=1$/m);
+    expect(read('.env.production')).toMatch(/^EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1$/m);
+    // The notifications' start-up module is imported for its effect alone; shaking keeps it only so.
+    expect(read('src/platform/push.ts')).toContain(
+      "import 'expo-notifications/build/DevicePushTokenAutoRegistration.fx';",
+    );
+    const held = [...check.matchAll(/\[\s*'((?:node_modules|src|metro)\/[^']+|index\.ts)',/g)].map(
+      (m) => m[1],
+    );
+    expect(held.filter((file) => !fs.existsSync(path.join(root, file)))).toEqual([]);
+    expect(held).toContain('node_modules/expo-notifications/build/DevicePushTokenAutoRegistration.fx.js');
+  });
+});

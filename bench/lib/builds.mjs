@@ -1,11 +1,21 @@
 // The two apps side by side: a blank Expo app of the project's SDK, made from the registry's template, and the
 // project (this tree or another checkout), each exported for the web and for Android.
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { filesUnder, run } from './proc.mjs';
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1' };
+// The bundler's switches of this tree's release builds (its .env.production: tree shaking). Both apps' Android
+// bundles are built with them, so the ratio compares like with like and the project's is the one members get.
+const RELEASE_SWITCHES = Object.fromEntries(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.env.production'), 'utf8')
+    .split('\n')
+    .map((line) => /^(EXPO_UNSTABLE_[A-Z_]+)=(.*)$/.exec(line.trim()))
+    .filter(Boolean)
+    .map(([, key, value]) => [key, value]),
+);
 // The blank app gets the project's own versions of what both need, so the difference is the project's code.
 const SHARED = [
   'expo',
@@ -73,7 +83,8 @@ export async function exportApp(root, platform, out, env = {}) {
           join(root, 'node_modules', '.bin', 'expo'),
           ['export', '--clear', '--platform', platform, '--output-dir', out],
         ];
-  await run(cmd, args, { cwd: root, env: { ...EXPO_ENV, ...env } });
+  const release = platform === 'android' ? RELEASE_SWITCHES : {};
+  await run(cmd, args, { cwd: root, env: { ...EXPO_ENV, ...release, ...env } });
   return out;
 }
 

@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hide as hideSplashScreen, preventAutoHideAsync } from 'expo-splash-screen';
 
 // Should the splash page never report its first frame, the app still shows after this long.
 const LONGEST_HOLD_MS = 8000;
@@ -10,7 +10,7 @@ let fallback: ReturnType<typeof setTimeout> | undefined;
 export function holdLaunchScreen(): void {
   if (held) return;
   held = true;
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  preventAutoHideAsync().catch(() => undefined);
   fallback = setTimeout(releaseLaunchScreen, LONGEST_HOLD_MS);
 }
 
@@ -19,5 +19,5 @@ export function releaseLaunchScreen(): void {
   if (!held) return;
   held = false;
   clearTimeout(fallback);
-  SplashScreen.hide();
+  hideSplashScreen();
 }

@@ -1,5 +1,23 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  registerTaskAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+  type NotificationResponse,
+  type NotificationTaskPayload,
+  type PushNotificationTrigger,
+} from 'expo-notifications';
+// The package's own start-up (its push token listener), which the bundle keeps only when it is imported as such.
+import 'expo-notifications/build/DevicePushTokenAutoRegistration.fx';
+import { defineTask } from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 /** A push as it reaches the app: the notification part when the service sent one, the data keys, the id. */
@@ -36,11 +54,11 @@ export type NotificationTap =
 
 /** The push service is ready once the native Firebase app is; reading the permission state confirms the module. */
 export async function initialisePushService(): Promise<void> {
-  await Notifications.getPermissionsAsync();
+  await getPermissionsAsync();
 }
 
 export async function requestPushPermission(): Promise<void> {
-  await Notifications.requestPermissionsAsync({
+  await requestPermissionsAsync({
     ios: {
       allowAlert: true,
       allowBadge: true,
@@ -53,18 +71,15 @@ export async function requestPushPermission(): Promise<void> {
 
 /** The FCM registration token of this install. */
 export async function getPushToken(): Promise<string> {
-  const token = await Notifications.getDevicePushTokenAsync();
+  const token = await getDevicePushTokenAsync();
   return typeof token.data === 'string' ? token.data : '';
 }
 
 export async function createNotificationChannel(channel: NotificationChannel): Promise<void> {
-  await Notifications.setNotificationChannelAsync(channel.id, {
+  await setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,
-    importance:
-      channel.importance === 'max'
-        ? Notifications.AndroidImportance.MAX
-        : Notifications.AndroidImportance.DEFAULT,
+    importance: channel.importance === 'max' ? AndroidImportance.MAX : AndroidImportance.DEFAULT,
     enableVibrate: channel.vibration,
     showBadge: channel.badge,
     enableLights: channel.lights,
@@ -74,7 +89,7 @@ export async function createNotificationChannel(channel: NotificationChannel): P
 }
 
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     identifier: notification.id,
     content: {
       title: notification.title,
@@ -86,18 +101,18 @@ export async function showLocalNotification(notification: LocalNotification): Pr
   });
 }
 
-const pushTrigger = (n: Notifications.Notification) => {
+const pushTrigger = (n: Notification) => {
   const trigger = n.request.trigger as { type?: string } | null;
-  return trigger?.type === 'push' ? (trigger as Notifications.PushNotificationTrigger) : null;
+  return trigger?.type === 'push' ? (trigger as PushNotificationTrigger) : null;
 };
-const isPush = (n: Notifications.Notification) => pushTrigger(n) !== null;
+const isPush = (n: Notification) => pushTrigger(n) !== null;
 
 /**
  * Shows our own notifications while the app is in use. A push is never shown as it arrives: the app shows its own
  * copy with the payload, and showing both would double it.
  */
 export function presentNotificationsInForeground(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async (notification) => {
       const show = !isPush(notification);
       return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
@@ -128,14 +143,14 @@ function pushMessageOf(remote: RemoteMessage): PushMessage {
 
 /** Pushes that arrive while the app is in use. */
 export function onForegroundPush(listener: (message: PushMessage) => void): () => void {
-  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+  const subscription = addNotificationReceivedListener((notification) => {
     const remote = pushTrigger(notification)?.remoteMessage;
     if (remote) listener(pushMessageOf(remote));
   });
   return () => subscription.remove();
 }
 
-function tapOf(response: Notifications.NotificationResponse): NotificationTap {
+function tapOf(response: NotificationResponse): NotificationTap {
   const { request } = response.notification;
   const trigger = pushTrigger(response.notification);
   if (!trigger) {
@@ -153,12 +168,12 @@ function tapOf(response: Notifications.NotificationResponse): NotificationTap {
 
 // The library reports the launching tap both as the last response and to a listener added after launch.
 const launchKeys = new Set<string>();
-const keyOf = (r: Notifications.NotificationResponse) =>
+const keyOf = (r: NotificationResponse) =>
   `${r.notification.request.identifier}|${r.actionIdentifier}|${r.notification.date}`;
 
 /** The tap that started the app, if one did. */
 export async function launchTap(): Promise<NotificationTap | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = await getLastNotificationResponseAsync();
   if (!response) return null;
   launchKeys.add(keyOf(response));
   return tapOf(response);
@@ -166,7 +181,7 @@ export async function launchTap(): Promise<NotificationTap | null> {
 
 /** Taps on notifications while the app runs; the launching tap is left to `launchTap`. */
 export function onNotificationTap(listener: (tap: NotificationTap) => void): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+  const subscription = addNotificationResponseReceivedListener((response) => {
     if (!launchKeys.has(keyOf(response))) listener(tapOf(response));
   });
   return () => subscription.remove();
@@ -179,7 +194,7 @@ const BACKGROUND_PUSH_TASK = 'background-push';
  * context loads the bundle only to run this task.
  */
 export function defineBackgroundPushTask(handler: (message: PushMessage) => Promise<void>): void {
-  TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_PUSH_TASK, async ({ data }) => {
+  defineTask<NotificationTaskPayload>(BACKGROUND_PUSH_TASK, async ({ data }) => {
     // The library runs the task for pushes in the foreground too; those belong to the foreground listener.
     if (AppState.currentState === 'active' || !data || 'actionIdentifier' in data) return;
     await handler(pushMessageOf(data as RemoteMessage));
@@ -187,5 +202,5 @@ export function defineBackgroundPushTask(handler: (message: PushMessage) => Prom
 }
 
 export async function registerBackgroundPushTask(): Promise<void> {
-  await Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK);
+  await registerTaskAsync(BACKGROUND_PUSH_TASK);
 }

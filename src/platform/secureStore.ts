@@ -1,12 +1,18 @@
-import * as SecureStore from 'expo-secure-store';
+import {
+  deleteItemAsync,
+  getItemAsync,
+  setItemAsync,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  type SecureStoreOptions,
+} from 'expo-secure-store';
 
 // Android: values encrypted with a key held in the Android keystore.
-const options: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+const options: SecureStoreOptions = {
+  keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
 export const secureStore = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, options),
-  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value, options),
-  deleteItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, options),
+  getItem: (key: string): Promise<string | null> => getItemAsync(key, options),
+  setItem: (key: string, value: string): Promise<void> => setItemAsync(key, value, options),
+  deleteItem: (key: string): Promise<void> => deleteItemAsync(key, options),
 };

@@ -1,18 +1,17 @@
-import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
-import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStringAsync } from 'expo-clipboard';
+import { setVisibilityAsync } from 'expo-navigation-bar';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { BackHandler, PermissionsAndroid, Platform, Share } from 'react-native';
+import { BackHandler, Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
 /** Portrait, upright or upside down. */
 export function lockPortrait(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  return lockAsync(OrientationLock.PORTRAIT);
 }
 
 export async function setSystemBarsVisible(visible: boolean): Promise<void> {
   setStatusBarHidden(!visible, 'none');
-  if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(visible ? 'visible' : 'hidden');
+  if (Platform.OS === 'android') await setVisibilityAsync(visible ? 'visible' : 'hidden');
 }
 
 /** Asks for SMS reception; the answer is not used. */
@@ -47,5 +46,5 @@ export async function shareText(message: string): Promise<ShareOutcome> {
 }
 
 export async function copyToClipboard(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
+  await setStringAsync(text);
 }

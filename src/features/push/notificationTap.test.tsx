@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import React from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, Linking, Text } from 'react-native';
 
 import { navigationRef, resetTo } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -11,8 +10,6 @@ import { notificationTapEvent } from './notificationTap';
 import { setupNotifications } from './pushSetup';
 import { localResponse, pushNotification, remote, trayResponse } from '../../../jest/fixtures';
 import { cookieOf, makeApp, signUp } from '../../../service/test/helpers';
-
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

@@ -1,10 +1,10 @@
-import { AppState } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { localResponse, pushNotification, remote, trayResponse } from '../../../jest/fixtures';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-
 type Mock = jest.Mock;
+// React Native's modules are read when a tap is handled, outside any context: links open with the test's own.
+const openURL = jest.mocked(Linking.openURL);
 interface Context {
   setup: typeof import('./pushSetup');
   notifications: Record<string, Mock>;
@@ -23,7 +23,7 @@ function newContext(launch: unknown = null): Context {
       notifications,
       setup: require('./pushSetup'),
       defineTask: require('expo-task-manager').defineTask,
-      openURL: require('expo-linking').openURL,
+      openURL: openURL.mockClear(),
     };
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
