@@ -158,11 +158,54 @@ const OFFSETS_PENDING = [
   'src/features/messages/ConversationMenu.tsx',
   'src/features/messages/DetailMessage.tsx',
 ];
+// A style object written in JSX is built again at every render. Outside ui/ a style is made once: StyleSheet.create
+// at load, makeStyles per window size, a memo for a value that comes with the props. One that changes at every
+// render (an animated value, a place measured at the moment) stays inline, under
+// `// eslint-disable-next-line house/no-inline-style -- <why>`.
+const noInlineStyle = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      inline:
+        'Make this style once: StyleSheet.create at load, makeStyles (ui/makeStyles.ts) for sizes, useMemo for a value from the props.',
+    },
+  },
+  create(context) {
+    return {
+      'JSXAttribute[name.name=/^(style|\\w+Style)$/] ObjectExpression'(node) {
+        const ancestors = context.sourceCode.getAncestors(node);
+        const attribute = ancestors.findLastIndex((n) => n.type === 'JSXAttribute');
+        // The outermost object only: what it holds is the same style.
+        if (ancestors.slice(attribute).some((n) => n.type === 'ObjectExpression')) return;
+        context.report({ node, messageId: 'inline' });
+      },
+    };
+  },
+};
+// Files that other work in flight is reshaping; their styles are made once with it.
+const STYLES_PENDING = [
+  ...OFFSETS_PENDING,
+  'src/features/boards/PostButton*.tsx',
+  'src/features/boards/postButtonFrame.tsx',
+  'src/features/boards/SweepTitle*.tsx',
+  'src/features/boards/sweepTitleFrame.tsx',
+  'src/features/boards/VerticalCarousel*.tsx',
+  'src/features/boards/carouselFrame.tsx',
+];
 const styleFence = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...SIZE_FENCE, OFFSET_FENCE] },
+    plugins: { house: { rules: { 'no-inline-style': noInlineStyle } } },
+    rules: {
+      'no-restricted-syntax': ['error', ...SIZE_FENCE, OFFSET_FENCE],
+      'house/no-inline-style': 'error',
+    },
+  },
+  {
+    files: STYLES_PENDING,
+    rules: { 'house/no-inline-style': 'off' },
   },
   {
     files: OFFSETS_PENDING,

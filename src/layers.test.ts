@@ -133,6 +133,39 @@ test.each([
   expect(await refusedBy(['no-restricted-syntax'], file, source)).toBe(refused);
 });
 
+test.each([
+  ['src/features/boards/x.tsx', 'const v = <View style={{ flex: 1 }} />;', 1],
+  ['src/features/boards/x.tsx', 'const v = <View style={[styles.box, { width: w(328) }]} />;', 1],
+  ['src/features/boards/x.tsx', 'const v = <Txt style={on ? { color } : styles.off} />;', 1],
+  ['src/features/boards/x.tsx', 'const v = <List contentContainerStyle={{ gap: h(space.s8) }} />;', 1],
+  [
+    'src/features/boards/x.tsx',
+    'const v = <View style={{ transform: [{ translateY: y }], opacity: 1 }} />;',
+    1,
+  ],
+  [
+    'src/features/boards/x.tsx',
+    'const v = <Pressable style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })} />;',
+    1,
+  ],
+  ['src/features/boards/x.tsx', 'const v = <View style={[styles.box, on ? styles.on : null]} />;', 0],
+  [
+    'src/features/boards/x.tsx',
+    'const v = <Pressable hitSlop={{ top: 8 }} accessibilityState={{ busy }} />;',
+    0,
+  ],
+  [
+    'src/features/boards/x.tsx',
+    'const v = (\n  // eslint-disable-next-line house/no-inline-style -- measured at this opening\n  <View style={{ top: y }} />\n);',
+    0,
+  ],
+  ['src/ui/x.tsx', 'const v = <View style={{ flex: 1 }} />;', 0],
+  ['src/features/boards/x.test.tsx', 'const v = <View style={{ flex: 1 }} />;', 0],
+])('%s: "%s" has %d style objects made at each render', async (file, source, count) => {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  expect(result.messages.filter((m) => m.ruleId === 'house/no-inline-style')).toHaveLength(count);
+});
+
 // Each layer of ARCHITECTURE.md's table: how the table names it, a file in it and a module of it to import.
 const LAYERS: Record<string, { names: string[]; file: string; module: string }> = {
   root: {

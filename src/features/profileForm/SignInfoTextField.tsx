@@ -96,10 +96,10 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
         <View
           testID="picker-menu"
           role="menu"
-          // Placed where the field was measured at this opening.
           style={[
             styles.menu,
             fieldWidth,
+            // eslint-disable-next-line house/no-inline-style -- the place the field was measured at this opening
             { left: anchor.x, top: anchor.y + h(MENU_OFFSET), height: h(menuHeight(kind)) },
           ]}
         >
