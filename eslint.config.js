@@ -111,6 +111,108 @@ const serviceFence = [1, 2, 3].map((depth) => ({
   },
 }));
 
+// Colours, text sizes, weights, spacing and offsets are named in ui/ (palette, text presets, the type and spacing
+// scales); outside it a style takes them by name.
+const SIZE_FENCE = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/i]',
+    message: 'Name the colour by its role in ui/palette.ts.',
+  },
+  {
+    selector: "Property[key.name='fontSize'], Property[key.value='fontSize']",
+    message: 'Give text sizes through a Txt preset or the scale (font, fontSized) of ui/scale.ts.',
+  },
+  {
+    selector:
+      'CallExpression[callee.name=/^(font|typeSize)$/] Literal[raw=/^[0-9.]/], CallExpression[callee.property.name=/^(font|typeSize)$/] Literal[raw=/^[0-9.]/]',
+    message: "Name the text size by its step of the type scale in ui/sizes.ts: font('md'), not font(14).",
+  },
+  {
+    selector:
+      "Property[key.name='fontWeight'] Literal, Property[key.value='fontWeight'] > Literal.value, Property[key.value='fontWeight'] > :not(Literal) Literal",
+    message: 'Name the weight from ui/sizes.ts (weights.bold), or give Txt a weight.',
+  },
+  {
+    selector:
+      'Property[key.name=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] Literal[raw=/^(?!0$)[0-9.]/], ' +
+      'Property[key.value=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] > Literal.value[raw=/^(?!0$)[0-9.]/], ' +
+      'Property[key.value=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] > :not(Literal) Literal[raw=/^(?!0$)[0-9.]/]',
+    message: 'Take the spacing from the scale in ui/sizes.ts: h(space.s12), not h(12).',
+  },
+];
+// An offset places a pinned element by a distance, which comes from the spacing scale too. A number that shares
+// out a measured length (`(height - pageHeight) / 2`) is not a distance and stays.
+const OFFSET_KEYS = '/^(top|left|right|bottom|start|end|inset(Block|Inline)?(Start|End)?)$/';
+const offsetValue = (key) =>
+  `Property[${key}=${OFFSET_KEYS}] > Literal.value[raw=/^(?!0$)[0-9.]/], ` +
+  `Property[${key}=${OFFSET_KEYS}] > :not(Literal, ObjectExpression, BinaryExpression[operator=/^[*\\/%]$/]) Literal[raw=/^(?!0$)[0-9.]/]`;
+const OFFSET_FENCE = {
+  selector: `${offsetValue('key.name')}, ${offsetValue('key.value')}`,
+  message: 'Take the offset from the spacing scale in ui/sizes.ts: top: h(space.s8), not h(8).',
+};
+// Files that other work in flight is reshaping; their offsets move onto the scale with it.
+const OFFSETS_PENDING = [
+  'src/features/messages/ActivateMessageBoxScreen.tsx',
+  'src/features/messages/ChatBubble.tsx',
+  'src/features/messages/ConversationBottomBar.tsx',
+  'src/features/messages/ConversationMenu.tsx',
+  'src/features/messages/DetailMessage.tsx',
+];
+// A style object written in JSX is built again at every render. Outside ui/ a style is made once: StyleSheet.create
+// at load, makeStyles per window size, a memo for a value that comes with the props. One that changes at every
+// render (an animated value, a place measured at the moment) stays inline, under
+// `// eslint-disable-next-line house/no-inline-style -- <why>`.
+const noInlineStyle = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      inline:
+        'Make this style once: StyleSheet.create at load, makeStyles (ui/makeStyles.ts) for sizes, useMemo for a value from the props.',
+    },
+  },
+  create(context) {
+    return {
+      'JSXAttribute[name.name=/^(style|\\w+Style)$/] ObjectExpression'(node) {
+        const ancestors = context.sourceCode.getAncestors(node);
+        const attribute = ancestors.findLastIndex((n) => n.type === 'JSXAttribute');
+        // The outermost object only: what it holds is the same style.
+        if (ancestors.slice(attribute).some((n) => n.type === 'ObjectExpression')) return;
+        context.report({ node, messageId: 'inline' });
+      },
+    };
+  },
+};
+// Files that other work in flight is reshaping; their styles are made once with it.
+const STYLES_PENDING = [
+  ...OFFSETS_PENDING,
+  'src/features/boards/PostButton*.tsx',
+  'src/features/boards/postButtonFrame.tsx',
+  'src/features/boards/SweepTitle*.tsx',
+  'src/features/boards/sweepTitleFrame.tsx',
+  'src/features/boards/VerticalCarousel*.tsx',
+  'src/features/boards/carouselFrame.tsx',
+];
+const styleFence = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { house: { rules: { 'no-inline-style': noInlineStyle } } },
+    rules: {
+      'no-restricted-syntax': ['error', ...SIZE_FENCE, OFFSET_FENCE],
+      'house/no-inline-style': 'error',
+    },
+  },
+  {
+    files: STYLES_PENDING,
+    rules: { 'house/no-inline-style': 'off' },
+  },
+  {
+    files: OFFSETS_PENDING,
+    rules: { 'no-restricted-syntax': ['error', ...SIZE_FENCE] },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -150,42 +252,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Colours, text sizes, weights and spacing are named in ui/ (palette, text presets, the type and spacing scales).
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/i]',
-          message: 'Name the colour by its role in ui/palette.ts.',
-        },
-        {
-          selector: "Property[key.name='fontSize'], Property[key.value='fontSize']",
-          message: 'Give text sizes through a Txt preset or the scale (font, fontSized) of ui/scale.ts.',
-        },
-        {
-          selector:
-            'CallExpression[callee.name=/^(font|typeSize)$/] Literal[raw=/^[0-9.]/], CallExpression[callee.property.name=/^(font|typeSize)$/] Literal[raw=/^[0-9.]/]',
-          message:
-            "Name the text size by its step of the type scale in ui/sizes.ts: font('md'), not font(14).",
-        },
-        {
-          selector:
-            "Property[key.name='fontWeight'] Literal, Property[key.value='fontWeight'] > Literal.value, Property[key.value='fontWeight'] > :not(Literal) Literal",
-          message: 'Name the weight from ui/sizes.ts (weights.bold), or give Txt a weight.',
-        },
-        {
-          selector:
-            'Property[key.name=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] Literal[raw=/^(?!0$)[0-9.]/], ' +
-            'Property[key.value=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] > Literal.value[raw=/^(?!0$)[0-9.]/], ' +
-            'Property[key.value=/^(margin\\w*|padding\\w*|gap|rowGap|columnGap)$/] > :not(Literal) Literal[raw=/^(?!0$)[0-9.]/]',
-          message: 'Take the spacing from the scale in ui/sizes.ts: h(space.s12), not h(12).',
-        },
-      ],
-    },
-  },
+  ...styleFence,
   ...serviceFence,
   {
     // A promise is awaited, handled or marked `void` on purpose; none is passed where a plain function is

@@ -105,15 +105,65 @@ test.each([
   ],
   [
     'src/features/boards/x.tsx',
-    'const s = { width: w(328), height: h(45), top: h(6), borderRadius: w(8) };',
+    'const s = { width: w(328), height: h(45), borderRadius: w(8), lineHeight: sp(18) };',
     false,
   ],
+  ['src/features/boards/x.tsx', 'const s = { top: h(6) };', true],
+  ['src/features/boards/x.tsx', "const s = { right: 8, 'bottom': 16 };", true],
+  ['src/features/boards/x.tsx', 'const s = { left: w(-4), bottom: -h(8) };', true],
+  ['src/features/boards/x.tsx', 'const s = { top: h(open ? 51 : 46), insetInlineStart: w(2) };', true],
+  ['src/features/boards/x.tsx', 'const s = { top: anchor.y + h(48), start: 12, end: -3 };', true],
+  ['src/features/boards/x.tsx', "const s = { 'inset': 4 };", true],
+  [
+    'src/features/boards/x.tsx',
+    'const s = { top: h(space.s8), left: -w(space.s4), right: 0, bottom: open ? h(space.s2) : 0 };',
+    false,
+  ],
+  [
+    'src/features/boards/x.tsx',
+    'const s = { top: inset, inset: (height - pageHeight) / 2, start: { width: w(328) } };',
+    false,
+  ],
+  ['src/ui/OfflineBar.tsx', 'const s = { top: h(6) };', false],
   ['src/ui/TitleBar.tsx', 'const s = { paddingHorizontal: w(12) };', false],
   ['src/features/boards/x.tsx', "const id = '#3';", false],
   ['src/ui/palette.ts', "const values = { pink: '#F9266C' };", false],
   ['src/ui/Txt.tsx', 'const s = { fontSize: sp(13) };', false],
 ])('%s: "%s" is refused as a style by value: %s', async (file, source, refused) => {
   expect(await refusedBy(['no-restricted-syntax'], file, source)).toBe(refused);
+});
+
+test.each([
+  ['src/features/boards/x.tsx', 'const v = <View style={{ flex: 1 }} />;', 1],
+  ['src/features/boards/x.tsx', 'const v = <View style={[styles.box, { width: w(328) }]} />;', 1],
+  ['src/features/boards/x.tsx', 'const v = <Txt style={on ? { color } : styles.off} />;', 1],
+  ['src/features/boards/x.tsx', 'const v = <List contentContainerStyle={{ gap: h(space.s8) }} />;', 1],
+  [
+    'src/features/boards/x.tsx',
+    'const v = <View style={{ transform: [{ translateY: y }], opacity: 1 }} />;',
+    1,
+  ],
+  [
+    'src/features/boards/x.tsx',
+    'const v = <Pressable style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })} />;',
+    1,
+  ],
+  ['src/features/boards/x.tsx', 'const v = <View style={[styles.box, on ? styles.on : null]} />;', 0],
+  [
+    'src/features/boards/x.tsx',
+    'const v = <Pressable hitSlop={{ top: 8 }} accessibilityState={{ busy }} />;',
+    0,
+  ],
+  [
+    'src/features/boards/x.tsx',
+    'const v = (\n  // eslint-disable-next-line house/no-inline-style -- measured at this opening\n  <View style={{ top: y }} />\n);',
+    0,
+  ],
+  ['src/ui/x.tsx', 'const v = <View style={{ flex: 1 }} />;', 0],
+  ['src/features/boards/x.test.tsx', 'const v = <View style={{ flex: 1 }} />;', 0],
+])('%s: "%s" has %d style objects made at each render', async (file, source, count) => {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  expect(result.messages.filter((m) => m.ruleId === 'house/no-inline-style')).toHaveLength(count);
 });
 
 // Each layer of ARCHITECTURE.md's table: how the table names it, a file in it and a module of it to import.

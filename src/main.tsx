@@ -61,6 +61,7 @@ function Root() {
   const { AppFrame, View, palette } = rootView;
   return (
     <AppFrame>
+      {/* eslint-disable-next-line house/no-inline-style -- the entry holds no sheet: View comes with the root view */}
       {ready && App ? <App /> : <View style={{ flex: 1, backgroundColor: palette.primary }} />}
     </AppFrame>
   );

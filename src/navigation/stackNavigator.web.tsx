@@ -14,7 +14,15 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useDeferredValue, useLayoutEffect, useReducer, useRef } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { pagesIntoEarlierLoad } from './navigationRef';
@@ -124,6 +132,12 @@ function cover(node: HTMLElement, covered: boolean) {
 const Scene = memo(function Scene({ descriptor, focused, visible, background, later, onDrawn }: SceneProps) {
   const { options, render } = descriptor;
   const box = useRef<HostInstance>(null);
+  // The page's background comes with its options and the navigator's theme.
+  const transparent = isTransparent(descriptor);
+  const backdrop = useMemo(
+    () => ({ backgroundColor: transparent ? 'transparent' : background }),
+    [transparent, background],
+  );
   useLayoutEffect(() => {
     const node: unknown = box.current;
     if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) cover(node, !focused);
@@ -132,11 +146,7 @@ const Scene = memo(function Scene({ descriptor, focused, visible, background, la
     <View
       ref={box}
       aria-hidden={!focused}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: isTransparent(descriptor) ? 'transparent' : background },
-        visible ? null : styles.hidden,
-      ]}
+      style={[StyleSheet.absoluteFill, backdrop, visible ? null : styles.hidden]}
     >
       <View style={[styles.fill, options.contentStyle]}>
         <Content later={later} onDrawn={onDrawn}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 // Metro resolves this import to metro/googleMobileAds.js: a name added here is added there too.
 import mobileAds, {
   AdEventType,
@@ -58,12 +58,14 @@ export function loadRewardedAd(unitId: string, events: RewardedAdEvents): Reward
   };
 }
 
+const styles = StyleSheet.create({ shown: { opacity: 1 }, hidden: { opacity: 0 } });
+
 /** A 320 × 50 banner that loads when it mounts and is released when it unmounts. */
 export function BannerAdView({ unitId, visible, onLoaded, onFailed }: BannerAdViewProps) {
   return (
     <View
       testID="banner-view"
-      style={[BANNER_SIZE, { opacity: visible ? 1 : 0 }]}
+      style={[BANNER_SIZE, visible ? styles.shown : styles.hidden]}
       pointerEvents={visible ? 'auto' : 'none'}
     >
       <BannerAd

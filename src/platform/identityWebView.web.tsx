@@ -1,8 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
 import { acceptIdentityMessage, type IdentityWebViewProps } from './identityBridge';
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+const FRAME: React.CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 /** The identity page in an iframe; its result arrives by postMessage and counts only from that frame and origin. */
 export function IdentityWebView({ url, onResult }: IdentityWebViewProps) {
@@ -26,14 +29,8 @@ export function IdentityWebView({ url, onResult }: IdentityWebViewProps) {
   }, [url]);
 
   return (
-    <View style={{ flex: 1 }} testID="identity-webview">
-      <iframe
-        ref={frame}
-        src={url}
-        title="휴대폰 인증"
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        allow=""
-      />
+    <View style={styles.fill} testID="identity-webview">
+      <iframe ref={frame} src={url} title="휴대폰 인증" style={FRAME} allow="" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LoopImageProps } from './loopImage';
@@ -32,6 +32,11 @@ export function LoopImage({ source, still, style, accessibilityLabel, onShown }:
     shown.current = onShown;
   });
   const { width, height } = StyleSheet.flatten(style) ?? {};
+  // The box takes the size the screen gives the picture.
+  const boxStyle = useMemo<React.CSSProperties>(
+    () => ({ width, height, position: 'relative', overflow: 'hidden' }) as React.CSSProperties,
+    [width, height],
+  );
 
   useLayoutEffect(() => {
     const host = box.current;
@@ -89,12 +94,5 @@ export function LoopImage({ source, still, style, accessibilityLabel, onShown }:
     };
   }, [uri, stillUri]);
 
-  return (
-    <div
-      ref={box}
-      role="img"
-      aria-label={accessibilityLabel}
-      style={{ width, height, position: 'relative', overflow: 'hidden' } as React.CSSProperties}
-    />
-  );
+  return <div ref={box} role="img" aria-label={accessibilityLabel} style={boxStyle} />;
 }

@@ -7,7 +7,8 @@ import { useTomung } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
+import { useScale, type Scale } from '../../ui/scale';
 import { postIndex } from './homeRules';
 import { DummyHealingWidget, DummyTomungWidget, EmptyDataWidget } from './LoudSpeakerCard';
 import { VerticalCarousel } from './VerticalCarousel';
@@ -38,8 +39,12 @@ interface BoardProps {
   onOpenPost: (post: LoudSpeakerUserModel) => void;
 }
 
+// The carousel's area is taller than the board; it is held to the board's inner height.
+const carouselHeightOf = ({ h, compact }: Scale) => Math.min(h(compact ? 194 : 200), h(160) - h(20));
+
 function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: BoardProps) {
-  const { w, h, compact } = useScale();
+  const scale = useScale();
+  const styles = useStyles();
   const posts = useTomung((state) => state[field]);
   // Not loaded yet is drawn as loading: the page's first frame shows the spinner its loads are about to need.
   const loading = useTomung((state) => state[flag] !== LOADED[flag]);
@@ -47,7 +52,7 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
   const renderPage = useCallback(
     (page: number, tabStop: boolean) => {
       if (loading)
-        return <ActivityIndicator color={palette.accent} style={styles.fill} testID="board-spinner" />;
+        return <ActivityIndicator color={palette.accent} style={fixed.fill} testID="board-spinner" />;
       const index = postIndex(page, posts.length);
       if (index < 0) return <EmptyDataWidget />;
       return <Card post={posts[index]} onPress={onOpenPost} tabStop={tabStop} />;
@@ -55,31 +60,22 @@ function Board({ boardKey, emblem, field, flag, Card, covered, onOpenPost }: Boa
     [loading, posts, Card, onOpenPost],
   );
 
-  const boxHeight = h(160);
-  // The carousel's area is taller than the board; it is held to the board's inner height.
-  const carouselHeight = Math.min(h(compact ? 194 : 200), boxHeight - h(20));
-
   return (
     <View
       testID={`board-${boardKey}`}
       role="region"
       accessibilityLabel={boardKey}
-      style={[styles.box, { width: w(328), height: boxHeight }]}
+      style={styles.box}
     >
-      <Picture
-        {...decorative}
-        source={BOARD_BACKGROUND}
-        style={[styles.background, { width: w(328), height: boxHeight }]}
-        resizeMode="stretch"
-      />
-      <View style={[styles.emblem, { width: w(76), height: h(100), marginLeft: w(space.s12) }]}>
-        <Picture {...decorative} source={emblem} style={{ height: h(70), width: w(70) }} resizeMode="contain" />
+      <Picture {...decorative} source={BOARD_BACKGROUND} style={styles.background} resizeMode="stretch" />
+      <View style={styles.emblem}>
+        <Picture {...decorative} source={emblem} style={styles.emblemPicture} resizeMode="contain" />
       </View>
-      <View style={{ width: w(213), marginLeft: w(space.s8), height: carouselHeight }}>
+      <View style={styles.carousel}>
         <VerticalCarousel
           testID={`carousel-${boardKey}`}
-          width={w(213)}
-          height={carouselHeight}
+          width={scale.w(213)}
+          height={carouselHeightOf(scale)}
           covered={covered}
           renderPage={renderPage}
         />
@@ -121,14 +117,30 @@ export function TomungBoard(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', overflow: 'hidden' },
-  emblem: {
-    backgroundColor: palette.surface,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fill: { flex: 1 },
-  background: { position: 'absolute', left: 0, top: 0 },
+const fixed = StyleSheet.create({ fill: { flex: 1 } });
+
+const useStyles = makeStyles((scale) => {
+  const { w, h } = scale;
+  return {
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'center',
+      overflow: 'hidden',
+      width: w(328),
+      height: h(160),
+    },
+    emblem: {
+      backgroundColor: palette.surface,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: w(76),
+      height: h(100),
+      marginLeft: w(space.s12),
+    },
+    emblemPicture: { height: h(70), width: w(70) },
+    carousel: { width: w(213), marginLeft: w(space.s8), height: carouselHeightOf(scale) },
+    background: { position: 'absolute', left: 0, top: 0, width: w(328), height: h(160) },
+  };
 });

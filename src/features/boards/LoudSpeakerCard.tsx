@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import { palette } from '../../ui/palette';
-import { useScale, fontSized } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
+import { fontSized } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { OutlinedText } from '../../ui/OutlinedText';
@@ -17,38 +18,22 @@ const BADGE_OUTLINE = palette.primary;
 // so the style and form line is held at least this tall for an author who gave neither.
 const LINE_HEIGHT = 1.448;
 
-function useCardSizes() {
-  const { w, h, typeSize, compact } = useScale();
-  return {
-    w,
-    h,
-    content: typeSize(compact ? '2xs' : 'xs'),
-    small: typeSize(compact ? '4xs' : '3xs'),
-    badge: typeSize(compact ? '2xs' : 'xs'),
-  };
-}
-
 /** "답장" in pale yellow letters with a dark outline and a small shadow. */
 function ReplyBadge() {
-  const s = useCardSizes();
+  const styles = useStyles();
   return (
     <View style={styles.badge} testID="reply-badge">
-      <Txt style={{ ...fontSized(s.badge), lineHeight: s.badge * 1.3 }}>👆</Txt>
-      <OutlinedText
-        fill={BADGE_FILL}
-        outline={BADGE_OUTLINE}
-        stroke={1}
-        shadow
-        style={{ ...fontSized(s.badge), fontWeight: weights.bold, lineHeight: s.badge * 1.3 }}
-      >
+      <Txt style={styles.badgeHand}>👆</Txt>
+      <OutlinedText fill={BADGE_FILL} outline={BADGE_OUTLINE} stroke={1} shadow style={styles.badgeText}>
         답장
       </OutlinedText>
     </View>
   );
 }
 
-function Bar({ size }: { size: number }) {
-  return <Txt style={{ color: palette.outline, ...fontSized(size) }}>ㅣ</Txt>;
+function Bar() {
+  const styles = useStyles();
+  return <Txt style={styles.bar}>ㅣ</Txt>;
 }
 
 function SpeakerCard({
@@ -57,50 +42,33 @@ function SpeakerCard({
   tabStop = true,
   spaceAfterGender,
 }: Props & { spaceAfterGender: boolean }) {
-  const s = useCardSizes();
+  const styles = useStyles();
   const gender = post.userGender === 'M' ? '남성' : '여성';
-  const particulars = { ...fontSized(s.small), color: palette.text };
   return (
     <Pressable
       testID={`speaker-card-${post.speakerIdx}`}
       accessibilityRole="button"
       tabIndex={tabStop ? 0 : -1}
       onPress={() => onPress(post)}
-      style={[
-        styles.card,
-        { width: s.w(180), paddingHorizontal: s.w(space.s10), paddingVertical: s.h(space.s6) },
-      ]}
+      style={[styles.card, styles.postCard]}
     >
-      <Txt
-        numberOfLines={3}
-        ellipsizeMode="tail"
-        style={[styles.content, { ...fontSized(s.content), lineHeight: s.content * 1.45 }]}
-      >
+      <Txt numberOfLines={3} ellipsizeMode="tail" style={[styles.content, styles.postContent]}>
         {post.speakerContent}
       </Txt>
-      <Txt
-        testID="speaker-style-line"
-        numberOfLines={1}
-        style={{
-          ...fontSized(s.small),
-          minHeight: s.small * LINE_HEIGHT,
-          color: palette.secondary,
-          marginTop: s.h(space.s3),
-        }}
-      >
+      <Txt testID="speaker-style-line" numberOfLines={1} style={styles.styleLine}>
         {post.userStyle ?? ''}
         {'  '}
         {post.userForm ?? ''}
       </Txt>
       <View style={styles.footer}>
-        <Txt numberOfLines={1} style={[particulars, styles.particulars]}>
+        <Txt numberOfLines={1} style={[styles.particularsText, styles.particulars]}>
           {gender}
           {spaceAfterGender ? ' ' : ''}
-          <Bar size={s.small} />
+          <Bar />
           {` ${post.userArea} `}
-          <Bar size={s.small} />
+          <Bar />
           {` ${post.userAge}세 `}
-          <Bar size={s.small} />
+          <Bar />
           {` ${post.userMbti}`}
         </Txt>
         <ReplyBadge />
@@ -127,20 +95,13 @@ export const DummyTomungWidget = memo(function DummyTomungWidget(props: Props) {
 });
 
 export const EmptyDataWidget = memo(function EmptyDataWidget() {
-  const s = useCardSizes();
+  const styles = useStyles();
   return (
-    <View
-      testID="empty-board-card"
-      style={[
-        styles.card,
-        styles.emptyCard,
-        { width: s.w(180), paddingHorizontal: s.w(space.s8), paddingVertical: s.h(space.s6) },
-      ]}
-    >
+    <View testID="empty-board-card" style={[styles.card, styles.emptyCard]}>
       <Txt
         numberOfLines={3}
         ellipsizeMode="tail"
-        style={[styles.content, styles.centred, { ...fontSized(s.content), lineHeight: s.content * 1.5 }]}
+        style={[styles.content, styles.centred, styles.emptyContent]}
       >
         {EMPTY_BOARD_TEXT}
       </Txt>
@@ -148,20 +109,43 @@ export const EmptyDataWidget = memo(function EmptyDataWidget() {
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    alignSelf: 'center',
-    backgroundColor: palette.surface,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.outline,
-    justifyContent: 'center',
-  },
-  emptyCard: { alignItems: 'center' },
-  content: { color: palette.text, fontWeight: weights.medium, letterSpacing: -0.3 },
-  centred: { textAlign: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: space.s2 },
-  particulars: { flex: 1, letterSpacing: -0.3 },
-  badge: { flexDirection: 'row', alignItems: 'center' },
+const useStyles = makeStyles(({ w, h, typeSize, compact }) => {
+  const content = typeSize(compact ? '2xs' : 'xs');
+  const small = typeSize(compact ? '4xs' : '3xs');
+  const badge = typeSize(compact ? '2xs' : 'xs');
+  return {
+    card: {
+      flex: 1,
+      alignSelf: 'center',
+      backgroundColor: palette.surface,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: palette.outline,
+      justifyContent: 'center',
+    },
+    postCard: { width: w(180), paddingHorizontal: w(space.s10), paddingVertical: h(space.s6) },
+    emptyCard: {
+      alignItems: 'center',
+      width: w(180),
+      paddingHorizontal: w(space.s8),
+      paddingVertical: h(space.s6),
+    },
+    content: { color: palette.text, fontWeight: weights.medium, letterSpacing: -0.3 },
+    postContent: { ...fontSized(content), lineHeight: content * 1.45 },
+    emptyContent: { ...fontSized(content), lineHeight: content * 1.5 },
+    centred: { textAlign: 'center' },
+    styleLine: {
+      ...fontSized(small),
+      minHeight: small * LINE_HEIGHT,
+      color: palette.secondary,
+      marginTop: h(space.s3),
+    },
+    footer: { flexDirection: 'row', alignItems: 'center', marginTop: space.s2 },
+    particularsText: { ...fontSized(small), color: palette.text },
+    particulars: { flex: 1, letterSpacing: -0.3 },
+    bar: { color: palette.outline, ...fontSized(small) },
+    badge: { flexDirection: 'row', alignItems: 'center' },
+    badgeHand: { ...fontSized(badge), lineHeight: badge * 1.3 },
+    badgeText: { ...fontSized(badge), fontWeight: weights.bold, lineHeight: badge * 1.3 },
+  };
 });

@@ -22,7 +22,7 @@ import { decorative } from '../../ui/decorative';
 import { Picture } from '../../ui/Picture';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { space, weights } from '../../ui/sizes';
 import { useTextStyles } from '../../ui/textStyles';
 import { showToastAll } from '../../ui/toast';
@@ -59,18 +59,12 @@ function loadParks(notifier: TomungOperations): void {
 
 const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }) {
   'use memo';
-  const { w, h, compact, font } = useScale();
+  const styles = useStyles();
   const bones = useTomung((s) => balanceOf(s.userModel));
   const loading = useTomung((s) => s.loadingState !== LoadingState.loaded) || bones === null;
-  const size = font(compact ? 'sm' : 'md');
   return (
-    <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(space.s16) }]}>
-      <Picture
-        source={LOGO}
-        accessibilityLabel="토뭉"
-        style={{ width: h(30) * (252 / 96), height: h(30) }}
-        resizeMode="contain"
-      />
+    <View style={styles.appBar}>
+      <Picture source={LOGO} accessibilityLabel="토뭉" style={styles.logo} resizeMode="contain" />
       {loading ? (
         <ActivityIndicator
           color={palette.accent}
@@ -79,9 +73,8 @@ const HomeAppBar = memo(function HomeAppBar({ onBones }: { onBones: () => void }
         />
       ) : (
         <Pressable testID="balance" accessibilityRole="button" onPress={onBones} hitSlop={8}>
-          <Txt style={{ ...size, fontWeight: weights.medium }}>
-            내 뼈다귀 <Txt style={{ ...size, fontWeight: weights.bold, color: palette.accent }}>{bones}</Txt>
-            개
+          <Txt style={styles.balance}>
+            내 뼈다귀 <Txt style={styles.balanceCount}>{bones}</Txt>개
           </Txt>
         </Pressable>
       )}
@@ -99,33 +92,23 @@ interface NavTileProps {
 }
 
 function NavTile({ tileKey, label, image, background, mark, onPress }: NavTileProps) {
-  const { w, h, compact, font } = useScale();
+  const styles = useStyles();
   const textStyles = useTextStyles();
   return (
     <Pressable
       testID={`nav-tile-${tileKey}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.navTile, { width: w(73), height: h(77) }, background ? null : styles.navTileOutline]}
+      style={[styles.navTile, background ? null : styles.navTileOutline]}
     >
       {background ? (
-        <Picture
-          {...decorative}
-          source={background}
-          style={[styles.tileBackground, { width: w(73), height: h(77) }]}
-          resizeMode="stretch"
-        />
+        <Picture {...decorative} source={background} style={styles.tileBackground} resizeMode="stretch" />
       ) : null}
-      <Picture {...decorative} source={image} style={{ width: h(40), height: h(40) }} resizeMode="contain" />
-      <View style={[styles.labelRow, { marginTop: h(space.s4) }]}>
-        <Txt style={[textStyles.small, { ...font(compact ? '2xs' : 'xs') }]}>{label}</Txt>
+      <Picture {...decorative} source={image} style={styles.tileImage} resizeMode="contain" />
+      <View style={styles.labelRow}>
+        <Txt style={[textStyles.small, styles.tileLabel]}>{label}</Txt>
         {mark ? (
-          <Picture
-            testID="new-mark"
-            source={NEW_MARK}
-            accessibilityLabel="N"
-            style={{ width: w(12), height: w(12), marginLeft: w(space.s2) }}
-          />
+          <Picture testID="new-mark" source={NEW_MARK} accessibilityLabel="N" style={styles.newMark} />
         ) : null}
       </View>
     </Pressable>
@@ -147,10 +130,10 @@ export const HomeNavTiles = memo(function HomeNavTiles({
   onSettings,
 }: NavTilesProps) {
   'use memo';
-  const { w } = useScale();
+  const styles = useStyles();
   const hasNew = useTomung((s) => s.messageBoxListModel.length > 0);
   return (
-    <View style={[styles.row, { width: w(328) }]}>
+    <View style={styles.row}>
       <NavTile
         tileKey="쪽지 보내기"
         label="까페가기"
@@ -166,7 +149,7 @@ export const HomeNavTiles = memo(function HomeNavTiles({
 });
 
 export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
-  const { w, h } = useScale();
+  const styles = useStyles();
   const notifier = useTomungNotifier();
   const covered = !useIsFocused();
   const lastBackPress = useRef<number | null>(null);
@@ -232,26 +215,21 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
   return (
     <DefaultLayout resizeToAvoidBottomInset={false} topBar={<HomeAppBar onBones={openBones} />}>
       <View style={styles.body}>
-        <View style={[styles.postRow, { width: w(328), height: h(72) }]}>
-          <Picture
-            {...decorative}
-            source={POLAROID}
-            style={{ height: h(66), width: h(66) * (300 / 210) }}
-            resizeMode="contain"
-          />
+        <View style={styles.postRow}>
+          <Picture {...decorative} source={POLAROID} style={styles.polaroid} resizeMode="contain" />
           <PostButton covered={covered} onPress={openWrite} />
         </View>
         <HealingBoard covered={covered} onOpenPost={openPost} />
-        <View style={{ height: h(8) }} />
+        <View style={styles.gapBoards} />
         <TomungBoard covered={covered} onOpenPost={openPost} />
-        <View style={{ height: h(12) }} />
+        <View style={styles.gapTiles} />
         <HomeNavTiles
           onCommunity={openCommunity}
           onLibrary={openLibrary}
           onMessageBox={openMessageBox}
           onSettings={openSettings}
         />
-        <View style={{ height: h(10) }} />
+        <View style={styles.gapBones} />
         <BonesTiles variant="home" onRewardedAd={showRewardedAd} />
         <View style={styles.free} />
         <Banner />
@@ -260,7 +238,7 @@ export function MainHomeScreen({ navigation }: ScreenProps<'MainHomeScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, compact, font }) => ({
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,13 +246,38 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.outline,
+    height: h(56),
+    paddingHorizontal: w(space.s16),
   },
+  logo: { width: h(30) * (252 / 96), height: h(30) },
+  balance: { ...font(compact ? 'sm' : 'md'), fontWeight: weights.medium },
+  balanceCount: { ...font(compact ? 'sm' : 'md'), fontWeight: weights.bold, color: palette.accent },
   body: { flex: 1, alignItems: 'center' },
-  postRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  navTile: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, overflow: 'hidden' },
+  postRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: w(328),
+    height: h(72),
+  },
+  polaroid: { height: h(66), width: h(66) * (300 / 210) },
+  gapBoards: { height: h(8) },
+  gapTiles: { height: h(12) },
+  gapBones: { height: h(10) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: w(328) },
+  navTile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    width: w(73),
+    height: h(77),
+  },
   navTileOutline: { borderWidth: 1, borderColor: palette.outline, backgroundColor: palette.surface },
-  tileBackground: { position: 'absolute', left: 0, top: 0 },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  tileBackground: { position: 'absolute', left: 0, top: 0, width: w(73), height: h(77) },
+  tileImage: { width: h(40), height: h(40) },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(space.s4) },
+  tileLabel: { ...font(compact ? '2xs' : 'xs') },
+  newMark: { width: w(12), height: w(12), marginLeft: w(space.s2) },
   free: { flex: 1 },
-});
+}));

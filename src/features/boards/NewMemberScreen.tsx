@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { log } from '../../log';
 import { resetTo } from '../../navigation/navigationRef';
@@ -7,6 +7,7 @@ import { getGender } from '../../platform/storage';
 import { tomungAllProvider } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
@@ -36,27 +37,15 @@ const SAMPLES: readonly (readonly [author: string, text: string])[] = [
 const fieldLimits = { maxChars: SPEAKER_MAX_CHARS, maxLines: SPEAKER_MAX_LINES };
 
 function SampleBoard({ author, text }: { author: string; text: string }) {
-  const { w, h, sp, font } = useScale();
+  const styles = useStyles();
   return (
-    <View
-      style={[styles.sample, { width: w(160), height: h(100), borderRadius: w(10), padding: w(space.s6) }]}
-    >
-      <Image
-        {...decorative}
-        source={SAMPLE_DOG}
-        style={[styles.sampleDog, { width: w(30), height: w(37), bottom: h(4) }]}
-        resizeMode="contain"
-      />
-      <Txt numberOfLines={1} style={{ ...font('2xs'), fontWeight: weights.bold, color: palette.primary }}>
+    <View style={styles.sample}>
+      <Image {...decorative} source={SAMPLE_DOG} style={styles.sampleDog} resizeMode="contain" />
+      <Txt numberOfLines={1} style={styles.sampleAuthor}>
         {`💖 ${author}의 전광판`}
       </Txt>
-      <View
-        style={[
-          styles.sampleText,
-          { marginTop: h(space.s4), marginRight: w(space.s22), borderRadius: w(6), padding: w(space.s4) },
-        ]}
-      >
-        <Txt numberOfLines={3} style={{ ...font('4xs'), lineHeight: sp(13), color: palette.text }}>
+      <View style={styles.sampleText}>
+        <Txt numberOfLines={3} style={styles.sampleBody}>
           {text}
         </Txt>
       </View>
@@ -70,7 +59,8 @@ export function NewMemberScreen() {
   const shown = useRef(true);
   // A second tap while the first is on its way home would post the first loudspeaker twice (and pay for it).
   const starting = useRef(false);
-  const { w, h, sp, font } = useScale();
+  const styles = useStyles();
+  const { w } = useScale();
 
   useEffect(
     () => () => {
@@ -106,56 +96,29 @@ export function NewMemberScreen() {
 
   return (
     <DefaultLayout testID="new-member-screen">
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingVertical: h(space.s24) }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SweepTitle />
-        <Txt
-          style={{
-            ...font('sm'),
-            color: palette.text,
-            textAlign: 'center',
-            lineHeight: sp(20),
-            marginTop: h(space.s8),
-          }}
-        >
+        <Txt style={styles.lead}>
           {'지루한 일상속! 대화도 하고 인연도 찾고~\n나만의 스크린을 통해 마음을 전해보세요💕'}
         </Txt>
-        <View style={[styles.grid, { width: w(328), marginTop: h(space.s18), rowGap: h(space.s8) }]}>
+        <View style={styles.grid}>
           {SAMPLES.map(([author, text]) => (
             <SampleBoard key={author} author={author} text={text} />
           ))}
         </View>
-        <View
-          style={[
-            styles.violetBox,
-            {
-              width: w(328),
-              height: h(124),
-              marginTop: h(space.s18),
-              borderRadius: w(12),
-              paddingHorizontal: w(space.s10),
-            },
-          ]}
-        >
-          <View style={[styles.dogBox, { width: w(79), height: h(100), borderRadius: w(8) }]}>
-            <Image
-              {...decorative}
-              source={BIG_DOG}
-              style={{ width: w(70), height: h(90) }}
-              resizeMode="contain"
-            />
+        <View style={styles.violetBox}>
+          <View style={styles.dogBox}>
+            <Image {...decorative} source={BIG_DOG} style={styles.bigDog} resizeMode="contain" />
           </View>
-          <View style={{ width: w(213) }}>
+          <View style={styles.fieldColumn}>
             <View style={styles.headingRow}>
-              <Txt style={{ ...font('md'), fontWeight: weights.bold }}> 💖</Txt>
+              <Txt style={styles.heading}> 💖</Txt>
               <OutlinedText
                 fill={palette.highlight}
                 outline={palette.primary}
                 stroke={w(1.2)}
                 shadow
-                style={{ ...font('md'), fontWeight: weights.bold }}
+                style={styles.heading}
               >
                 {TITLE}
               </OutlinedText>
@@ -168,65 +131,86 @@ export function NewMemberScreen() {
               limits={fieldLimits}
               placeholder={'이제 나만의 전광판을 꾸며볼까요?\n\n신규회원 1회 무료등록'}
               placeholderTextColor={palette.onAccent}
-              style={[
-                styles.field,
-                {
-                  width: w(213),
-                  height: h(70),
-                  marginTop: h(space.s6),
-                  padding: w(space.s6),
-                  ...font('2xs'),
-                  lineHeight: sp(15),
-                },
-              ]}
+              style={styles.field}
             />
           </View>
         </View>
-        <View style={[styles.warning, { width: w(328), marginTop: h(space.s8), gap: w(space.s4) }]}>
-          <Txt style={{ ...font('2xs'), color: palette.accent }}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
-          <Image
-            {...decorative}
-            source={DOG_TEXT}
-            style={{ width: w(40), height: w(28) }}
-            resizeMode="contain"
-          />
+        <View style={styles.warning}>
+          <Txt style={styles.warningText}>주의)불건전한 멘트 시 이용제한 됩니다.</Txt>
+          <Image {...decorative} source={DOG_TEXT} style={styles.dogText} resizeMode="contain" />
         </View>
         <Pressable
           accessibilityRole="button"
           testID="new-member-start"
           onPress={() => void start()}
-          style={[
-            styles.start,
-            { width: w(328), height: h(55), marginTop: h(space.s12), borderRadius: w(10) },
-          ]}
+          style={styles.start}
         >
-          <Txt style={{ ...font('2xl'), fontWeight: weights.bold, color: palette.primary }}>시작하기</Txt>
-          <Image
-            {...decorative}
-            source={START_DOG}
-            style={[styles.startDog, { width: w(46), height: w(38) }]}
-            resizeMode="contain"
-          />
+          <Txt style={styles.startText}>시작하기</Txt>
+          <Image {...decorative} source={START_DOG} style={styles.startDog} resizeMode="contain" />
         </Pressable>
       </ScrollView>
     </DefaultLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  sample: { backgroundColor: palette.sample, overflow: 'hidden' },
-  sampleDog: { position: 'absolute', right: 0 },
-  sampleText: { backgroundColor: palette.surface },
+const useStyles = makeStyles(({ w, h, sp, font }) => ({
+  content: { alignItems: 'center', paddingVertical: h(space.s24) },
+  lead: {
+    ...font('sm'),
+    color: palette.text,
+    textAlign: 'center',
+    lineHeight: sp(20),
+    marginTop: h(space.s8),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    width: w(328),
+    marginTop: h(space.s18),
+    rowGap: h(space.s8),
+  },
+  sample: {
+    backgroundColor: palette.sample,
+    overflow: 'hidden',
+    width: w(160),
+    height: h(100),
+    borderRadius: w(10),
+    padding: w(space.s6),
+  },
+  sampleDog: { position: 'absolute', right: 0, width: w(30), height: w(37), bottom: h(space.s4) },
+  sampleAuthor: { ...font('2xs'), fontWeight: weights.bold, color: palette.primary },
+  sampleText: {
+    backgroundColor: palette.surface,
+    marginTop: h(space.s4),
+    marginRight: w(space.s22),
+    borderRadius: w(6),
+    padding: w(space.s4),
+  },
+  sampleBody: { ...font('4xs'), lineHeight: sp(13), color: palette.text },
   violetBox: {
     backgroundColor: palette.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    width: w(328),
+    height: h(124),
+    marginTop: h(space.s18),
+    borderRadius: w(12),
+    paddingHorizontal: w(space.s10),
   },
-  dogBox: { backgroundColor: palette.secondary, alignItems: 'center', justifyContent: 'center' },
+  dogBox: {
+    backgroundColor: palette.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: w(79),
+    height: h(100),
+    borderRadius: w(8),
+  },
+  bigDog: { width: w(70), height: h(90) },
+  fieldColumn: { width: w(213) },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
+  heading: { ...font('md'), fontWeight: weights.bold },
   field: {
     color: palette.onAccent,
     backgroundColor: palette.secondary,
@@ -234,13 +218,33 @@ const styles = StyleSheet.create({
     borderColor: palette.sampleOutline,
     borderRadius: 6,
     outlineWidth: 0,
+    width: w(213),
+    height: h(70),
+    marginTop: h(space.s6),
+    padding: w(space.s6),
+    ...font('2xs'),
+    lineHeight: sp(15),
   },
-  warning: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  warning: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    width: w(328),
+    marginTop: h(space.s8),
+    gap: w(space.s4),
+  },
+  warningText: { ...font('2xs'), color: palette.accent },
+  dogText: { width: w(40), height: w(28) },
   start: {
     backgroundColor: palette.sample,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    width: w(328),
+    height: h(55),
+    marginTop: h(space.s12),
+    borderRadius: w(10),
   },
-  startDog: { position: 'absolute', right: 0, bottom: 0 },
-});
+  startText: { ...font('2xl'), fontWeight: weights.bold, color: palette.primary },
+  startDog: { position: 'absolute', right: 0, bottom: 0, width: w(46), height: w(38) },
+}));

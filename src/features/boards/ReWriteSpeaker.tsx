@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { LoudSpeakerUserModel } from '../../api/models/models';
 import type { ScreenProps } from '../../navigation/routes';
@@ -9,11 +9,11 @@ import { useBonesCheck } from '../bones/useBonesCheck';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
-import { BonesBox, DialogButtons, FieldLabel, useDialogContentWidth } from './speakerDialogParts';
+import { BonesBox, dialogContentWidth, DialogButtons, FieldLabel } from './speakerDialogParts';
 import { ReWriteTextareaField } from '../../ui/TextareaField';
 
 /** The client refuses an answer below this balance. */
@@ -34,11 +34,11 @@ export function styleFormLine(post: LoudSpeakerUserModel): string[] | null {
 }
 
 function Pieces({ pieces, testID }: { pieces: string[]; testID: string }) {
-  const { font } = useScale();
+  const styles = useStyles();
   return (
-    <Txt testID={testID} style={{ ...font('xs'), color: palette.text, textAlign: 'center' }}>
+    <Txt testID={testID} style={styles.pieces}>
       {pieces.map((piece, i) => (
-        <Txt key={i} style={piece === BAR ? { color: palette.outline } : null}>
+        <Txt key={i} style={piece === BAR ? styles.bar : null}>
           {piece}
         </Txt>
       ))}
@@ -57,8 +57,7 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
   const balance = balanceOf(profile) ?? live;
   const bonesCheck = useBonesCheck();
   const [reply, setReply] = useState('');
-  const { w, h, sp, font } = useScale();
-  const width = useDialogContentWidth();
+  const styles = useStyles();
   const styleForm = styleFormLine(post);
 
   const submit = () => {
@@ -75,32 +74,23 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
   const cancel = () => navigation.goBack();
   return (
     <DialogFrame backgroundColor="transparent" onCancel={cancel}>
-      <KeyboardDismissArea testID="rewrite-speaker" style={[styles.card, { width, borderRadius: w(12) }]}>
-        <View style={[styles.header, { height: h(46) }]}>
-          <Txt preset="title" style={{ color: palette.onAccent }}>
+      <KeyboardDismissArea testID="rewrite-speaker" style={styles.card}>
+        <View style={styles.header}>
+          <Txt preset="title" style={styles.headerText}>
             답장
           </Txt>
         </View>
         <View style={styles.line} />
-        <View style={{ paddingHorizontal: w(space.s16), paddingTop: h(space.s12), paddingBottom: h(space.s18) }}>
+        <View style={styles.body}>
           <BonesBox
             top={['뼈다귀 소모', '5개']}
             bottom={['내 뼈다귀', balance === null ? null : `${balance}개`]}
           />
-          <View style={[styles.line, { marginVertical: h(space.s12) }]} />
-          <Txt
-            testID="reply-post"
-            style={{
-              ...font('md'),
-              fontWeight: weights.medium,
-              color: palette.text,
-              textAlign: 'center',
-              lineHeight: sp(21),
-            }}
-          >
+          <View style={[styles.line, styles.bodyLine]} />
+          <Txt testID="reply-post" style={styles.post}>
             {post.speakerContent}
           </Txt>
-          <View style={{ height: h(8) }} />
+          <View style={styles.postGap} />
           <Pieces testID="reply-particulars" pieces={particularsLine(post)} />
           {styleForm ? <Pieces testID="reply-style-form" pieces={styleForm} /> : null}
           <FieldLabel>답장</FieldLabel>
@@ -117,8 +107,26 @@ export function ReWriteSpeaker({ navigation, route }: ScreenProps<'ReWriteSpeake
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.surface, overflow: 'hidden' },
-  header: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles(({ w, h, sp, width, font }) => ({
+  pieces: { ...font('xs'), color: palette.text, textAlign: 'center' },
+  bar: { color: palette.outline },
+  card: {
+    backgroundColor: palette.surface,
+    overflow: 'hidden',
+    width: dialogContentWidth(width),
+    borderRadius: w(12),
+  },
+  header: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center', height: h(46) },
+  headerText: { color: palette.onAccent },
   line: { height: 1, backgroundColor: palette.outline },
-});
+  body: { paddingHorizontal: w(space.s16), paddingTop: h(space.s12), paddingBottom: h(space.s18) },
+  bodyLine: { marginVertical: h(space.s12) },
+  post: {
+    ...font('md'),
+    fontWeight: weights.medium,
+    color: palette.text,
+    textAlign: 'center',
+    lineHeight: sp(21),
+  },
+  postGap: { height: h(8) },
+}));

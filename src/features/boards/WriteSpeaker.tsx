@@ -6,16 +6,16 @@ import { balanceOf } from '../../state/session/balance';
 import { useBonesCheck } from '../bones/useBonesCheck';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { showToastAll } from '../../ui/toast';
 import { packIdForGender } from '../../state/boards/boardRules';
 import {
   BonesBox,
+  dialogContentWidth,
   DialogButtons,
   FieldLabel,
   Polaroid,
   RulesNote,
-  useDialogContentWidth,
 } from './speakerDialogParts';
 import { TextareaField } from '../../ui/TextareaField';
 import { space } from '../../ui/sizes';
@@ -32,8 +32,7 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
   const bones = useTomung((s) => balanceOf(s.userModel));
   const bonesCheck = useBonesCheck();
   const [content, setContent] = useState('');
-  const { w, h } = useScale();
-  const width = useDialogContentWidth();
+  const styles = useStyles();
 
   useEffect(() => {
     void notifier.getUserInfo();
@@ -62,7 +61,7 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
     <DialogFrame onCancel={cancel}>
       <KeyboardDismissArea
         testID="write-speaker"
-        style={{ width, paddingHorizontal: w(space.s16), paddingVertical: h(space.s18) }}
+        style={styles.card}
       >
         <Polaroid />
         <BonesBox top={['뼈다귀 소모', '5개']} bottom={['내 뼈다귀', bones === null ? null : `${bones}개`]} />
@@ -79,3 +78,7 @@ export function WriteSpeaker({ navigation }: ScreenProps<'WriteSpeaker'>) {
     </DialogFrame>
   );
 }
+
+const useStyles = makeStyles(({ w, h, width }) => ({
+  card: { width: dialogContentWidth(width), paddingHorizontal: w(space.s16), paddingVertical: h(space.s18) },
+}));

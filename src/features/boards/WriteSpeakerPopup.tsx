@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { log } from '../../log';
 import type { ScreenProps } from '../../navigation/routes';
@@ -10,12 +10,11 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { PackId } from '../../state/boards/boardRules';
-import { DialogButtons, FieldLabel, Polaroid, RulesNote, useDialogContentWidth } from './speakerDialogParts';
+import { dialogContentWidth, DialogButtons, FieldLabel, Polaroid, RulesNote } from './speakerDialogParts';
 import { TextareaField } from '../../ui/TextareaField';
 
 const CHECK_OFF = require('../../../assets/img/edit/checkbox_off.png');
@@ -30,8 +29,7 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
   const leftCnt = useTomung((s) => s.freeSpeakerModel.leftCnt);
   const [content, setContent] = useState('');
   const [dontShow, setDontShow] = useState(false);
-  const { w, h, font } = useScale();
-  const width = useDialogContentWidth();
+  const styles = useStyles();
 
   const submit = () => {
     if (content.length === 0) {
@@ -54,35 +52,18 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
     navigation.goBack();
   };
 
-  const { text } = useSizedStyles();
   const cancel = () => navigation.goBack();
   return (
     <DialogFrame backgroundColor="transparent" onCancel={cancel}>
-      <KeyboardDismissArea style={{ width }}>
-        <View
-          testID="write-speaker-popup"
-          style={[
-            styles.card,
-            { paddingHorizontal: w(space.s16), paddingVertical: h(space.s18), borderRadius: w(12) },
-          ]}
-        >
-          <Txt
-            style={{ ...font('3xl'), fontWeight: weights.bold, color: palette.accent, textAlign: 'center' }}
-          >
-            매일! 매일! 무료등록!
-          </Txt>
-          <View style={{ height: h(8) }} />
+      <KeyboardDismissArea style={styles.frame}>
+        <View testID="write-speaker-popup" style={styles.card}>
+          <Txt style={styles.title}>매일! 매일! 무료등록!</Txt>
+          <View style={styles.titleGap} />
           <Polaroid />
-          <View
-            style={[
-              styles.violet,
-              { marginTop: h(space.s10), paddingVertical: h(space.s8), borderRadius: w(8), gap: h(space.s2) },
-            ]}
-          >
-            <Txt style={text}>무료전광판은 선착순 마감됩니다</Txt>
-            <Txt style={text}>
-              오늘 남은 전광판 :{' '}
-              <Txt style={[text, { color: palette.accent, fontWeight: weights.bold }]}>{leftCnt}</Txt>개
+          <View style={styles.violet}>
+            <Txt style={styles.text}>무료전광판은 선착순 마감됩니다</Txt>
+            <Txt style={styles.text}>
+              오늘 남은 전광판 : <Txt style={[styles.text, styles.count]}>{leftCnt}</Txt>개
             </Txt>
           </View>
           <FieldLabel>작성</FieldLabel>
@@ -95,28 +76,45 @@ export function WriteSpeakerPopup({ navigation }: ScreenProps<'WriteSpeakerPopup
           aria-checked={dontShow}
           testID="dont-show-today"
           onPress={() => void toggleDontShow()}
-          style={[styles.dontShow, { marginTop: h(space.s10), gap: w(space.s6) }]}
+          style={styles.dontShow}
         >
-          <Txt preset="body" style={{ color: palette.onAccent }}>
+          <Txt preset="body" style={styles.dontShowText}>
             오늘 하루 보지 않기
           </Txt>
-          <Image
-            {...decorative}
-            source={dontShow ? CHECK_ON : CHECK_OFF}
-            style={{ width: w(18), height: w(18) }}
-          />
+          <Image {...decorative} source={dontShow ? CHECK_ON : CHECK_OFF} style={styles.check} />
         </Pressable>
       </KeyboardDismissArea>
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.surface },
-  violet: { backgroundColor: palette.primary, alignItems: 'center' },
-  dontShow: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center' },
-});
-
-const useSizedStyles = makeStyles(({ font }) => ({
+const useStyles = makeStyles(({ w, h, width, font }) => ({
+  frame: { width: dialogContentWidth(width) },
+  card: {
+    backgroundColor: palette.surface,
+    paddingHorizontal: w(space.s16),
+    paddingVertical: h(space.s18),
+    borderRadius: w(12),
+  },
+  title: { ...font('3xl'), fontWeight: weights.bold, color: palette.accent, textAlign: 'center' },
+  titleGap: { height: h(8) },
+  violet: {
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    marginTop: h(space.s10),
+    paddingVertical: h(space.s8),
+    borderRadius: w(8),
+    gap: h(space.s2),
+  },
   text: { color: palette.onAccent, ...font('sm'), fontWeight: weights.medium },
+  count: { color: palette.accent, fontWeight: weights.bold },
+  dontShow: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    marginTop: h(space.s10),
+    gap: w(space.s6),
+  },
+  dontShowText: { color: palette.onAccent },
+  check: { width: w(18), height: w(18) },
 }));

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
 import { LoadingState } from '../../state/loading';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { TitleBar } from '../../ui/TitleBar';
 import { BonesTiles, useRewardedAd } from './BonesTiles';
 import { space } from '../../ui/sizes';
@@ -16,7 +16,7 @@ const BONES_TITLE = '뼈다귀 모으기';
 
 /** Where bones are earned: the attendance tiles under the bones dog. */
 export function BonesScreen() {
-  const { w, h } = useScale();
+  const styles = useStyles();
   const notifier = useTomungNotifier();
   const showRewardedAd = useRewardedAd('bones');
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
@@ -28,18 +28,12 @@ export function BonesScreen() {
   return (
     <DefaultLayout topBar={<TitleBar title={BONES_TITLE} back />}>
       {loading ? (
-        <View style={[styles.center, { width: w(360), height: h(600) }]}>
+        <View style={styles.center}>
           <ActivityIndicator testID="bones-spinner" color={palette.accent} size="large" />
         </View>
       ) : (
-        <View style={[styles.body, { paddingBottom: h(space.s56), gap: h(space.s28) }]}>
-          <Image
-            source={DOG}
-            accessible={false}
-            aria-hidden
-            resizeMode="contain"
-            style={{ width: w(300), height: w(250) }}
-          />
+        <View style={styles.body}>
+          <Image source={DOG} accessible={false} aria-hidden resizeMode="contain" style={styles.dog} />
           <BonesTiles variant="bones" onRewardedAd={showRewardedAd} />
         </View>
       )}
@@ -47,7 +41,14 @@ export function BonesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles(({ w, h }) => ({
+  center: { alignItems: 'center', justifyContent: 'center', width: w(360), height: h(600) },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: h(space.s56),
+    gap: h(space.s28),
+  },
+  dog: { width: w(300), height: w(250) },
+}));

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { config } from '../../config';
 import { log } from '../../log';
@@ -8,7 +8,7 @@ import { tomungAllProvider, useTomung, useTomungNotifier } from '../../state/pro
 import { decorative } from '../../ui/decorative';
 import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
@@ -66,7 +66,7 @@ interface Props {
 
 /** The row of four bones tiles: a label over a 60 × 40 picture on cream with an orange outline. */
 export const BonesTiles = memo(function BonesTiles({ variant, onRewardedAd }: Props) {
-  const { w, h, compact, font } = useScale();
+  const styles = useStyles();
   const notifier = useTomungNotifier();
   const adUsed = useTomung((s) => s.userModel.isAdAttendance === 'Y');
 
@@ -81,7 +81,7 @@ export const BonesTiles = memo(function BonesTiles({ variant, onRewardedAd }: Pr
   ];
 
   return (
-    <View style={[styles.row, { width: w(328) }]}>
+    <View style={styles.row}>
       {TILES[variant].map(([label, image], i) => (
         <Pressable
           key={i}
@@ -89,31 +89,35 @@ export const BonesTiles = memo(function BonesTiles({ variant, onRewardedAd }: Pr
           accessibilityRole="button"
           accessibilityLabel={`${label} ${spoken[i]}`}
           onPress={actions[i]}
-          style={[styles.tile, { width: w(73), height: h(77), paddingTop: h(space.s6) }]}
+          style={styles.tile}
         >
-          <Txt numberOfLines={1} style={[styles.label, { ...font(compact ? '2xs' : 'xs') }]}>
+          <Txt numberOfLines={1} style={styles.label}>
             {label}
           </Txt>
-          <Picture
-            {...decorative}
-            source={image}
-            style={{ width: w(60), height: h(40), marginTop: h(space.s4) }}
-            resizeMode="contain"
-          />
+          <Picture {...decorative} source={image} style={styles.picture} resizeMode="contain" />
         </Pressable>
       ))}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+const useStyles = makeStyles(({ w, h, compact, font }) => ({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', width: w(328) },
   tile: {
     alignItems: 'center',
     backgroundColor: palette.tile,
     borderColor: palette.tileOutline,
     borderWidth: 1,
     borderRadius: 10,
+    width: w(73),
+    height: h(77),
+    paddingTop: h(space.s6),
   },
-  label: { color: palette.text, fontWeight: weights.bold, letterSpacing: -0.3 },
-});
+  label: {
+    color: palette.text,
+    fontWeight: weights.bold,
+    letterSpacing: -0.3,
+    ...font(compact ? '2xs' : 'xs'),
+  },
+  picture: { width: w(60), height: h(40), marginTop: h(space.s4) },
+}));

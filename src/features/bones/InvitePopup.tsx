@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { copyToClipboard, shareText } from '../../platform/system';
 import { decorative } from '../../ui/decorative';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
@@ -36,7 +37,8 @@ export function invitePopup(profile: UserModel): void {
 /** The member's invitation code, to copy or share; a tap outside closes it. */
 export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
   const code = route.params.profile.recommendCode ?? '';
-  const { w, h, width, font } = useScale();
+  const styles = useStyles();
+  const { w } = useScale();
 
   const copy = () => {
     if (code === '') return;
@@ -54,11 +56,10 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
     );
   };
 
-  const button = { flex: 1, height: h(50), alignItems: 'center' as const, justifyContent: 'center' as const };
   return (
     <DialogFrame dismissible>
-      <View testID="invite-popup" style={{ width: width - 80 }}>
-        <View style={[styles.header, { height: h(46) }]}>
+      <View testID="invite-popup" style={styles.card}>
+        <View style={styles.header}>
           <Txt preset="title">친구초대</Txt>
           <Pressable
             accessibilityRole="button"
@@ -66,46 +67,41 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
             testID="invite-close"
             hitSlop={8}
             onPress={() => navigation.goBack()}
-            style={[styles.close, { top: h(8), right: w(8) }]}
+            style={styles.close}
           >
-            <Image {...decorative} source={CLOSE} style={{ width: w(24), height: w(24) }} />
+            <Image {...decorative} source={CLOSE} style={styles.closeIcon} />
           </Pressable>
         </View>
-        <View style={[styles.center, { height: h(160), marginTop: h(space.s12) }]}>
-          <Image
-            {...decorative}
-            source={CODE_DOG}
-            style={{ height: h(160), width: h(240) }}
-            resizeMode="contain"
-          />
-          <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: h(space.s64) }]}>
-            <Txt style={{ ...font('xs'), fontWeight: weights.bold, color: palette.highlight }}>나의 코드</Txt>
+        <View style={styles.codeBox}>
+          <Image {...decorative} source={CODE_DOG} style={styles.codeDog} resizeMode="contain" />
+          <View style={[StyleSheet.absoluteFill, styles.codeOverlay]}>
+            <Txt style={styles.codeLabel}>나의 코드</Txt>
             <OutlinedText
               testID="invite-code"
               fill={palette.onAccent}
               outline={palette.primary}
               stroke={w(1.4)}
-              style={{ ...font('4xl'), fontWeight: weights.bold, textAlign: 'center' }}
+              style={styles.code}
             >
               {code}
             </OutlinedText>
           </View>
         </View>
-        <View style={[styles.center, { paddingVertical: h(space.s14) }]}>
-          <Txt style={{ ...font('md'), color: palette.text }}>친구 초대하면 친구도 나도</Txt>
-          <View style={[styles.row, { gap: w(space.s4) }]}>
-            <Txt preset="button" style={{ color: palette.accent }}>
+        <View style={styles.reward}>
+          <Txt style={styles.rewardLead}>친구 초대하면 친구도 나도</Txt>
+          <View style={styles.rewardRow}>
+            <Txt preset="button" style={styles.accent}>
               뼈다귀 10개
             </Txt>
             <Txt preset="button">획득!</Txt>
           </View>
         </View>
         <View style={[styles.row, styles.topLine]}>
-          <Pressable accessibilityRole="button" style={[button, styles.rightLine]} onPress={copy}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.rightLine]} onPress={copy}>
             <Txt preset="bodyLarge">추천인 코드 복사</Txt>
           </Pressable>
-          <Pressable accessibilityRole="button" style={button} onPress={share}>
-            <Txt preset="bodyLarge" style={{ color: palette.accent }}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={share}>
+            <Txt preset="bodyLarge" style={styles.accent}>
               공유하기
             </Txt>
           </Pressable>
@@ -115,11 +111,22 @@ export function InvitePopup({ navigation, route }: ScreenProps<'InvitePopup'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: palette.outline, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute' },
-  center: { alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles(({ w, h, width, font }) => ({
+  card: { width: width - 80 },
+  header: { backgroundColor: palette.outline, alignItems: 'center', justifyContent: 'center', height: h(46) },
+  close: { position: 'absolute', top: h(space.s8), right: w(space.s8) },
+  closeIcon: { width: w(24), height: w(24) },
+  codeBox: { alignItems: 'center', justifyContent: 'center', height: h(160), marginTop: h(space.s12) },
+  codeDog: { height: h(160), width: h(240) },
+  codeOverlay: { alignItems: 'center', justifyContent: 'center', paddingTop: h(space.s64) },
+  codeLabel: { ...font('xs'), fontWeight: weights.bold, color: palette.highlight },
+  code: { ...font('4xl'), fontWeight: weights.bold, textAlign: 'center' },
+  reward: { alignItems: 'center', justifyContent: 'center', paddingVertical: h(space.s14) },
+  rewardLead: { ...font('md'), color: palette.text },
+  rewardRow: { flexDirection: 'row', gap: w(space.s4) },
+  accent: { color: palette.accent },
   row: { flexDirection: 'row' },
   topLine: { borderTopWidth: 1, borderTopColor: palette.outline },
   rightLine: { borderRightWidth: 1, borderRightColor: palette.outline },
-});
+  button: { flex: 1, height: h(50), alignItems: 'center', justifyContent: 'center' },
+}));

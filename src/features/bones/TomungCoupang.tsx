@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
@@ -7,7 +7,7 @@ import { useTomungNotifier } from '../../state/provider';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { Picture } from '../../ui/Picture';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { PopupButton } from '../../ui/PopupButton';
@@ -25,8 +25,7 @@ export function showCoupang(): void {
 /** The shopping partner's popup with its attendance check. */
 export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
   const notifier = useTomungNotifier();
-  const { w, h, width, font } = useScale();
-  const cardWidth = width - 80;
+  const styles = useStyles();
 
   const attend = () => {
     void notifier.attendanceUser();
@@ -36,27 +35,21 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
   const cancel = () => navigation.goBack();
   return (
     <DialogFrame backgroundColor={palette.surface} onCancel={cancel}>
-      <View testID="tomung-coupang" style={{ width: cardWidth }}>
-        <View style={[styles.row, styles.center, { height: h(56), gap: w(space.s10) }]}>
+      <View testID="tomung-coupang" style={styles.card}>
+        <View style={styles.logos}>
           <Picture
             source={TEXT_LOGO}
             accessibilityRole="image"
             accessibilityLabel="토뭉"
-            style={{ height: h(26), width: h(26) * (168 / 72) }}
+            style={styles.ownLogo}
           />
           {/* Decoration between the two logos, not a control. */}
-          <Image
-            source={CROSS}
-            testID="coupang-cross"
-            accessible={false}
-            aria-hidden
-            style={{ width: w(16), height: w(16) }}
-          />
+          <Image source={CROSS} testID="coupang-cross" accessible={false} aria-hidden style={styles.cross} />
           <Picture
             source={PARTNER_LOGO}
             accessibilityRole="image"
             accessibilityLabel="쇼핑파트너"
-            style={{ height: h(26), width: h(26) * (228 / 72) }}
+            style={styles.partnerLogo}
           />
         </View>
         <Image
@@ -64,31 +57,16 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
           accessible={false}
           aria-hidden
           resizeMode="contain"
-          style={{ height: h(151), width: cardWidth - w(24), alignSelf: 'center' }}
+          style={styles.picture}
         />
-        <View style={[styles.center, { paddingTop: h(space.s14), gap: h(space.s4) }]}>
-          <Txt style={{ ...font('lg'), fontWeight: weights.medium, color: palette.text }}>
-            상품을 확인하고
-          </Txt>
-          <View style={[styles.row, styles.center, { gap: w(space.s4) }]}>
-            <Txt style={[styles.band, { ...font('lg'), paddingHorizontal: w(space.s6), borderRadius: w(3) }]}>
-              뼈다귀를 지급
-            </Txt>
+        <View style={styles.offer}>
+          <Txt style={styles.offerLead}>상품을 확인하고</Txt>
+          <View style={styles.offerRow}>
+            <Txt style={styles.band}>뼈다귀를 지급</Txt>
             <Txt preset="button">받으세요!</Txt>
           </View>
         </View>
-        <Txt
-          style={{
-            ...font('5xs'),
-            color: palette.textStrong,
-            textAlign: 'center',
-            paddingHorizontal: w(space.s10),
-            paddingTop: h(space.s10),
-            paddingBottom: h(space.s14),
-          }}
-        >
-          쿠팡파트너스 활동을 통해 일정액의 수수료를 제공받을 수 있습니다
-        </Txt>
+        <Txt style={styles.disclosure}>쿠팡파트너스 활동을 통해 일정액의 수수료를 제공받을 수 있습니다</Txt>
         <View style={styles.row}>
           <PopupButton label="취소" color={palette.outline} textColor={palette.text} onPress={cancel} />
           <PopupButton
@@ -103,13 +81,38 @@ export function TomungCoupang({ navigation }: ScreenProps<'TomungCoupang'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, width, font }) => ({
+  card: { width: width - 80 },
   row: { flexDirection: 'row' },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  logos: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: h(56),
+    gap: w(space.s10),
+  },
+  ownLogo: { height: h(26), width: h(26) * (168 / 72) },
+  cross: { width: w(16), height: w(16) },
+  partnerLogo: { height: h(26), width: h(26) * (228 / 72) },
+  picture: { height: h(151), width: width - 80 - w(24), alignSelf: 'center' },
+  offer: { alignItems: 'center', justifyContent: 'center', paddingTop: h(space.s14), gap: h(space.s4) },
+  offerLead: { ...font('lg'), fontWeight: weights.medium, color: palette.text },
+  offerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(space.s4) },
   band: {
     backgroundColor: palette.primary,
     color: palette.onAccent,
     fontWeight: weights.bold,
     overflow: 'hidden',
+    ...font('lg'),
+    paddingHorizontal: w(space.s6),
+    borderRadius: w(3),
   },
-});
+  disclosure: {
+    ...font('5xs'),
+    color: palette.textStrong,
+    textAlign: 'center',
+    paddingHorizontal: w(space.s10),
+    paddingTop: h(space.s10),
+    paddingBottom: h(space.s14),
+  },
+}));

@@ -8,7 +8,6 @@ import { useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
@@ -28,7 +27,7 @@ function ReportForm({ record, closes, onClose }: FormProps) {
   const notifier = useTomungNotifier();
   const [chosen, setChosen] = useState<string[]>([]);
   const { paths: pictures, pick, remove } = usePicture();
-  const { w, h, font } = useScale();
+  const styles = useStyles();
 
   const submit = () => {
     const check = checkReport(chosen, pictures);
@@ -41,35 +40,27 @@ function ReportForm({ record, closes, onClose }: FormProps) {
     onClose(closes);
   };
 
-  const { text } = useFormStyles();
-  const divider = [styles.divider, { width: w(328), marginVertical: h(space.s16) }];
-  const button = [styles.button, { height: h(52), borderRadius: w(10) }];
   return (
     <DefaultLayout topBar={<MessagesAppBar title="신고하기" onBack={() => onClose(1)} />}>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingVertical: h(space.s16) }]}
-        testID="report-form"
-      >
-        <Txt style={text}>
+      <ScrollView contentContainerStyle={styles.content} testID="report-form">
+        <Txt style={styles.text}>
           {'본 회원을 신고하시겠습니까?\n'}
           {'아래 '}
-          <Txt style={[text, { fontWeight: weights.bold }]}>신고 이유를 선택</Txt>
+          <Txt style={[styles.text, styles.bold]}>신고 이유를 선택</Txt>
           하여 주세요.
         </Txt>
-        <View style={divider} />
+        <View style={styles.divider} />
         <ReasonGrid chosen={chosen} onToggle={(reason) => setChosen((c) => toggleReason(c, reason))} />
-        <View style={divider} />
-        <Txt style={[styles.heading, { width: w(328), ...font('md'), marginBottom: h(space.s10) }]}>
-          사진 첨부
-        </Txt>
+        <View style={styles.divider} />
+        <Txt style={styles.heading}>사진 첨부</Txt>
         <ReportPictureBox picture={pictures[0] ?? null} onPick={pick} onDelete={remove} />
-        <View style={{ height: h(16) }} />
+        <View style={styles.rulesGap} />
         <ReportRulesBox />
-        <View style={[styles.row, { width: w(328), marginTop: h(space.s20), gap: w(space.s10) }]}>
+        <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="취소"
-            style={[button, { backgroundColor: palette.outline }]}
+            style={[styles.button, styles.cancel]}
             onPress={() => onClose(1)}
           >
             <Txt preset="button">취소</Txt>
@@ -77,10 +68,10 @@ function ReportForm({ record, closes, onClose }: FormProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="신고하기"
-            style={[button, { backgroundColor: palette.accent }]}
+            style={[styles.button, styles.send]}
             onPress={submit}
           >
-            <Txt preset="button" style={{ color: palette.onAccent }}>
+            <Txt preset="button" style={styles.sendText}>
               신고하기
             </Txt>
           </Pressable>
@@ -100,14 +91,27 @@ export function AlertMessageScreen({ navigation, route }: ScreenProps<'AlertMess
   return <ReportForm record={route.params.record} closes={2} onClose={(n) => navigation.pop(n)} />;
 }
 
-const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.outline },
-  heading: { fontWeight: weights.bold, color: palette.text },
-  row: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
-const useFormStyles = makeStyles(({ sp, font }) => ({
+const useStyles = makeStyles(({ w, h, sp, font }) => ({
+  content: { alignItems: 'center', paddingVertical: h(space.s16) },
   text: { ...font('md'), color: palette.text, textAlign: 'center', lineHeight: sp(22) },
+  bold: { fontWeight: weights.bold },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.outline,
+    width: w(328),
+    marginVertical: h(space.s16),
+  },
+  heading: {
+    fontWeight: weights.bold,
+    color: palette.text,
+    width: w(328),
+    ...font('md'),
+    marginBottom: h(space.s10),
+  },
+  rulesGap: { height: h(16) },
+  row: { flexDirection: 'row', width: w(328), marginTop: h(space.s20), gap: w(space.s10) },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: h(52), borderRadius: w(10) },
+  cancel: { backgroundColor: palette.outline },
+  send: { backgroundColor: palette.accent },
+  sendText: { color: palette.onAccent },
 }));

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { network } from '../../platform/network';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { showToastAll } from '../../ui/toast';
 import { Txt } from '../../ui/Txt';
 import { LimitedTextArea } from '../../ui/TextareaField';
@@ -24,7 +24,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
   const { dialogIdx, fromMessageBox, notes } = route.params;
   const notifier = useTomungNotifier();
   const [text, setText] = useState(() => draftOf(dialogIdx));
-  const { w, h, sp, font } = useScale();
+  const styles = useStyles();
 
   useEffect(() => {
     void notifier.getUserInfo();
@@ -42,15 +42,9 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
     }
   };
 
-  const lineHeight = sp(20);
   const bottomBar = (
-    <View style={[styles.bottom, { paddingVertical: h(space.s12) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="보내기"
-        onPress={send}
-        style={[styles.send, { width: w(328), height: h(55), borderRadius: w(10) }]}
-      >
+    <View style={styles.bottom}>
+      <Pressable accessibilityRole="button" accessibilityLabel="보내기" onPress={send} style={styles.send}>
         <Txt preset="button">보내기</Txt>
       </Pressable>
     </View>
@@ -60,7 +54,7 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
       topBar={<MessagesAppBar title="답장하기" onBack={() => navigation.goBack()} />}
       bottomBar={bottomBar}
     >
-      <View style={[styles.body, { paddingTop: h(space.s16) }]}>
+      <View style={styles.body}>
         <LimitedTextArea
           testID="answer-field"
           accessibilityLabel="답장"
@@ -69,27 +63,37 @@ export function AnswerTextScreen({ navigation, route }: ScreenProps<'AnswerTextS
           limits={limits}
           placeholder="답장을 입력해주세요."
           placeholderTextColor={palette.textDim}
-          style={[
-            styles.field,
-            {
-              width: w(328),
-              minHeight: lineHeight * 5 + w(24),
-              maxHeight: lineHeight * 10 + w(24),
-              padding: w(space.s12),
-              borderRadius: w(12),
-              ...font('md'),
-              lineHeight,
-            },
-          ]}
+          style={styles.field}
         />
       </View>
     </DefaultLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center' },
-  field: { borderWidth: 1, borderColor: palette.info, color: palette.text },
-  bottom: { alignItems: 'center', backgroundColor: palette.surface },
-  send: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.infoSoft },
+const useStyles = makeStyles(({ w, h, sp, font }) => {
+  const lineHeight = sp(20);
+  return {
+    body: { flex: 1, alignItems: 'center', paddingTop: h(space.s16) },
+    field: {
+      borderWidth: 1,
+      borderColor: palette.info,
+      color: palette.text,
+      width: w(328),
+      minHeight: lineHeight * 5 + w(24),
+      maxHeight: lineHeight * 10 + w(24),
+      padding: w(space.s12),
+      borderRadius: w(12),
+      ...font('md'),
+      lineHeight,
+    },
+    bottom: { alignItems: 'center', backgroundColor: palette.surface, paddingVertical: h(space.s12) },
+    send: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.infoSoft,
+      width: w(328),
+      height: h(55),
+      borderRadius: w(10),
+    },
+  };
 });

@@ -7,7 +7,6 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { decorative } from '../../ui/decorative';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
@@ -43,25 +42,24 @@ export function ConfirmDialog({
   useEffect(() => {
     if (loadsProfile) void notifier.getUserInfo();
   }, [loadsProfile, notifier]);
-  const { w, h, width } = useScale();
-  const button = [styles.button, { height: h(50) }];
+  const styles = useStyles();
   const cancel = () => navigation.goBack();
   return (
     <DialogFrame backgroundColor="transparent" onCancel={cancel}>
-      <View testID={testID} style={[styles.card, { width: width - 80, borderRadius: w(12) }]}>
-        <View style={[styles.band, { height: h(46) }]}>
+      <View testID={testID} style={styles.card}>
+        <View style={styles.band}>
           <Txt preset="title">{title}</Txt>
         </View>
         <View style={styles.rule} />
-        <View style={[styles.body, { paddingVertical: h(space.s18), gap: h(space.s10) }]}>
-          <Image {...decorative} source={image} style={{ width: w(38), height: w(38) }} />
+        <View style={styles.body}>
+          <Image {...decorative} source={image} style={styles.picture} />
           {children}
         </View>
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="취소"
-            style={[button, { backgroundColor: palette.outline }]}
+            style={[styles.button, styles.cancel]}
             onPress={cancel}
           >
             <Txt preset="button">취소</Txt>
@@ -69,10 +67,10 @@ export function ConfirmDialog({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={confirm}
-            style={[button, { backgroundColor: paid ? palette.accent : palette.primary }]}
+            style={[styles.button, paid ? styles.paid : styles.confirm]}
             onPress={onConfirm}
           >
-            <Txt preset="button" style={{ color: palette.onAccent }}>
+            <Txt preset="button" style={styles.confirmText}>
               {confirm}
             </Txt>
           </Pressable>
@@ -98,34 +96,35 @@ export function PriceConfirmDialog({ price, question, ...rest }: PriceProps) {
 
 /** "뼈다귀 N개가 소모됩니다." with the price in pink, and the question below it. */
 function PriceQuestion({ price, question }: { price: number; question: string }) {
-  const { text } = useQuestionStyles();
+  const styles = useStyles();
   return (
     <View>
-      <Txt style={text}>
-        <Txt
-          style={[text, { color: palette.accent, fontWeight: weights.bold }]}
-        >{`뼈다귀 ${price}개가 소모`}</Txt>
+      <Txt style={styles.text}>
+        <Txt style={[styles.text, styles.price]}>{`뼈다귀 ${price}개가 소모`}</Txt>
         됩니다.
       </Txt>
-      <Txt style={text}>{question}</Txt>
+      <Txt style={styles.text}>{question}</Txt>
     </View>
   );
 }
 
 export function Question({ children }: { children: string }) {
-  return <Txt style={useQuestionStyles().question}>{children}</Txt>;
+  return <Txt style={useStyles().question}>{children}</Txt>;
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.surface, overflow: 'hidden' },
-  band: { backgroundColor: palette.outline, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles(({ w, h, sp, width, font }) => ({
+  card: { backgroundColor: palette.surface, overflow: 'hidden', width: width - 80, borderRadius: w(12) },
+  band: { backgroundColor: palette.outline, alignItems: 'center', justifyContent: 'center', height: h(46) },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.inactive },
-  body: { alignItems: 'center' },
+  body: { alignItems: 'center', paddingVertical: h(space.s18), gap: h(space.s10) },
+  picture: { width: w(38), height: w(38) },
   row: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
-const useQuestionStyles = makeStyles(({ sp, font }) => ({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: h(50) },
+  cancel: { backgroundColor: palette.outline },
+  paid: { backgroundColor: palette.accent },
+  confirm: { backgroundColor: palette.primary },
+  confirmText: { color: palette.onAccent },
   text: { ...font('md'), color: palette.text, textAlign: 'center', lineHeight: sp(21) },
+  price: { color: palette.accent, fontWeight: weights.bold },
   question: { ...font('md'), color: palette.text, textAlign: 'center' },
 }));

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { LoadingState } from '../../state/loading';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { decorative } from '../../ui/decorative';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
@@ -27,41 +28,36 @@ interface RowProps {
 
 /** One conversation: avatar, nickname and time, the partner's profile, the latest note on one line. */
 export const MessageRow = memo(function MessageRow({ record, onOpen }: RowProps) {
-  const { w, h, font } = useScale();
+  const styles = useStyles();
   const inactive = record.isActive === 'N';
   const text = inactive ? styles.inactive : null;
   const summary = rowSummary(record);
   const time = noteTime(record.msgRegdate);
-  const small = { ...font('2xs'), color: palette.text };
   return (
     <Pressable
       testID={`message-row-${record.dialogIdx}`}
       accessibilityRole="button"
       accessibilityHint={inactive ? '삭제된 대화' : undefined}
       onPress={() => onOpen(record)}
-      style={[styles.row, { height: h(ROW_HEIGHT), paddingHorizontal: w(space.s16), gap: w(space.s12) }]}
+      style={styles.row}
     >
-      <Image
-        {...decorative}
-        source={inactive ? AVATAR_INACTIVE : AVATAR}
-        style={{ width: w(56), height: w(56) }}
-      />
-      <View style={[styles.column, { gap: h(space.s2) }]}>
+      <Image {...decorative} source={inactive ? AVATAR_INACTIVE : AVATAR} style={styles.avatar} />
+      <View style={styles.column}>
         <View style={styles.line}>
-          <Txt numberOfLines={1} style={[styles.nick, { ...font('md') }, text]}>
+          <Txt numberOfLines={1} style={[styles.nick, text]}>
             {record.partnerNick}
           </Txt>
-          <Txt style={[{ ...font('2xs'), color: palette.textMuted }, text]}>{time}</Txt>
+          <Txt style={[styles.time, text]}>{time}</Txt>
         </View>
-        <View style={[styles.summary, { gap: w(space.s5) }]}>
+        <View style={styles.summary}>
           {summary.map((item, i) => (
             <Fragment key={i}>
-              <Txt style={[small, item.gender ? styles.gender : null, text]}>{item.text}</Txt>
-              {item.rule ? <View style={[styles.rule, { height: h(9) }]} /> : null}
+              <Txt style={[styles.small, item.gender ? styles.gender : null, text]}>{item.text}</Txt>
+              {item.rule ? <View style={styles.rule} /> : null}
             </Fragment>
           ))}
         </View>
-        <Txt numberOfLines={1} ellipsizeMode="tail" style={[{ ...font('xs'), color: palette.text }, text]}>
+        <Txt numberOfLines={1} ellipsizeMode="tail" style={[styles.latest, text]}>
           {record.msgContent}
         </Txt>
       </View>
@@ -116,7 +112,7 @@ export function ExampleActivate() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, font }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,13 +120,20 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.outline,
+    height: h(ROW_HEIGHT),
+    paddingHorizontal: w(space.s16),
+    gap: w(space.s12),
   },
-  column: { flex: 1 },
+  avatar: { width: w(56), height: w(56) },
+  column: { flex: 1, gap: h(space.s2) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  nick: { flexShrink: 1, fontWeight: weights.bold, color: palette.text },
-  summary: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 1, backgroundColor: palette.outline },
+  nick: { flexShrink: 1, fontWeight: weights.bold, color: palette.text, ...font('md') },
+  time: { ...font('2xs'), color: palette.textMuted },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: w(space.s5) },
+  small: { ...font('2xs'), color: palette.text },
+  latest: { ...font('xs'), color: palette.text },
+  rule: { width: 1, backgroundColor: palette.outline, height: h(9) },
   gender: { color: palette.genderMark },
   // Inactive conversations: every text grey and struck through.
   inactive: { color: palette.textMuted, textDecorationLine: 'line-through' },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
 import { useLiveRefresh } from '../../navigation/liveRefresh';
@@ -8,7 +8,7 @@ import { LoadingStateMessage } from '../../state/loading';
 import { useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { space, weights } from '../../ui/sizes';
 import { usePullRefresh } from '../../ui/usePullRefresh';
 import { Txt } from '../../ui/Txt';
@@ -24,7 +24,7 @@ interface TabProps {
 }
 
 function Tab({ index, selected, onSelect }: TabProps) {
-  const { w, h, font } = useScale();
+  const styles = useStyles();
   const label = String(index + 1);
   return (
     <Pressable
@@ -33,26 +33,9 @@ function Tab({ index, selected, onSelect }: TabProps) {
       aria-selected={selected}
       testID={`library-tab-${label}`}
       onPress={() => onSelect(index)}
-      style={[
-        styles.tab,
-        {
-          width: w(40),
-          height: h(40),
-          borderTopRightRadius: w(10),
-          borderBottomRightRadius: w(10),
-          backgroundColor: selected ? palette.surface : palette.primary,
-        },
-      ]}
+      style={[styles.tab, selected ? styles.tabSelected : styles.tabOther]}
     >
-      <Txt
-        style={{
-          ...font('lg'),
-          fontWeight: weights.bold,
-          color: selected ? palette.primary : palette.primarySoft,
-        }}
-      >
-        {label}
-      </Txt>
+      <Txt style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextOther]}>{label}</Txt>
     </Pressable>
   );
 }
@@ -63,7 +46,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
   const list = useTomung((s) => s.messageBoxListModel);
   const loading = useTomung((s) => s.loadingStateMessage === LoadingStateMessage.loading);
   const [selected, setSelected] = useState(0);
-  const { h } = useScale();
+  const styles = useStyles();
 
   useEffect(() => {
     void notifier.getMessageBoxList();
@@ -109,7 +92,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
           {/* A new view per selection, so each loads its own notes. */}
           <DetailMessage key={`${index}:${current.dialogIdx}`} record={current} onPullRefresh={refresh} />
         </View>
-        <View style={[styles.tabs, { backgroundColor: palette.accentSoft }]}>
+        <View style={styles.tabs}>
           <FlatList
             accessibilityRole="tablist"
             data={list}
@@ -118,7 +101,7 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
             extraData={index}
             refreshing={pull.refreshing}
             onRefresh={pull.onRefresh}
-            contentContainerStyle={{ paddingVertical: h(space.s12), gap: h(space.s8) }}
+            contentContainerStyle={styles.tabList}
           />
         </View>
       </View>
@@ -131,10 +114,23 @@ export function LibraryScreen({ navigation }: ScreenProps<'LibraryScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, font }) => ({
   root: { flex: 1 },
   split: { flex: 1, flexDirection: 'row' },
   view: { width: '85%' },
-  tabs: { width: '15%' },
-  tab: { alignItems: 'center', justifyContent: 'center' },
-});
+  tabs: { width: '15%', backgroundColor: palette.accentSoft },
+  tabList: { paddingVertical: h(space.s12), gap: h(space.s8) },
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: w(40),
+    height: h(40),
+    borderTopRightRadius: w(10),
+    borderBottomRightRadius: w(10),
+  },
+  tabSelected: { backgroundColor: palette.surface },
+  tabOther: { backgroundColor: palette.primary },
+  tabText: { ...font('lg'), fontWeight: weights.bold },
+  tabTextSelected: { color: palette.primary },
+  tabTextOther: { color: palette.primarySoft },
+}));

@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLiveRefresh } from '../../navigation/liveRefresh';
 import type { ScreenProps } from '../../navigation/routes';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { Banner } from '../bones/Banner';
 import { ExampleActivate } from './ExampleActivate';
 import { MessagesAppBar } from './MessagesAppBar';
@@ -14,7 +14,7 @@ import { MessagesAppBar } from './MessagesAppBar';
 export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>) {
   'use memo';
   const notifier = useTomungNotifier();
-  const { w, h } = useScale();
+  const styles = useStyles();
 
   // The list component makes the first load; the list then follows the service while it is on view.
   const refreshList = useCallback(async () => {
@@ -27,7 +27,7 @@ export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>
   return (
     <DefaultLayout topBar={<MessagesAppBar title="쪽지함" onBack={() => navigation.goBack()} />}>
       <View style={styles.body}>
-        <View style={{ width: w(360), height: h(600) }}>
+        <View style={styles.list}>
           <ExampleActivate />
         </View>
         <View style={styles.free} />
@@ -37,7 +37,8 @@ export function MessageBoxScreen({ navigation }: ScreenProps<'MessageBoxScreen'>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h }) => ({
   body: { flex: 1, alignItems: 'center' },
+  list: { width: w(360), height: h(600) },
   free: { flex: 1 },
-});
+}));

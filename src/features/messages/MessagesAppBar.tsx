@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { Txt } from '../../ui/Txt';
 import { space } from '../../ui/sizes';
 
@@ -20,10 +20,10 @@ interface Props {
 /** Back, the centred title and, on a conversation, the menu button. */
 export function MessagesAppBar({ title, onBack, onMenu }: Props) {
   'use memo';
-  const { w, h } = useScale();
-  const icon = { width: w(24), height: w(24) };
+  const styles = useStyles();
+  const icon = styles.icon;
   return (
-    <View style={[styles.bar, { height: h(56), paddingHorizontal: w(space.s12) }]}>
+    <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="뒤로" hitSlop={8} onPress={onBack}>
         <Image {...decorative} source={BACK} style={icon} />
       </Pressable>
@@ -47,12 +47,15 @@ export function MessagesAppBar({ title, onBack, onMenu }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.surface,
+    height: h(56),
+    paddingHorizontal: w(space.s12),
   },
+  icon: { width: w(24), height: w(24) },
   title: { flex: 1, textAlign: 'center' },
-});
+}));

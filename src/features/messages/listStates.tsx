@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { Txt } from '../../ui/Txt';
 import { space } from '../../ui/sizes';
 
@@ -19,11 +19,11 @@ export function CenteredSpinner({ testID }: { testID: string }) {
 
 /** A list of conversations that has loaded with none in it. */
 export function NoMessages({ testID }: { testID: string }) {
-  const { h, font } = useScale();
+  const sized = useStyles();
   return (
-    <View style={[styles.center, { gap: h(space.s12) }]} testID={testID}>
-      <Image {...decorative} source={EMPTY_PICTURE} style={{ width: h(100), height: h(100) }} />
-      <Txt style={{ ...font('md'), color: palette.textMuted }}>쪽지함에 쪽지가 없어요!</Txt>
+    <View style={[styles.center, sized.empty]} testID={testID}>
+      <Image {...decorative} source={EMPTY_PICTURE} style={sized.picture} />
+      <Txt style={sized.text}>쪽지함에 쪽지가 없어요!</Txt>
     </View>
   );
 }
@@ -31,3 +31,9 @@ export function NoMessages({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+const useStyles = makeStyles(({ h, font }) => ({
+  empty: { gap: h(space.s12) },
+  picture: { width: h(100), height: h(100) },
+  text: { ...font('md'), color: palette.textMuted },
+}));

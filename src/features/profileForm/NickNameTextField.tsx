@@ -1,9 +1,9 @@
 import React, { forwardRef } from 'react';
-import { StyleSheet, type TextInputInstance } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { graphemes } from '../../shared/graphemes';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { Field } from '../../ui/Txt';
 import { space } from '../../ui/sizes';
 
@@ -24,7 +24,7 @@ export const NickNameTextField = forwardRef<TextInputInstance, Props>(function N
   { value, onChange },
   ref,
 ) {
-  const { w, h, font } = useScale();
+  const styles = useStyles();
   return (
     <Field
       ref={ref}
@@ -34,11 +34,20 @@ export const NickNameTextField = forwardRef<TextInputInstance, Props>(function N
       onChangeText={(text) => onChange(limitNick(text))}
       placeholder="닉네임을 입력해주세요(최대 8자)"
       placeholderTextColor={palette.textDim}
-      style={[styles.field, { width: w(328), height: h(45), ...font('sm'), paddingHorizontal: w(space.s12) }]}
+      style={styles.field}
     />
   );
 });
 
-const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: palette.outline, borderRadius: 5, color: palette.text },
-});
+const useStyles = makeStyles(({ w, h, font }) => ({
+  field: {
+    borderWidth: 1,
+    borderColor: palette.outline,
+    borderRadius: 5,
+    color: palette.text,
+    width: w(328),
+    height: h(45),
+    ...font('sm'),
+    paddingHorizontal: w(space.s12),
+  },
+}));

@@ -1,17 +1,9 @@
-import React, { useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type HostInstance,
-} from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Image, Keyboard, Modal, Pressable, ScrollView, View, type HostInstance } from 'react-native';
 
 import { Backdrop } from '../../ui/Backdrop';
 import { decorative } from '../../ui/decorative';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { useTextStyles } from '../../ui/textStyles';
@@ -56,7 +48,10 @@ interface Props {
 /** A picker that cannot be typed into; its menu opens just below the field, exactly as wide. */
 export function SignInfoTextField({ width, kind, value, onChange, testID }: Props) {
   const { w, h } = useScale();
+  const styles = useStyles();
   const t = useTextStyles();
+  // The field is as wide as its place in the form asks.
+  const fieldWidth = useMemo(() => ({ width: w(width) }), [w, width]);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState({ x: 0, y: 0 });
   const field = useRef<HostInstance>(null);
@@ -83,15 +78,12 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
         testID={testID}
         accessibilityRole="button"
         onPress={openMenu}
-        style={[
-          styles.field,
-          { width: w(width), height: h(45), paddingLeft: w(space.s12), paddingRight: w(space.s8) },
-        ]}
+        style={[styles.field, fieldWidth]}
       >
         <Txt numberOfLines={1} style={[value === '' ? t.bodyDim : t.body, styles.flex]}>
           {value === '' ? hintFor(kind) : value}
         </Txt>
-        <Image {...decorative} source={open ? UP : DOWN} style={{ width: w(14), height: w(14) }} />
+        <Image {...decorative} source={open ? UP : DOWN} style={styles.arrow} />
       </Pressable>
       <Modal
         transparent
@@ -106,7 +98,9 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
           role="menu"
           style={[
             styles.menu,
-            { left: anchor.x, top: anchor.y + h(MENU_OFFSET), width: w(width), height: h(menuHeight(kind)) },
+            fieldWidth,
+            // eslint-disable-next-line house/no-inline-style -- the place the field was measured at this opening
+            { left: anchor.x, top: anchor.y + h(MENU_OFFSET), height: h(menuHeight(kind)) },
           ]}
         >
           <ScrollView bounces={false}>
@@ -115,7 +109,7 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
                 key={`${i}-${entry}`}
                 accessibilityRole="menuitem"
                 onPress={() => choose(entry)}
-                style={[styles.entry, { height: h(ENTRY_HEIGHT), paddingHorizontal: w(space.s12) }]}
+                style={styles.entry}
               >
                 <Txt numberOfLines={1} style={t.body}>
                   {entry}
@@ -129,7 +123,7 @@ export function SignInfoTextField({ width, kind, value, onChange, testID }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h }) => ({
   flex: { flex: 1 },
   field: {
     flexDirection: 'row',
@@ -138,7 +132,11 @@ const styles = StyleSheet.create({
     borderColor: palette.outline,
     borderRadius: 5,
     backgroundColor: palette.surface,
+    height: h(45),
+    paddingLeft: w(space.s12),
+    paddingRight: w(space.s8),
   },
+  arrow: { width: w(14), height: w(14) },
   menu: {
     position: 'absolute',
     backgroundColor: palette.surface,
@@ -147,5 +145,5 @@ const styles = StyleSheet.create({
     borderColor: palette.outline,
     overflow: 'hidden',
   },
-  entry: { justifyContent: 'center' },
-});
+  entry: { justifyContent: 'center', height: h(ENTRY_HEIGHT), paddingHorizontal: w(space.s12) },
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { tomungAllProvider, useTomungNotifier } from '../../state/provider';
@@ -7,7 +7,7 @@ import { decorative } from '../../ui/decorative';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
 import { Picture } from '../../ui/Picture';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { useTextStyles } from '../../ui/textStyles';
 import { WideButton } from '../../ui/WideButton';
 import { showToastAll } from '../../ui/toast';
@@ -27,7 +27,7 @@ const AGE_NOTICE =
 export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertificateScreen'>) {
   const [phone, setPhone] = useState('');
   const notifier = useTomungNotifier();
-  const { w, h, width, compact, font } = useScale();
+  const styles = useStyles();
   const t = useTextStyles();
 
   useEffect(() => {
@@ -50,21 +50,15 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
     navigation.push('NiceCertificateScreen', { phone });
   };
 
-  const iconSize = w(compact ? 13 : 15);
-  const icon = { width: iconSize, height: iconSize, marginRight: w(space.s4) };
-  const noticeTitle = [t.warning, compact ? { ...font('2xs') } : null];
-
   return (
     <DefaultLayout topBar={<TitleBar title="휴대폰 본인인증" />} resizeToAvoidBottomInset={false}>
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <View style={{ paddingHorizontal: w(space.s16), paddingTop: h(space.s28) }}>
+        <View style={styles.form}>
           <Txt style={t.number}>아래 정보를 입력한 후</Txt>
           <Txt style={t.numberBold}>본인인증 버튼을 눌러 인증해주세요</Txt>
-          <Txt style={[t.hintTight, { marginTop: h(space.s8) }]}>
-            번호는 인증용으로만 사용되며 공개가 되지 않습니다
-          </Txt>
+          <Txt style={[t.hintTight, styles.hint]}>번호는 인증용으로만 사용되며 공개가 되지 않습니다</Txt>
 
-          <Txt style={[t.label, { marginTop: h(space.s28) }]}>휴대폰번호</Txt>
+          <Txt style={[t.label, styles.label]}>휴대폰번호</Txt>
           <Field
             testID="phone-field"
             accessibilityLabel="휴대폰번호"
@@ -77,24 +71,15 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
             onSubmitEditing={Platform.OS === 'web' ? onConfirm : undefined}
             placeholder={'"-"없이 숫자만 입력'}
             placeholderTextColor={palette.textDim}
-            style={[
-              styles.field,
-              {
-                height: h(45),
-                ...font('md'),
-                color: palette.text,
-                marginTop: h(space.s6),
-                paddingHorizontal: w(space.s4),
-              },
-            ]}
+            style={styles.field}
           />
 
-          <View style={[styles.notice, { marginTop: h(space.s24), padding: w(space.s14) }]}>
+          <View style={styles.notice}>
             <View style={styles.row}>
-              <Picture {...decorative} source={NOTICE_ICON} style={icon} />
-              <Txt style={noticeTitle}>유의사항</Txt>
+              <Picture {...decorative} source={NOTICE_ICON} style={styles.icon} />
+              <Txt style={[t.warning, styles.noticeTitle]}>유의사항</Txt>
             </View>
-            <Txt style={[t.fine, { marginTop: h(space.s6) }]}>
+            <Txt style={[t.fine, styles.noticeText]}>
               -기존회원은 휴대폰인증 후 토뭉을 바로 이용하실 수 있습니다.
             </Txt>
             <Txt style={t.fine}>
@@ -116,34 +101,50 @@ export function PhoneCertificateScreen({ navigation }: ScreenProps<'PhoneCertifi
               </Txt>
               에 동의하는 것으로 간주됩니다.
             </Txt>
-            <View style={[styles.row, { marginTop: h(space.s14) }]}>
-              <Picture {...decorative} source={AGE_ICON} style={icon} />
-              <Txt style={noticeTitle}>연령제한</Txt>
+            <View style={[styles.row, styles.ageRow]}>
+              <Picture {...decorative} source={AGE_ICON} style={styles.icon} />
+              <Txt style={[t.warning, styles.noticeTitle]}>연령제한</Txt>
             </View>
-            <Txt style={[t.fine, { marginTop: h(space.s6) }]}>
+            <Txt style={[t.fine, styles.noticeText]}>
               {AGE_NOTICE}
-              <Txt style={[t.fine, { color: palette.danger }]}>
-                만18세 이하의 청소년이 이용하실 수 없습니다.
-              </Txt>
+              <Txt style={[t.fine, styles.danger]}>만18세 이하의 청소년이 이용하실 수 없습니다.</Txt>
             </Txt>
           </View>
         </View>
 
         <View style={styles.grow} />
-        <Picture
-          {...decorative}
-          source={STRIP}
-          style={{ width, height: width / STRIP_RATIO, marginTop: h(space.s12) }}
-        />
+        <Picture {...decorative} source={STRIP} style={styles.strip} />
         <WideButton label="인증확인" onPress={onConfirm} />
       </ScrollView>
     </DefaultLayout>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, width, compact, font }) => ({
   grow: { flexGrow: 1 },
+  form: { paddingHorizontal: w(space.s16), paddingTop: h(space.s28) },
+  hint: { marginTop: h(space.s8) },
+  label: { marginTop: h(space.s28) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { borderBottomWidth: 1, borderBottomColor: palette.outline },
-  notice: { backgroundColor: palette.surfaceSoft, borderRadius: 8 },
-});
+  ageRow: { marginTop: h(space.s14) },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: palette.outline,
+    height: h(45),
+    ...font('md'),
+    color: palette.text,
+    marginTop: h(space.s6),
+    paddingHorizontal: w(space.s4),
+  },
+  notice: {
+    backgroundColor: palette.surfaceSoft,
+    borderRadius: 8,
+    marginTop: h(space.s24),
+    padding: w(space.s14),
+  },
+  icon: { width: w(compact ? 13 : 15), height: w(compact ? 13 : 15), marginRight: w(space.s4) },
+  noticeTitle: compact ? { ...font('2xs') } : {},
+  noticeText: { marginTop: h(space.s6) },
+  danger: { color: palette.danger },
+  strip: { width, height: width / STRIP_RATIO, marginTop: h(space.s12) },
+}));

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { useTextStyles } from '../../ui/textStyles';
 import { WideButton } from '../../ui/WideButton';
 import { Field, Txt } from '../../ui/Txt';
@@ -23,7 +23,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
   const [form, setForm] = useState<SignInfoForm>(emptySignInfoForm);
   const nickRef = useRef<TextInputInstance>(null);
   const codeRef = useRef<TextInputInstance>(null);
-  const { w, h, font } = useScale();
+  const styles = useStyles();
   const t = useTextStyles();
 
   const set = (field: keyof SignInfoForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
@@ -38,8 +38,8 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
     setForm((f) => ({ ...f, genderCode: shown === '남자' ? 'M' : 'F' }));
   };
 
-  const label = [t.body, { marginBottom: h(space.s6) }];
-  const section = { marginTop: h(space.s18) };
+  const label = [t.body, styles.label];
+  const section = styles.section;
 
   const genderButton = (shown: Exclude<Gender, ''>) => {
     const chosen = gender === shown;
@@ -48,11 +48,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         onPress={() => chooseGender(shown)}
-        style={[
-          styles.genderButton,
-          { width: w(160), height: h(45) },
-          chosen ? styles.genderChosen : styles.genderOther,
-        ]}
+        style={[styles.genderButton, chosen ? styles.genderChosen : styles.genderOther]}
       >
         <Txt style={chosen ? t.bodyOnAccent : t.bodyDim}>{shown}</Txt>
       </Pressable>
@@ -76,7 +72,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
   return (
     <DefaultLayout topBar={<TitleBar title="회원가입" />}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={{ paddingHorizontal: w(space.s16), paddingTop: h(space.s12) }}>
+        <View style={styles.form}>
           <View style={section}>
             <Txt style={label}>성별</Txt>
             <View style={styles.row}>
@@ -98,11 +94,9 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
           <View style={section}>{picker('현재', 'MBTI', 'mbti', 328)}</View>
 
           <View style={section}>
-            <View style={[styles.baseline, { marginBottom: h(space.s6) }]}>
+            <View style={styles.baseline}>
               <Txt style={t.body}>닉네임</Txt>
-              <Txt style={{ ...font('3xs'), color: palette.textDim, marginLeft: w(space.s6) }}>
-                *불량 닉네임 등록 시 이용제한됩니다.
-              </Txt>
+              <Txt style={styles.nickHint}>*불량 닉네임 등록 시 이용제한됩니다.</Txt>
             </View>
             <NickNameTextField ref={nickRef} value={form.nick} onChange={set('nick')} />
           </View>
@@ -120,20 +114,15 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
               autoCorrect={false}
               placeholder="추천인 코드 입력(추천인이 없으면 다음 클릭)"
               placeholderTextColor={palette.textDim}
-              style={[
-                styles.input,
-                { width: w(328), height: h(45), ...font('sm'), paddingHorizontal: w(space.s12) },
-              ]}
+              style={styles.input}
             />
-            <Txt style={{ color: palette.accent, ...font('2xs'), marginTop: h(space.s6) }}>
-              🎁 추천인 코드를 입력하면 뼈다귀 10개 획득!
-            </Txt>
+            <Txt style={styles.inviteHint}>🎁 추천인 코드를 입력하면 뼈다귀 10개 획득!</Txt>
           </View>
         </View>
 
-        <View style={[styles.band, { height: h(8), marginTop: h(space.s24) }]} />
+        <View style={styles.band} />
 
-        <View style={{ paddingHorizontal: w(space.s16), paddingVertical: h(space.s16) }}>
+        <View style={styles.notice}>
           <ProfileNotice
             secondLine={
               '-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n 가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'
@@ -150,12 +139,33 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, font }) => ({
+  form: { paddingHorizontal: w(space.s16), paddingTop: h(space.s12) },
+  section: { marginTop: h(space.s18) },
+  label: { marginBottom: h(space.s6) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  baseline: { flexDirection: 'row', alignItems: 'flex-end' },
-  genderButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
+  baseline: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: h(space.s6) },
+  nickHint: { ...font('3xs'), color: palette.textDim, marginLeft: w(space.s6) },
+  genderButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    width: w(160),
+    height: h(45),
+  },
   genderChosen: { backgroundColor: palette.primary },
   genderOther: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.outline },
-  input: { borderWidth: 1, borderColor: palette.outline, borderRadius: 5, color: palette.text },
-  band: { backgroundColor: palette.outline },
-});
+  input: {
+    borderWidth: 1,
+    borderColor: palette.outline,
+    borderRadius: 5,
+    color: palette.text,
+    width: w(328),
+    height: h(45),
+    ...font('sm'),
+    paddingHorizontal: w(space.s12),
+  },
+  inviteHint: { color: palette.accent, ...font('2xs'), marginTop: h(space.s6) },
+  band: { backgroundColor: palette.outline, height: h(8), marginTop: h(space.s24) },
+  notice: { paddingHorizontal: w(space.s16), paddingVertical: h(space.s16) },
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { log } from '../../log';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -8,7 +8,7 @@ import { releaseLaunchScreen } from '../../platform/launchScreen';
 import { LoopImage } from '../../platform/loopImage';
 import { setSystemBarsVisible } from '../../platform/system';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { Txt } from '../../ui/Txt';
 import { nextPage } from './sessionRestore';
 import { SPLASH_LOOP, SPLASH_STILL } from './splashLoop';
@@ -26,7 +26,7 @@ function useHiddenSystemBars(): void {
 }
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const { w, h, width, height } = useScale();
+  const styles = useStyles();
   const [unreachable, setUnreachable] = useState(false);
   const mounted = useRef(true);
   useHiddenSystemBars();
@@ -67,24 +67,15 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       <LoopImage
         source={SPLASH_LOOP}
         still={SPLASH_STILL}
-        style={{ width, height }}
+        style={styles.loop}
         accessibilityLabel="토뭉"
         onShown={releaseLaunchScreen}
       />
       {unreachable ? (
-        <View
-          style={[
-            styles.retryBox,
-            { bottom: h(28), paddingVertical: h(space.s16), paddingHorizontal: w(space.s20) },
-          ]}
-        >
+        <View style={styles.retryBox}>
           <Txt preset="bodyLarge">서버에 연결할 수 없습니다</Txt>
-          <Pressable
-            accessibilityRole="button"
-            onPress={retry}
-            style={[styles.retryButton, { marginTop: h(space.s12), width: w(140), height: h(44) }]}
-          >
-            <Txt preset="button" style={{ color: palette.onAccent }}>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.retryButton}>
+            <Txt preset="button" style={styles.retryText}>
               다시 시도
             </Txt>
           </Pressable>
@@ -94,20 +85,28 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, width, height }) => ({
   // The animation's own background, shown until its first frame is decoded.
   root: { flex: 1, backgroundColor: palette.primary },
+  loop: { width, height },
   retryBox: {
     position: 'absolute',
     alignSelf: 'center',
     alignItems: 'center',
     backgroundColor: palette.surface,
     borderRadius: 12,
+    bottom: h(space.s28),
+    paddingVertical: h(space.s16),
+    paddingHorizontal: w(space.s20),
   },
   retryButton: {
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: palette.primary,
+    marginTop: h(space.s12),
+    width: w(140),
+    height: h(44),
   },
-});
+  retryText: { color: palette.onAccent },
+}));

@@ -5,11 +5,11 @@ import { resetTo } from '../../navigation/navigationRef';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { Txt } from '../../ui/Txt';
-import { StoreConfirmButton, UpdatePromptCard, useButtonText } from './UpdatePromptCard';
+import { StoreConfirmButton, UpdatePromptCard, useButtonTexts } from './UpdatePromptCard';
 
 /** The optional update: "취소" goes home without restoring the session; a tap outside or back closes it. */
 export function UpdatePopUp() {
-  const cancelText = useButtonText(palette.textDim);
+  const texts = useButtonTexts();
   return (
     <DialogFrame dismissible backgroundColor="transparent">
       <UpdatePromptCard
@@ -20,7 +20,7 @@ export function UpdatePopUp() {
               style={styles.cancel}
               onPress={() => resetTo('MainHomeScreen')}
             >
-              <Txt style={cancelText}>취소</Txt>
+              <Txt style={texts.cancel}>취소</Txt>
             </Pressable>
             <StoreConfirmButton />
           </>

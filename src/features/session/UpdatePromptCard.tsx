@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { config } from '../../config';
 import { log } from '../../log';
 import { exitApp, openLink } from '../../platform/system';
 import { decorative } from '../../ui/decorative';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
@@ -26,19 +26,18 @@ export async function openStoreAndExit(): Promise<void> {
 
 /** The card both update prompts share; the button row differs. */
 export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
-  const { width, w, h, font } = useScale();
-  const text = { ...font('md'), fontWeight: weights.medium, color: palette.text };
+  const styles = useStyles();
   return (
-    <View style={[styles.card, { width: width - w(80) }]} testID="update-prompt">
-      <View style={{ height: h(20) }} />
+    <View style={styles.card} testID="update-prompt">
+      <View style={styles.gap20} />
       <Txt preset="heading">앱 업데이트</Txt>
-      <View style={{ height: h(20) }} />
-      <Image {...decorative} source={POPUP_IMAGE} style={{ width: w(50), height: w(50) }} />
-      <View style={{ height: h(12) }} />
-      <Txt style={text}>앱이 업데이트 되었어요!</Txt>
-      <Txt style={text}>플레이 스토어에서 업데이트 해주세요!</Txt>
-      <View style={{ height: h(20) }} />
-      <View style={[styles.row, { height: h(50) }]} testID="update-buttons">
+      <View style={styles.gap20} />
+      <Image {...decorative} source={POPUP_IMAGE} style={styles.picture} />
+      <View style={styles.gap12} />
+      <Txt style={styles.text}>앱이 업데이트 되었어요!</Txt>
+      <Txt style={styles.text}>플레이 스토어에서 업데이트 해주세요!</Txt>
+      <View style={styles.gap20} />
+      <View style={styles.row} testID="update-buttons">
         {buttons}
       </View>
     </View>
@@ -47,32 +46,38 @@ export function UpdatePromptCard({ buttons }: { buttons: ReactNode }) {
 
 /** "확인": the store page, then the app closes. Alone in its row, it takes both lower corners. */
 export function StoreConfirmButton({ alone = false }: { alone?: boolean }) {
-  const text = useButtonText(palette.onAccent);
+  const styles = useStyles();
+  const texts = useButtonTexts();
   return (
     <Pressable
       accessibilityRole="button"
       style={[styles.confirm, alone && styles.confirmAlone]}
       onPress={() => void openStoreAndExit()}
     >
-      <Txt style={text}>확인</Txt>
+      <Txt style={texts.confirm}>확인</Txt>
     </Pressable>
   );
 }
 
-/** The size of the buttons' labels. */
-export function useButtonText(color: string) {
-  const { font } = useScale();
-  return { color, ...font('md'), fontWeight: weights.medium };
-}
+/** The buttons' labels: "확인" on pink, "취소" on white. */
+export const useButtonTexts = makeStyles(({ font }) => ({
+  confirm: { color: palette.onAccent, ...font('md'), fontWeight: weights.medium },
+  cancel: { color: palette.textDim, ...font('md'), fontWeight: weights.medium },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ width, w, h, font }) => ({
   card: {
     alignItems: 'center',
     backgroundColor: palette.surface,
     borderRadius: CARD_RADIUS,
     overflow: 'hidden',
+    width: width - w(80),
   },
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  gap20: { height: h(20) },
+  gap12: { height: h(12) },
+  picture: { width: w(50), height: w(50) },
+  text: { ...font('md'), fontWeight: weights.medium, color: palette.text },
+  row: { flexDirection: 'row', alignSelf: 'stretch', height: h(50) },
   confirm: {
     flex: 1,
     alignItems: 'center',
@@ -81,4 +86,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: CARD_RADIUS,
   },
   confirmAlone: { borderBottomLeftRadius: CARD_RADIUS },
-});
+}));

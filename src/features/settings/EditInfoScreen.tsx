@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View, type TextInputInstance } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { useTextStyles } from '../../ui/textStyles';
 import { WideButton } from '../../ui/WideButton';
 import { showToastAll } from '../../ui/toast';
@@ -46,7 +46,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
   // Filled once from the record handed in; a later profile load does not refill them.
   const [form, setForm] = useState<EditForm>(() => editFormFrom(route.params.profile));
   const nickRef = useRef<TextInputInstance>(null);
-  const { w, h, font } = useScale();
+  const styles = useStyles();
   const t = useTextStyles();
 
   useAfterFirstFrame(() => void notifier.getUserInfo());
@@ -77,19 +77,19 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
         accessibilityLabel={text}
         aria-checked={chosen}
         onPress={() => updatePermission(value)}
-        style={[styles.option, { width: w(160), height: h(45) }, chosen ? styles.chosen : styles.other]}
+        style={[styles.option, chosen ? styles.chosen : styles.other]}
       >
-        <Txt style={[t.body, { color: chosen ? palette.onAccent : palette.primary }]}>{text}</Txt>
+        <Txt style={[t.body, chosen ? styles.chosenText : styles.otherText]}>{text}</Txt>
       </Pressable>
     );
   };
 
-  const section = { marginTop: h(space.s18) };
+  const section = styles.section;
 
   return (
     <DefaultLayout topBar={<TitleBar title="내정보수정" back />} resizeToAvoidBottomInset={false}>
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <View style={{ paddingHorizontal: w(space.s16), paddingTop: h(space.s4) }}>
+        <View style={styles.form}>
           <View style={[styles.row, section]}>
             <Picker label="나이" kind="나이" width={160} value={form.age} onChange={set('age')} />
             <Picker label="지역" kind="지역" width={160} value={form.area} onChange={set('area')} />
@@ -104,16 +104,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
           <View style={section}>
             <View style={styles.baseline}>
               <FieldLabel>닉네임</FieldLabel>
-              <Txt
-                style={{
-                  ...font('3xs'),
-                  color: palette.textDim,
-                  marginLeft: w(space.s6),
-                  marginBottom: h(space.s7),
-                }}
-              >
-                *불량 닉네임 등록 시 이용제한됩니다.
-              </Txt>
+              <Txt style={styles.nickHint}>*불량 닉네임 등록 시 이용제한됩니다.</Txt>
             </View>
             <NickNameTextField ref={nickRef} value={form.nick} onChange={set('nick')} />
           </View>
@@ -124,7 +115,7 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
               {consentButton('N', '거부')}
             </View>
           </View>
-          <View style={{ marginTop: h(space.s22), paddingVertical: h(space.s12) }}>
+          <View style={styles.notice}>
             <ProfileNotice
               secondLine={
                 '-성별과 나이, 지역 외의 개인정보는 수집하지 않으며, 성별은\n가입 후 절대로 변경할 수 없으므로 신중하게 선택해주세요.'
@@ -132,19 +123,30 @@ export function EditInfoScreen({ navigation, route }: ScreenProps<'EditInfoScree
             />
           </View>
         </View>
-        <View style={[styles.flex, { minHeight: h(20) }]} />
+        <View style={styles.spacer} />
         <WideButton label="수정" onPress={editUserInfo} />
       </ScrollView>
     </DefaultLayout>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, font }) => ({
   grow: { flexGrow: 1 },
-  flex: { flex: 1 },
+  form: { paddingHorizontal: w(space.s16), paddingTop: h(space.s4) },
+  section: { marginTop: h(space.s18) },
+  spacer: { flex: 1, minHeight: h(20) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   baseline: { flexDirection: 'row', alignItems: 'flex-end' },
-  option: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
+  nickHint: {
+    ...font('3xs'),
+    color: palette.textDim,
+    marginLeft: w(space.s6),
+    marginBottom: h(space.s7),
+  },
+  notice: { marginTop: h(space.s22), paddingVertical: h(space.s12) },
+  option: { alignItems: 'center', justifyContent: 'center', borderRadius: 5, width: w(160), height: h(45) },
   chosen: { backgroundColor: palette.primary },
   other: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.primary },
-});
+  chosenText: { color: palette.onAccent },
+  otherText: { color: palette.primary },
+}));

@@ -7,7 +7,6 @@ import { useTomung, useTomungNotifier } from '../../state/provider';
 import { formatDate } from '../../ui/formatDate';
 import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { useAfterFirstFrame, useShown } from './lifecycle';
@@ -26,11 +25,10 @@ export function inquiryDate(regdate: string): string {
 }
 
 function QuestionRow({ question }: { question: MyQuestionListModel }) {
-  const { w, h, font } = useScale();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const answered = question.isReply === 'Y';
   const badge = answered ? '답변완료' : '미답변';
-  const { text } = useRowStyles();
   return (
     <View style={styles.item}>
       <Pressable
@@ -38,58 +36,28 @@ function QuestionRow({ question }: { question: MyQuestionListModel }) {
         accessibilityRole="button"
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
-        style={[
-          styles.row,
-          { minHeight: h(53), paddingHorizontal: w(space.s16), paddingVertical: h(space.s8) },
-        ]}
+        style={styles.row}
       >
-        <Image
-          accessible={false}
-          source={Q_ICON}
-          style={{ width: w(20), height: w(20), marginRight: w(space.s8) }}
-        />
-        <Txt
-          numberOfLines={1}
-          style={[styles.flex, { ...font('md'), fontWeight: weights.medium, color: palette.text }]}
-        >
+        <Image accessible={false} source={Q_ICON} style={styles.icon} />
+        <Txt numberOfLines={1} style={[styles.flex, styles.title]}>
           {question.title}
         </Txt>
-        <View
-          style={[
-            styles.badge,
-            { backgroundColor: answered ? palette.outline : palette.pending, paddingHorizontal: w(space.s8) },
-          ]}
-        >
-          <Txt
-            style={{
-              ...font('2xs'),
-              fontWeight: weights.medium,
-              color: answered ? palette.accent : palette.textStrong,
-            }}
-          >
+        <View style={[styles.badge, answered ? styles.badgeAnswered : styles.badgeOpen]}>
+          <Txt style={[styles.badgeText, answered ? styles.badgeTextAnswered : styles.badgeTextOpen]}>
             {badge}
           </Txt>
         </View>
       </Pressable>
       {open ? (
-        <View
-          testID={`question-panel-${question.boardIdx}`}
-          style={[styles.panel, { padding: w(space.s16) }]}
-        >
-          <Txt style={text}>{question.contents}</Txt>
-          <View style={[styles.divider, { marginVertical: h(space.s12) }]} />
+        <View testID={`question-panel-${question.boardIdx}`} style={styles.panel}>
+          <Txt style={styles.text}>{question.contents}</Txt>
+          <View style={styles.divider} />
           {answered ? (
             <View style={styles.answer}>
-              <Image
-                accessible={false}
-                source={A_ICON}
-                style={{ width: w(20), height: w(20), marginRight: w(space.s8) }}
-              />
+              <Image accessible={false} source={A_ICON} style={styles.icon} />
               <View style={styles.flex}>
-                <Txt style={text}>{question.reply ?? ''}</Txt>
-                <Txt style={{ ...font('2xs'), color: palette.textStrong, marginTop: h(space.s6) }}>
-                  {inquiryDate(question.regdate)}
-                </Txt>
+                <Txt style={styles.text}>{question.reply ?? ''}</Txt>
+                <Txt style={styles.date}>{inquiryDate(question.regdate)}</Txt>
               </View>
             </View>
           ) : null}
@@ -104,7 +72,7 @@ export function QuestionListWidget() {
   const notifier = useTomungNotifier();
   const list = useTomung((s) => s.myQuestionListModel);
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
-  const { w, h, font } = useScale();
+  const styles = useStyles();
   const shown = useShown();
   const [answered, setAnswered] = useState(false);
 
@@ -116,15 +84,13 @@ export function QuestionListWidget() {
 
   if (list.length === 0) {
     return (
-      <View style={[styles.center, { height: h(600) }]}>
+      <View style={styles.center}>
         {loading || !answered ? (
           <ActivityIndicator color={palette.accent} testID="question-list-spinner" />
         ) : (
           <>
-            <Image accessible={false} source={EMPTY} style={{ width: w(150), height: w(150) }} />
-            <Txt style={{ ...font('md'), color: palette.textStrong, marginTop: h(space.s12) }}>
-              문의 내역에 문의가 없어요!
-            </Txt>
+            <Image accessible={false} source={EMPTY} style={styles.empty} />
+            <Txt style={styles.emptyText}>문의 내역에 문의가 없어요!</Txt>
           </>
         )}
       </View>
@@ -139,17 +105,34 @@ export function QuestionListWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp, font }) => ({
   flex: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center', height: h(600) },
+  empty: { width: w(150), height: w(150) },
+  emptyText: { ...font('md'), color: palette.textStrong, marginTop: h(space.s12) },
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.outline },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { borderRadius: 10, paddingVertical: space.s2 },
-  panel: { backgroundColor: palette.outline },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.inactive },
-  answer: { flexDirection: 'row', alignItems: 'flex-start' },
-});
-
-const useRowStyles = makeStyles(({ sp, font }) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(53),
+    paddingHorizontal: w(space.s16),
+    paddingVertical: h(space.s8),
+  },
+  icon: { width: w(20), height: w(20), marginRight: w(space.s8) },
+  title: { ...font('md'), fontWeight: weights.medium, color: palette.text },
+  badge: { borderRadius: 10, paddingVertical: space.s2, paddingHorizontal: w(space.s8) },
+  badgeAnswered: { backgroundColor: palette.outline },
+  badgeOpen: { backgroundColor: palette.pending },
+  badgeText: { ...font('2xs'), fontWeight: weights.medium },
+  badgeTextAnswered: { color: palette.accent },
+  badgeTextOpen: { color: palette.textStrong },
+  panel: { backgroundColor: palette.outline, padding: w(space.s16) },
   text: { ...font('sm'), color: palette.text, lineHeight: sp(19) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.inactive,
+    marginVertical: h(space.s12),
+  },
+  answer: { flexDirection: 'row', alignItems: 'flex-start' },
+  date: { ...font('2xs'), color: palette.textStrong, marginTop: h(space.s6) },
 }));

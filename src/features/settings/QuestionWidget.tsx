@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { usePicture } from '../../platform/usePicture';
 import { useTomungNotifier } from '../../state/provider';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { PictureBox } from '../../ui/PictureBox';
 import { useScale } from '../../ui/scale';
@@ -30,13 +31,18 @@ interface LimitedFieldProps {
 
 /** A labelled field that takes at most `max` characters as the member sees them. */
 function LimitedField({ label, testID, hint, max, lines, value, onChange }: LimitedFieldProps) {
-  const { w, h, sp, font } = useScale();
-  const lineHeight = sp(20);
-  const size = lines
-    ? { lineHeight, height: lineHeight * lines + h(20), paddingVertical: h(space.s10) }
-    : { height: h(45) };
+  const { h, sp } = useScale();
+  const styles = useStyles();
+  // A field of several lines is as tall as the lines it was given.
+  const size = useMemo(
+    () =>
+      lines
+        ? { lineHeight: sp(20), height: sp(20) * lines + h(20), paddingVertical: h(space.s10) }
+        : styles.oneLine,
+    [h, sp, lines, styles],
+  );
   return (
-    <View style={{ marginTop: h(space.s14) }}>
+    <View style={styles.section}>
       <FieldLabel>{label}</FieldLabel>
       <Field
         testID={testID}
@@ -47,7 +53,7 @@ function LimitedField({ label, testID, hint, max, lines, value, onChange }: Limi
         placeholderTextColor={palette.textDim}
         multiline={lines !== undefined}
         textAlignVertical="top"
-        style={[styles.field, { width: w(328), ...font('md'), paddingHorizontal: w(space.s12) }, size]}
+        style={[styles.field, size]}
       />
     </View>
   );
@@ -57,7 +63,7 @@ function LimitedField({ label, testID, hint, max, lines, value, onChange }: Limi
 export function QuestionWidget({ small }: { small: boolean }) {
   const navigation = useNavigation();
   const notifier = useTomungNotifier();
-  const { w, h } = useScale();
+  const styles = useStyles();
   const [title, setTitle] = useState('');
   const [contents, setContents] = useState('');
   const { paths, pick, remove } = usePicture();
@@ -75,14 +81,8 @@ export function QuestionWidget({ small }: { small: boolean }) {
     navigation.goBack();
   };
 
-  const section = { marginTop: h(space.s14) };
-  const button = { width: w(160), height: h(50), borderRadius: 5 };
-
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingHorizontal: w(space.s16) }}
-    >
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <LimitedField
         label="제목"
         testID="question-title"
@@ -100,7 +100,7 @@ export function QuestionWidget({ small }: { small: boolean }) {
         value={contents}
         onChange={setContents}
       />
-      <View style={section}>
+      <View style={styles.section}>
         <FieldLabel>사진 첨부</FieldLabel>
         <PictureBox
           picture={paths[0] ?? null}
@@ -112,21 +112,30 @@ export function QuestionWidget({ small }: { small: boolean }) {
           gap={8}
         />
       </View>
-      <View
-        style={[
-          styles.buttons,
-          { marginTop: h(small ? space.s105 : space.s110), marginBottom: h(space.s16) },
-        ]}
-      >
-        <TextButton label="취소" onPress={() => navigation.goBack()} style={button} />
-        <TextButton label="문의하기" primary onPress={send} style={button} />
+      <View style={[styles.buttons, small ? styles.buttonsSmall : styles.buttonsTall]}>
+        <TextButton label="취소" onPress={() => navigation.goBack()} style={styles.button} />
+        <TextButton label="문의하기" primary onPress={send} style={styles.button} />
       </View>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: palette.outline, borderRadius: 5, color: palette.text },
+const useStyles = makeStyles(({ w, h, font }) => ({
+  content: { paddingHorizontal: w(space.s16) },
+  section: { marginTop: h(space.s14) },
+  field: {
+    borderWidth: 1,
+    borderColor: palette.outline,
+    borderRadius: 5,
+    color: palette.text,
+    width: w(328),
+    ...font('md'),
+    paddingHorizontal: w(space.s12),
+  },
+  oneLine: { height: h(45) },
   box: { backgroundColor: palette.outline, borderRadius: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-});
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(space.s16) },
+  buttonsSmall: { marginTop: h(space.s105) },
+  buttonsTall: { marginTop: h(space.s110) },
+  button: { width: w(160), height: h(50), borderRadius: 5 },
+}));

@@ -9,7 +9,7 @@ import { LoadingState } from '../../state/loading';
 import { type TomungOperations, useTomung, useTomungNotifier } from '../../state/provider';
 import { DefaultLayout } from '../../ui/DefaultLayout';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { Banner } from '../bones/Banner';
@@ -33,7 +33,7 @@ interface RowProps {
 }
 
 function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
-  const { w, h, font } = useScale();
+  const styles = useStyles();
   const isSwitch = switchOn !== undefined;
   return (
     <Pressable
@@ -42,22 +42,18 @@ function MenuRow({ label, onPress, switchOn, bottomLine }: RowProps) {
       accessibilityLabel={label}
       aria-checked={isSwitch ? switchOn : undefined}
       onPress={onPress}
-      style={[
-        styles.row,
-        bottomLine ? styles.bottomLine : null,
-        { height: h(53), paddingLeft: w(space.s16), paddingRight: w(space.s12) },
-      ]}
+      style={[styles.row, bottomLine ? styles.bottomLine : null]}
     >
-      <Txt style={{ ...font('lg'), fontWeight: weights.semibold, color: palette.text }}>{label}</Txt>
+      <Txt style={styles.label}>{label}</Txt>
       {isSwitch ? (
         <Image
           testID={switchOn ? 'push-switch-on' : 'push-switch-off'}
           accessible={false}
           source={switchOn ? SWITCH_PICTURE.on : SWITCH_PICTURE.off}
-          style={{ width: w(44), height: w(24) }}
+          style={styles.switch}
         />
       ) : (
-        <Image accessible={false} source={CHEVRON} style={{ width: w(16), height: w(16) }} />
+        <Image accessible={false} source={CHEVRON} style={styles.chevron} />
       )}
     </Pressable>
   );
@@ -90,7 +86,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
   const loading = useTomung((s) => s.loadingState === LoadingState.loading);
   const profile = useTomung((s) => s.userModel);
   const terms = useTomung((s) => s.termsPageModel);
-  const { h } = useScale();
+  const styles = useStyles();
   const shown = useShown();
   const [pushOn, setPushOn] = useState(false);
   // The terms may land first and set the shared flag to loaded; the menu acts on the profile, so it waits for it.
@@ -131,7 +127,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
       <MenuRow label="푸시알림" switchOn={pushOn} onPress={() => void pushCheckFunction()} />
       <MenuRow label="내정보수정" onPress={() => navigation.navigate('EditInfoScreen', { profile })} />
       <MenuRow label="내 뼈다귀" onPress={() => navigation.navigate('BonesScreen')} />
-      <View style={[styles.band, { height: h(10) }]} />
+      <View style={styles.band} />
       <MenuRow
         label="이용약관"
         onPress={() => navigation.navigate('TermsScreen', { text: terms.useTerms })}
@@ -148,7 +144,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
   return (
     <DefaultLayout topBar={<TitleBar title="설정" back />}>
       {loading || !profileLoaded ? (
-        <View style={[styles.center, { height: h(600) }]}>
+        <View style={styles.center}>
           <ActivityIndicator color={palette.accent} testID="setting-spinner" />
         </View>
       ) : (
@@ -160,9 +156,9 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, font }) => ({
   flex: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center', height: h(600) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,7 +166,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.outline,
     backgroundColor: palette.surface,
+    height: h(53),
+    paddingLeft: w(space.s16),
+    paddingRight: w(space.s12),
   },
+  label: { ...font('lg'), fontWeight: weights.semibold, color: palette.text },
+  switch: { width: w(44), height: w(24) },
+  chevron: { width: w(16), height: w(16) },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.outline },
-  band: { backgroundColor: palette.outline },
-});
+  band: { backgroundColor: palette.outline, height: h(10) },
+}));

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { Txt } from '../../ui/Txt';
 import { TextButton } from './formParts';
 import { space } from '../../ui/sizes';
@@ -14,36 +14,28 @@ const TEXT =
 
 /** Withdrawal opens 24 hours after registration. */
 export function UserNoDeletePopup({ navigation }: ScreenProps<'UserNoDeletePopup'>) {
-  const { w, h, sp, width, font } = useScale();
+  const styles = useStyles();
   return (
     <DialogFrame backgroundColor="transparent">
-      <View testID="user-no-delete-popup" style={[styles.card, { width: width - 80 }]}>
-        <Txt
-          style={{
-            ...font('sm'),
-            // The longest line just fits the card without breaking inside a word.
-            letterSpacing: sp(-0.5),
-            color: palette.text,
-            textAlign: 'center',
-            lineHeight: sp(21),
-            paddingVertical: h(space.s24),
-            paddingHorizontal: w(space.s4),
-          }}
-        >
-          {TEXT}
-        </Txt>
-        <TextButton
-          label="확인"
-          primary
-          onPress={() => navigation.goBack()}
-          style={[styles.button, { height: h(45) }]}
-        />
+      <View testID="user-no-delete-popup" style={styles.card}>
+        <Txt style={styles.text}>{TEXT}</Txt>
+        <TextButton label="확인" primary onPress={() => navigation.goBack()} style={styles.button} />
       </View>
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: palette.surface, borderRadius: 10, overflow: 'hidden' },
-  button: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-});
+const useStyles = makeStyles(({ w, h, sp, width, font }) => ({
+  card: { backgroundColor: palette.surface, borderRadius: 10, overflow: 'hidden', width: width - 80 },
+  text: {
+    ...font('sm'),
+    // The longest line just fits the card without breaking inside a word.
+    letterSpacing: sp(-0.5),
+    color: palette.text,
+    textAlign: 'center',
+    lineHeight: sp(21),
+    paddingVertical: h(space.s24),
+    paddingHorizontal: w(space.s4),
+  },
+  button: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, height: h(45) },
+}));

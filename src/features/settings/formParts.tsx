@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
@@ -19,24 +19,13 @@ interface Props {
 
 /** The label above a field of the settings forms. */
 export function FieldLabel({ children }: { children: ReactNode }) {
-  const { h, font } = useScale();
-  return (
-    <Txt
-      style={{
-        ...font('md'),
-        fontWeight: weights.semibold,
-        color: palette.textStrong,
-        marginBottom: h(space.s6),
-      }}
-    >
-      {children}
-    </Txt>
-  );
+  const styles = useStyles();
+  return <Txt style={styles.label}>{children}</Txt>;
 }
 
 /** The buttons of the forms and popups of the settings pages. */
 export function TextButton({ label, onPress, primary = false, busy = false, style, testID }: Props) {
-  const { font } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -44,25 +33,30 @@ export function TextButton({ label, onPress, primary = false, busy = false, styl
       accessibilityLabel={label}
       aria-busy={busy}
       onPress={onPress}
-      style={[
-        { alignItems: 'center', justifyContent: 'center' },
-        { backgroundColor: primary ? palette.primary : palette.outline },
-        style,
-      ]}
+      style={[styles.button, primary ? styles.buttonPrimary : styles.buttonPlain, style]}
     >
       {busy ? (
         <ActivityIndicator color={palette.onAccent} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
-        <Txt
-          style={{
-            ...font('lg'),
-            fontWeight: weights.medium,
-            color: primary ? palette.onAccent : palette.text,
-          }}
-        >
+        <Txt style={[styles.buttonText, primary ? styles.buttonTextPrimary : styles.buttonTextPlain]}>
           {label}
         </Txt>
       )}
     </Pressable>
   );
 }
+
+const useStyles = makeStyles(({ h, font }) => ({
+  label: {
+    ...font('md'),
+    fontWeight: weights.semibold,
+    color: palette.textStrong,
+    marginBottom: h(space.s6),
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonPrimary: { backgroundColor: palette.primary },
+  buttonPlain: { backgroundColor: palette.outline },
+  buttonText: { ...font('lg'), fontWeight: weights.medium },
+  buttonTextPrimary: { color: palette.onAccent },
+  buttonTextPlain: { color: palette.text },
+}));
