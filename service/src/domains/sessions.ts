@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { DB } from '../db/db';
-import { cached, writeTx } from '../db/db';
+import { cached, generation, KeptFacts, writeTx } from '../db/db';
 
 export interface TokenPair {
   refresh: string;
@@ -18,7 +18,7 @@ export function newToken(): string {
 }
 
 export function hashToken(token: string): string {
-  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+  return crypto.hash('sha256', token, 'hex');
 }
 
 export interface CookieTokens {
@@ -48,18 +48,40 @@ export function readCookieTokens(headers: Record<string, string | string[] | und
   return out;
 }
 
+interface AccessRow {
+  expires_at: number;
+  session_id: number;
+  user_idx: number;
+  status: string;
+}
+
 export class SessionStore {
+  // What the tokens and members were as last read, while the database stands as it was (see `generation`):
+  // a token renewed, rotated or pruned, or a member withdrawn or barred, by this connection or another, is read
+  // again.
+  private readonly accessRows: KeptFacts<string, AccessRow | undefined>;
+  private readonly activeMembers: KeptFacts<number, boolean>;
+
   constructor(
     private readonly db: DB,
     private readonly accessTtlMs: number,
     private readonly refreshTtlMs: number,
-  ) {}
+  ) {
+    this.accessRows = new KeptFacts(db);
+    this.activeMembers = new KeptFacts(db);
+  }
 
-  /** Whether the member may still act (neither withdrawn nor barred). */
-  memberActive(userIdx: number): boolean {
-    const row = cached(this.db, 'SELECT status FROM members WHERE user_idx = ?').get(userIdx) as
-      { status: string } | undefined;
-    return row?.status === 'active';
+  /**
+   * Whether the member may still act (neither withdrawn nor barred). `at`: the database's generation, read just
+   * before (inside a transaction, as its first statement); without it the members table is read.
+   */
+  memberActive(userIdx: number, at?: number): boolean {
+    const read = () => {
+      const row = cached(this.db, 'SELECT status FROM members WHERE user_idx = ?').get(userIdx) as
+        { status: string } | undefined;
+      return row?.status === 'active';
+    };
+    return at === undefined ? read() : this.activeMembers.get(at, userIdx, read);
   }
 
   private addAccess(sessionId: number, nowMs: number): string {
@@ -90,15 +112,21 @@ export class SessionStore {
     });
   }
 
+  /** The access token's session, read outside any transaction. */
   checkAccess(token: string | undefined, nowMs: number): SessionCheck {
     if (!token || !TOKEN_RE.test(token)) return { ok: false, code: 'TOKEN03' };
-    const row = cached(
-      this.db,
-      `SELECT a.expires_at, s.id AS session_id, s.user_idx, m.status
-         FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN members m ON m.user_idx = s.user_idx
-        WHERE a.hash = ?`,
-    ).get(hashToken(token)) as
-      { expires_at: number; session_id: number; user_idx: number; status: string } | undefined;
+    const hash = hashToken(token);
+    const row = this.accessRows.get(
+      generation(this.db),
+      hash,
+      () =>
+        cached(
+          this.db,
+          `SELECT a.expires_at, s.id AS session_id, s.user_idx, m.status
+             FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN members m ON m.user_idx = s.user_idx
+            WHERE a.hash = ?`,
+        ).get(hash) as AccessRow | undefined,
+    );
     if (!row) return { ok: false, code: 'TOKEN03' };
     if (row.status !== 'active') return { ok: false, code: 'TOKEN10' };
     if (row.expires_at <= nowMs) return { ok: false, code: 'TOKEN07' };

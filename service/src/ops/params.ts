@@ -23,6 +23,9 @@ class Taken {
 }
 
 const takeOf = new WeakMap<Struct<any, any>, (raw: Raw) => unknown>();
+/** How a parameter's struct, or a schema of them, reads what was sent (superstruct's run, without its generators). */
+type Read = (raw: unknown) => unknown;
+const readOf = new WeakMap<Struct<any, any>, Read>();
 
 /**
  * A parameter read in two steps: `take` reads its text as sent (undefined when absent, a list when repeated),
@@ -45,6 +48,7 @@ function param<U, T>(
     validator: (value) => !(value instanceof Refused) || value.refusal.code,
   });
   takeOf.set(struct, take);
+  readOf.set(struct, read);
   return struct;
 }
 
@@ -127,7 +131,7 @@ export function takenFirst<S extends Struct<any, Record<string, Struct<any, any>
   schema: S,
 ): S {
   const steps = order.map((name) => [name, takeOf.get(schema.schema[name])!] as const);
-  return new Struct({
+  const struct = new Struct({
     type: schema.type,
     schema: schema.schema,
     coercer: (value, ctx) => {
@@ -144,10 +148,57 @@ export function takenFirst<S extends Struct<any, Record<string, Struct<any, any>
       if (!(value instanceof Refused)) yield* schema.entries(value, ctx);
     },
   }) as unknown as S;
+  const fields = fieldReads(schema);
+  if (fields) {
+    readOf.set(struct, (raw) => {
+      const params: Record<string, unknown> = { ...(raw as RawParams) };
+      for (const [name, take] of steps) {
+        const taken = take(params[name] as Raw);
+        if (taken instanceof Refused) return taken;
+        params[name] = new Taken(taken);
+      }
+      return readFields(fields, params);
+    });
+  }
+  return struct;
+}
+
+/** The reads of a `type` schema's parameters, in its order; undefined unless each is a parameter's struct. */
+function fieldReads(schema: Struct<any, any>): [string, Read][] | undefined {
+  if (schema.type !== 'type') return undefined;
+  const fields = Object.entries(schema.schema as Record<string, Struct<any, any>>).map(
+    ([name, field]) => [name, readOf.get(field)] as const,
+  );
+  return fields.every((f): f is [string, Read] => f[1] !== undefined) ? fields : undefined;
+}
+
+function readFields(fields: [string, Read][], params: Record<string, unknown>): unknown {
+  for (const [name, read] of fields) {
+    const value = read(params[name]);
+    if (value instanceof Refused) return value;
+    if (value !== undefined || name in params) params[name] = value;
+  }
+  return params;
+}
+
+/** The read of `schema` as superstruct's validate with coercion makes it, where it can be done directly. */
+function directRead(schema: Struct<any, any>): Read | null {
+  const known = readOf.get(schema);
+  if (known) return known;
+  const fields = fieldReads(schema);
+  const read: Read | null = fields ? (raw) => readFields(fields, { ...(raw as RawParams) }) : null;
+  if (read) readOf.set(schema, read);
+  return read;
 }
 
 /** A request's parameters read by `schema`, or the refusal of the first one it does not accept. */
 export function readParams<S extends Struct<any, any>>(schema: S, raw: RawParams): Infer<S> {
+  const read = directRead(schema);
+  if (read) {
+    const params = read(raw);
+    if (params instanceof Refused) throw params.refusal;
+    return params as Infer<S>;
+  }
   const [error, params] = validate(raw, schema, { coerce: true });
   if (!error) return params;
   throw error.value instanceof Refused ? error.value.refusal : new Refusal('ERR_PARAM');

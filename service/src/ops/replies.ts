@@ -49,7 +49,7 @@ function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer | string 
     kept.lists?.clear();
   }
   const lists = (kept.lists ??= new Map());
-  const key = board.posts.map((p) => p.speaker_idx).join(',');
+  const key = board.listKey ?? board.posts.map((p) => p.speaker_idx).join(',');
   const sent = lists.get(key);
   if (sent) return sent;
   const fresh = board.posts.filter((p) => !kept.bytes.has(p));

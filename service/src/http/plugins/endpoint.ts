@@ -9,6 +9,7 @@ import { readParams, type RawParams } from '../../ops/params';
 import { Refusal } from '../../refusal';
 import { readCookieTokens } from '../../domains/sessions';
 import { removePicture, storePicture } from '../../domains/uploads';
+import { generation } from '../../db/db';
 
 export interface EndpointOptions {
   operations: ReadonlyMap<string, OpDef>;
@@ -39,12 +40,15 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
     const stored: string[] = [];
     try {
       return inRequest(() => {
-        if (call.op.auth === 'access' && !sessions.memberActive(call.userIdx)) {
+        // The first read fixes the transaction's snapshot: what was read at this generation holds in it.
+        const at = generation(db);
+        if (call.op.auth === 'access' && !sessions.memberActive(call.userIdx, at)) {
           return { result: 'Z', CODE: 'TOKEN10' };
         }
         const { op } = call;
         const ctx: OpContext = {
           ...services,
+          generation: at,
           nowMs: call.nowMs,
           params: readParams(op.params, call.params),
           tokens: call.tokens,
