@@ -112,24 +112,25 @@ function unchangedSince(db: DB, generation: number): boolean {
   return s.generation === generation && (s.changes.get() as number) === s.lastChanges;
 }
 
-/** Facts read from the database, each kept while the database's generation stands; at most `limit` of them. */
+/** Facts read from the database by `read`, each kept while the database's generation stands; at most `limit`. */
 export class KeptFacts<K, V> {
   private at = -1;
   private readonly facts = new Map<K, V>();
 
   constructor(
     private readonly db: DB,
+    private readonly read: (key: K) => V,
     private readonly limit = 4096,
   ) {}
 
-  /** The fact for `key` at `generation` (just read, see `generation`), read by `read` unless kept. */
-  get(generation: number, key: K, read: () => V): V {
+  /** The fact for `key` at `generation` (just read, see `generation`). */
+  get(generation: number, key: K): V {
     if (generation !== this.at) {
       this.facts.clear();
       this.at = generation;
     }
     if (this.facts.has(key)) return this.facts.get(key)!;
-    const fact = read();
+    const fact = this.read(key);
     if (unchangedSince(this.db, generation)) {
       if (this.facts.size >= this.limit) this.facts.clear();
       this.facts.set(key, fact);

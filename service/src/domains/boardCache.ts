@@ -56,7 +56,13 @@ const factsOf = new WeakMap<DB, Facts>();
 
 function facts(db: DB): Facts {
   let f = factsOf.get(db);
-  if (!f) factsOf.set(db, (f = { version: new KeptFacts(db, 1), hidden: new KeptFacts(db) }));
+  if (!f) {
+    f = {
+      version: new KeptFacts(db, () => boardVersion(db), 1),
+      hidden: new KeptFacts(db, (viewer) => hiddenFrom(db, viewer)),
+    };
+    factsOf.set(db, f);
+  }
   return f;
 }
 
@@ -81,13 +87,13 @@ export function listSpeakers(
   if (!boards) keptBoards.set(db, (boards = new Map()));
   const key = `${packId}\n${area}`;
   const known = facts(db);
-  const version = known.version.get(at, 0, () => boardVersion(db));
+  const version = known.version.get(at, 0);
   let board = boards.get(key);
   if (!board || board.version !== version || nowMs < board.readAt) {
     board = inTransaction(db, readKeptBoard)(db, packId, area, nowMs);
     boards.set(key, board);
   }
-  const hidden = known.hidden.get(at, viewer, () => hiddenFrom(db, viewer));
+  const hidden = known.hidden.get(at, viewer);
   const since = nowMs - DAY_MS;
   const posts: BoardPost[] = [];
   let i = 0;

@@ -67,8 +67,23 @@ export class SessionStore {
     private readonly accessTtlMs: number,
     private readonly refreshTtlMs: number,
   ) {
-    this.accessRows = new KeptFacts(db);
-    this.activeMembers = new KeptFacts(db);
+    this.accessRows = new KeptFacts(
+      db,
+      (hash) =>
+        cached(
+          db,
+          `SELECT a.expires_at, s.id AS session_id, s.user_idx, m.status
+             FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN members m ON m.user_idx = s.user_idx
+            WHERE a.hash = ?`,
+        ).get(hash) as AccessRow | undefined,
+    );
+    this.activeMembers = new KeptFacts(db, (userIdx) => this.readMemberActive(userIdx));
+  }
+
+  private readMemberActive(userIdx: number): boolean {
+    const row = cached(this.db, 'SELECT status FROM members WHERE user_idx = ?').get(userIdx) as
+      { status: string } | undefined;
+    return row?.status === 'active';
   }
 
   /**
@@ -76,12 +91,7 @@ export class SessionStore {
    * before (inside a transaction, as its first statement); without it the members table is read.
    */
   memberActive(userIdx: number, at?: number): boolean {
-    const read = () => {
-      const row = cached(this.db, 'SELECT status FROM members WHERE user_idx = ?').get(userIdx) as
-        { status: string } | undefined;
-      return row?.status === 'active';
-    };
-    return at === undefined ? read() : this.activeMembers.get(at, userIdx, read);
+    return at === undefined ? this.readMemberActive(userIdx) : this.activeMembers.get(at, userIdx);
   }
 
   private addAccess(sessionId: number, nowMs: number): string {
@@ -115,18 +125,7 @@ export class SessionStore {
   /** The access token's session, read outside any transaction. */
   checkAccess(token: string | undefined, nowMs: number): SessionCheck {
     if (!token || !TOKEN_RE.test(token)) return { ok: false, code: 'TOKEN03' };
-    const hash = hashToken(token);
-    const row = this.accessRows.get(
-      generation(this.db),
-      hash,
-      () =>
-        cached(
-          this.db,
-          `SELECT a.expires_at, s.id AS session_id, s.user_idx, m.status
-             FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN members m ON m.user_idx = s.user_idx
-            WHERE a.hash = ?`,
-        ).get(hash) as AccessRow | undefined,
-    );
+    const row = this.accessRows.get(generation(this.db), hashToken(token));
     if (!row) return { ok: false, code: 'TOKEN03' };
     if (row.status !== 'active') return { ok: false, code: 'TOKEN10' };
     if (row.expires_at <= nowMs) return { ok: false, code: 'TOKEN07' };

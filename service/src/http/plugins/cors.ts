@@ -48,7 +48,7 @@ export const endpointCors = fp(
     app.addHook('onRequest', (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
       varyOnOrigin(reply);
       const { origin } = req.headers;
-      if (!onEndpoint(req.url) || !allowed(origin)) return done();
+      if (!allowed(origin) || !onEndpoint(req.url)) return done();
       reply.header('access-control-allow-origin', origin);
       if (req.raw.method !== 'OPTIONS') return done();
       if (!req.headers['access-control-request-method']) {

@@ -1,6 +1,6 @@
 // The one endpoint of the protocol: the operation named in the query, its parameters from the query (and from
 // the multipart form of an upload) read by the operation's schema, run in one transaction.
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { EndpointCall } from '../call';
 import { bodyRefusal, mergeInto, readUpload, UPLOAD_OPERATIONS } from '../body';
 import { API_PATH, refusalBody } from '../refusals';
@@ -70,13 +70,29 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
     }
   };
 
+  /** The request's answer, or the error for the framework's error handler. */
+  const answer = (req: FastifyRequest, reply: FastifyReply, error: unknown, out?: Reply) => {
+    if (error instanceof Refusal) return void reply.send(refusalBody(error.code, error.key));
+    if (error) return void reply.send(error);
+    const { serialize } = req.call!.op;
+    if (!serialize) return void reply.send(out);
+    let bytes: string | Buffer;
+    try {
+      bytes = serialize(out!);
+    } catch (e) {
+      return void reply.send(e);
+    }
+    reply.type('application/json; charset=utf-8').send(bytes);
+  };
+
+  // Hooks and handler in callback form: a request that needs no wait goes through without a promise between.
   app.post(API_PATH, {
     // Decided from the query and the headers, before any of the body is read.
-    onRequest: async (req, reply) => {
+    onRequest: (req, reply, done) => {
       const requested = requestedOperation(req, operations);
-      if (!requested) return reply.header('connection', 'close').send(refusalBody('ERR_OPERATION'));
+      if (!requested) return void reply.header('connection', 'close').send(refusalBody('ERR_OPERATION'));
       const refusal = bodyRefusal(requested.name, req.headers);
-      if (refusal) return reply.header('connection', 'close').send(refusalBody(refusal));
+      if (refusal) return void reply.header('connection', 'close').send(refusalBody(refusal));
       req.call = {
         ...requested,
         nowMs: clock().getTime(),
@@ -85,26 +101,29 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
         files: [],
         userIdx: -1,
       };
+      done();
     },
-    preValidation: async (req) => {
+    preValidation: (req, _reply, done) => {
       const call = req.call!;
       const raw: RawParams = Object.create(null);
       mergeInto(raw, req.query);
-      if (UPLOAD_OPERATIONS.has(call.name) && req.isMultipart()) call.files = await readUpload(req, raw);
       // The form may repeat the operation's name, but not name another.
-      if (Array.isArray(raw.dbControl)) throw new Refusal('ERR_OPERATION');
-      call.params = raw;
+      const finish = () => {
+        if (Array.isArray(raw.dbControl)) return done(new Refusal('ERR_OPERATION'));
+        call.params = raw;
+        done();
+      };
+      if (!(UPLOAD_OPERATIONS.has(call.name) && req.isMultipart())) return finish();
+      readUpload(req, raw).then((files) => {
+        call.files = files;
+        finish();
+      }, done);
     },
-    handler: async (req, reply) => {
-      try {
-        const out = await locks.run(() => attempt(req));
-        const { serialize } = req.call!.op;
-        if (serialize) return reply.type('application/json; charset=utf-8').send(serialize(out));
-        return reply.send(out);
-      } catch (e) {
-        if (e instanceof Refusal) return reply.send(refusalBody(e.code, e.key));
-        throw e;
-      }
+    handler: (req, reply) => {
+      locks.runThen(
+        () => attempt(req),
+        (error, out) => answer(req, reply, error, out),
+      );
     },
   });
 };

@@ -8,12 +8,18 @@ export const sessionCheck = fp(
   async (app) => {
     const { sessions, locks } = app.tomung;
     app.decorateRequest('call', null);
-    app.addHook('preHandler', async (req, reply) => {
+    app.addHook('preHandler', (req, reply, done) => {
       const call: EndpointCall | null = req.call;
-      if (!call || call.op.auth !== 'access') return;
-      const check = await locks.run(() => sessions.checkAccess(call.tokens.access, call.nowMs));
-      if (!check.ok) return reply.send({ result: 'Z', CODE: check.code });
-      call.userIdx = check.userIdx;
+      if (!call || call.op.auth !== 'access') return done();
+      locks.runThen(
+        () => sessions.checkAccess(call.tokens.access, call.nowMs),
+        (error, check) => {
+          if (error) return done(error as Error);
+          if (!check!.ok) return void reply.send({ result: 'Z', CODE: check!.code });
+          call.userIdx = check!.userIdx;
+          done();
+        },
+      );
     });
   },
   { name: 'session' },
