@@ -39,12 +39,15 @@ function parseCookieText(text: string | undefined, into: CookieTokens): void {
   }
 }
 
+function headerText(h: string | string[] | undefined): string | undefined {
+  return Array.isArray(h) ? h.join(';') : h;
+}
+
 /** Tokens from `Cookie` and `X-Tomung-Cookie` (the latter wins: browsers cannot set `Cookie`). */
 export function readCookieTokens(headers: Record<string, string | string[] | undefined>): CookieTokens {
   const out: CookieTokens = {};
-  const pick = (h: string | string[] | undefined) => (Array.isArray(h) ? h.join(';') : h);
-  parseCookieText(pick(headers['cookie']), out);
-  parseCookieText(pick(headers['x-tomung-cookie']), out);
+  parseCookieText(headerText(headers['cookie']), out);
+  parseCookieText(headerText(headers['x-tomung-cookie']), out);
   return out;
 }
 

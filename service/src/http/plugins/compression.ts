@@ -65,6 +65,17 @@ function compressed(coding: Coding, body: Buffer): Buffer | Promise<Buffer> {
   return form.bytes ?? form.made;
 }
 
+function sendPacked(
+  reply: FastifyReply,
+  coding: Coding,
+  packed: Buffer,
+  done: (err: Error | null, payload?: unknown) => void,
+): void {
+  reply.header('content-encoding', coding);
+  reply.removeHeader('content-length');
+  done(null, packed);
+}
+
 /** JSON replies go out brotli- or gzip-compressed to a client that takes it; its hook covers every route. */
 export const compressReplies = fp(
   async (app: FastifyInstance): Promise<void> => {
@@ -83,14 +94,9 @@ export const compressReplies = fp(
         const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
         const coding = pickEncoding(req.headers['accept-encoding']);
         if (coding === 'identity' || body.length < MIN_BYTES) return done(null, payload);
-        const send = (packed: Buffer) => {
-          reply.header('content-encoding', coding);
-          reply.removeHeader('content-length');
-          done(null, packed);
-        };
         const packed = compressed(coding, body);
-        if (Buffer.isBuffer(packed)) send(packed);
-        else packed.then(send, done);
+        if (Buffer.isBuffer(packed)) sendPacked(reply, coding, packed, done);
+        else packed.then((bytes) => sendPacked(reply, coding, bytes, done), done);
       },
     );
   },

@@ -25,6 +25,14 @@ function requestedOperation(
   return op && typeof name === 'string' ? { name, op } : null;
 }
 
+/** The parameters as sent, once the body (if any) is read. The form may repeat the operation's name, but not
+ * name another. */
+function paramsRead(call: EndpointCall, raw: RawParams, done: (e?: Refusal) => void): void {
+  if (Array.isArray(raw.dbControl)) return done(new Refusal('ERR_OPERATION'));
+  call.params = raw;
+  done();
+}
+
 export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { operations }) => {
   const services = app.tomung;
   const { db, settings, sessions, locks, clock } = services;
@@ -107,16 +115,10 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
       const call = req.call!;
       const raw: RawParams = Object.create(null);
       mergeInto(raw, req.query);
-      // The form may repeat the operation's name, but not name another.
-      const finish = () => {
-        if (Array.isArray(raw.dbControl)) return done(new Refusal('ERR_OPERATION'));
-        call.params = raw;
-        done();
-      };
-      if (!(UPLOAD_OPERATIONS.has(call.name) && req.isMultipart())) return finish();
+      if (!(UPLOAD_OPERATIONS.has(call.name) && req.isMultipart())) return paramsRead(call, raw, done);
       readUpload(req, raw).then((files) => {
         call.files = files;
-        finish();
+        paramsRead(call, raw, done);
       }, done);
     },
     handler: (req, reply) => {
