@@ -106,6 +106,11 @@ export function generation(db: DB): number {
   return s.generation;
 }
 
+/** The generation last read (see `generation`), without reading the database again. */
+export function lastGeneration(db: DB): number {
+  return seen(db).generation;
+}
+
 /** Whether the connection has changed nothing since `generation` was read (what it read since is of that state). */
 function unchangedSince(db: DB, generation: number): boolean {
   const s = seen(db);
@@ -122,6 +127,12 @@ export class KeptFacts<K, V> {
     private readonly read: (key: K) => V,
     private readonly limit = 4096,
   ) {}
+
+  /** The fact for `key` as kept at the generation last read, if it is kept: it may have changed since. */
+  known(key: K): { fact: V } | undefined {
+    if (this.at !== lastGeneration(this.db) || !this.facts.has(key)) return undefined;
+    return { fact: this.facts.get(key)! };
+  }
 
   /** The fact for `key` at `generation` (just read, see `generation`). */
   get(generation: number, key: K): V {

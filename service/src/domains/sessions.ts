@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { DB } from '../db/db';
-import { cached, generation, KeptFacts, writeTx } from '../db/db';
+import { cached, generation, KeptFacts, lastGeneration, writeTx } from '../db/db';
 
 export interface TokenPair {
   refresh: string;
@@ -56,6 +56,13 @@ interface AccessRow {
   session_id: number;
   user_idx: number;
   status: string;
+}
+
+function accessCheck(row: AccessRow | undefined, nowMs: number): SessionCheck {
+  if (!row) return { ok: false, code: 'TOKEN03' };
+  if (row.status !== 'active') return { ok: false, code: 'TOKEN10' };
+  if (row.expires_at <= nowMs) return { ok: false, code: 'TOKEN07' };
+  return { ok: true, userIdx: row.user_idx, sessionId: row.session_id };
 }
 
 export class SessionStore {
@@ -125,15 +132,28 @@ export class SessionStore {
     });
   }
 
-  /** The access token's session, read outside any transaction. */
-  checkAccess(token: string | undefined, nowMs: number): SessionCheck {
+  /**
+   * The access token's session. With `at` (the generation just read, see db/db.ts), as the database stands then.
+   * Without it, outside any transaction: a token known as valid at the generation last read is taken as it was
+   * known (`checkedAt` then says at which generation, for the request's transaction to confirm); any other is
+   * read again.
+   */
+  checkAccess(token: string | undefined, nowMs: number, at?: number): SessionCheck {
     if (!token || !TOKEN_RE.test(token)) return { ok: false, code: 'TOKEN03' };
-    const row = this.accessRows.get(generation(this.db), hashToken(token));
-    if (!row) return { ok: false, code: 'TOKEN03' };
-    if (row.status !== 'active') return { ok: false, code: 'TOKEN10' };
-    if (row.expires_at <= nowMs) return { ok: false, code: 'TOKEN07' };
-    return { ok: true, userIdx: row.user_idx, sessionId: row.session_id };
+    const hash = hashToken(token);
+    if (at === undefined) {
+      const known = this.accessRows.known(hash);
+      const check = known && accessCheck(known.fact, nowMs);
+      if (check?.ok) return check;
+    }
+    return accessCheck(this.accessRows.get(at ?? generation(this.db), hash), nowMs);
   }
+
+  /** The generation at which the last `checkAccess` without one held. */
+  checkedAt(): number {
+    return lastGeneration(this.db);
+  }
+
 
   checkRefresh(token: string | undefined, nowMs: number): SessionCheck {
     if (!token || !TOKEN_RE.test(token)) return { ok: false, code: 'TOKEN03' };

@@ -8,7 +8,7 @@ import type { OpContext, OpDef, Reply } from '../../ops/types';
 import { readParams, type RawParams } from '../../ops/params';
 import { Refusal } from '../../refusal';
 import { readCookieTokens } from '../../domains/sessions';
-import { removePicture, storePicture } from '../../domains/uploads';
+import { removePicture, storePicture, type Picture } from '../../domains/uploads';
 import { generation } from '../../db/db';
 
 export interface EndpointOptions {
@@ -23,6 +23,13 @@ function requestedOperation(
   const name = (req.query as Record<string, unknown> | undefined)?.dbControl;
   const op = typeof name === 'string' ? operations.get(name) : undefined;
   return op && typeof name === 'string' ? { name, op } : null;
+}
+
+/** Keeps a picture, its name noted in `stored` (to take it away again if the request fails). */
+function storeAndNote(dir: string, stored: string[], picture: Picture): string {
+  const name = storePicture(dir, picture);
+  stored.push(name);
+  return name;
 }
 
 /** The parameters as sent, once the body (if any) is read. The form may repeat the operation's name, but not
@@ -50,8 +57,13 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
       return inRequest(() => {
         // The first read fixes the transaction's snapshot: what was read at this generation holds in it.
         const at = generation(db);
-        if (call.op.auth === 'access' && !sessions.memberActive(call.userIdx, at)) {
-          return { result: 'Z', CODE: 'TOKEN10' };
+        if (call.op.auth === 'access') {
+          // The session hook took the token as it was known; the database has moved since.
+          if (at !== call.sessionCheckedAt) {
+            const check = sessions.checkAccess(call.tokens.access, call.nowMs, at);
+            if (!check.ok) return { result: 'Z', CODE: check.code };
+          }
+          if (!sessions.memberActive(call.userIdx, at)) return { result: 'Z', CODE: 'TOKEN10' };
         }
         const { op } = call;
         const ctx: OpContext = {
@@ -63,11 +75,7 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
           userIdx: call.userIdx,
           files: call.files,
           log: req.log,
-          storePicture: (picture) => {
-            const name = storePicture(settings.uploadsDir, picture);
-            stored.push(name);
-            return name;
-          },
+          storePicture: storeAndNote.bind(null, settings.uploadsDir, stored),
         };
         return op.run(ctx);
       });
@@ -108,6 +116,7 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
         params: {},
         files: [],
         userIdx: -1,
+        sessionCheckedAt: -1,
       };
       done();
     },
