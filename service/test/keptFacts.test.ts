@@ -104,3 +104,22 @@ test("another connection's block and post change the viewer's next list", async 
   other.prepare('UPDATE speakers SET content = ? WHERE user_idx = ?').run('고친 글', him.userIdx);
   expect(await list()).toContain('고친 글');
 });
+
+test('a second service on the same database: its rotation and its withdrawal end what the first one kept', async () => {
+  const second = await makeApp({}, new Date(t.clock.ms).toISOString(), { dbPath });
+  try {
+    const rotated = await second.call('setRefTokenUpdate', {}, `REFTOKEN_ID=${pair.refresh}`);
+    expect(await t.call('getUserInfo', {}, cookie)).toEqual(refused('TOKEN03'));
+    const next = cookieOf({ refresh: rotated.REFTokenID, access: rotated.ACCTokenID });
+    expect(await t.call('getUserInfo', {}, next)).toMatchObject({ result: 'Y' });
+    second.clock.advance(25 * 3600);
+    t.clock.advance(25 * 3600);
+    const renewed = await second.call('setAccTokenUpdate', {}, cookieOf({ refresh: rotated.REFTokenID }));
+    const fresh = cookieOf({ refresh: rotated.REFTokenID, access: renewed.ACCTokenID });
+    expect(await t.call('getUserInfo', {}, fresh)).toMatchObject({ result: 'Y' });
+    expect(await second.call('setUserWithdraw', {}, fresh)).toEqual({ result: 'Y' });
+    expect(await t.call('getUserInfo', {}, fresh)).toEqual(refused('TOKEN10'));
+  } finally {
+    await second.close();
+  }
+});
