@@ -67,7 +67,8 @@ export class LockQueue {
     done(null, value);
   }
 
-  private wait<T>(work: () => T): Promise<T> {
+  /** Work that has just met the lock, run once it is gone (as `run` does after its first try). */
+  wait<T>(work: () => T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const waiter: Waiter = {
         work,

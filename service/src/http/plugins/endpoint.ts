@@ -10,6 +10,7 @@ import { Refusal } from '../../refusal';
 import { readCookieTokens } from '../../domains/sessions';
 import { removePicture, storePicture, type Picture } from '../../domains/uploads';
 import { generation } from '../../db/db';
+import { isLocked } from '../../db/busy';
 
 export interface EndpointOptions {
   operations: ReadonlyMap<string, OpDef>;
@@ -86,19 +87,15 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
     }
   };
 
-  /** The request's answer, or the error for the framework's error handler. */
-  const answer = (req: FastifyRequest, reply: FastifyReply, error: unknown, out?: Reply) => {
-    if (error instanceof Refusal) return void reply.send(refusalBody(error.code, error.key));
-    if (error) return void reply.send(error);
+  /** The request's answer; any error but a refusal goes to the framework's error handler. */
+  const answer = (req: FastifyRequest, reply: FastifyReply, out: Reply) => {
     const { serialize } = req.call!.op;
-    if (!serialize) return void reply.send(out);
-    let bytes: string | Buffer;
-    try {
-      bytes = serialize(out!);
-    } catch (e) {
-      return void reply.send(e);
-    }
-    reply.type('application/json; charset=utf-8').send(bytes);
+    if (serialize) reply.type('application/json; charset=utf-8').send(serialize(out));
+    else reply.send(out);
+  };
+  const refused = (reply: FastifyReply, e: unknown) => {
+    if (!(e instanceof Refusal)) throw e;
+    reply.send(refusalBody(e.code, e.key));
   };
 
   // Hooks and handler in callback form: a request that needs no wait goes through without a promise between.
@@ -130,11 +127,19 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
         paramsRead(call, raw, done);
       }, done);
     },
+    // A promise only for work that met the lock and waits for it.
     handler: (req, reply) => {
-      locks.runThen(
-        () => attempt(req),
-        (error, out) => answer(req, reply, error, out),
-      );
+      let out: Reply;
+      try {
+        out = attempt(req);
+      } catch (e) {
+        if (!isLocked(e)) return refused(reply, e);
+        return locks.wait(() => attempt(req)).then(
+          (later) => answer(req, reply, later),
+          (later) => refused(reply, later),
+        );
+      }
+      answer(req, reply, out);
     },
   });
 };
