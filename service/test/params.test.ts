@@ -25,6 +25,7 @@ async function answer(
 }
 
 const refused = (code: string, key = 'CODE') => JSON.stringify({ result: 'N', [key]: code });
+const MODI = { ...PROFILE, nick: '그녀', isNewNoteReceive: 'Y' };
 
 test.each([
   ['versionchk', { cate: 'IOS' }, refused('ERR_OS')],
@@ -50,7 +51,21 @@ test.each([
   ['setBlockingUpdate', {}, refused('ERR_PARAM')],
   ['setReport', { targetUserIdx: '2', reason: '욕설, 욕설', dialogIdx: '1' }, refused('ERR_REPORT_REASON')],
   ['setUserModi', { ...PROFILE, nick: '그녀', isNewNoteReceive: 'Y', mbti: 'x' }, refused('ERR_USER_MBTI')],
+  // The profile's texts are all taken (nick, then age as two digits, area, mbti, style, form) before any value is
+  // checked; the choice of notes comes last.
+  ['setUserModi', { ...MODI, nick: ['a', 'b'], style: 'x' }, refused('ERR_PARAM')],
+  ['setUserModi', { ...MODI, nick: ['a', 'b'], age: 'x' }, refused('ERR_PARAM')],
+  ['setUserModi', { ...MODI, age: 'x', area: ['a', 'b'] }, refused('ERR_USER_AGE')],
+  ['setUserModi', { ...MODI, age: '99', area: ['a', 'b'] }, refused('ERR_PARAM')],
+  ['setUserModi', { ...MODI, style: 'x', form: ['a', 'b'] }, refused('ERR_PARAM')],
+  ['setUserModi', { ...MODI, nick: '', area: 'x' }, refused('ERR_USER_AREA')],
+  ['setUserModi', { ...MODI, style: 'x', isNewNoteReceive: ['Y', 'Y'] }, refused('ERR_USER_STYLE')],
   ['setMobileQNASend', { title: 'a\nb', contents: 'c' }, refused('ERR_QNA_TITLE')],
+  // Both texts are taken before either is checked.
+  ['setMobileQNASend', { title: '' }, refused('ERR_PARAM')],
+  ['setMobileQNASend', { title: 't'.repeat(101), contents: ['a', 'b'] }, refused('ERR_PARAM')],
+  ['setMobileQNASend', { title: '', contents: 'c'.repeat(1001) }, refused('ERR_QNA_TITLE')],
+  ['setMobileQNASend', { title: 't', contents: '' }, refused('ERR_QNA_CONTENTS')],
 ])('%s %j', async (op, params, reply) => {
   expect(await answer(op, params)).toBe(reply);
 });

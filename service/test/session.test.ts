@@ -185,3 +185,76 @@ test.each([
   expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
   if (allowed) expect(String(res.headers['access-control-allow-headers'])).toMatch(/X-Tomung-Cookie/i);
 });
+
+const CORS_HEADERS = ['vary', 'access-control-allow-origin', 'access-control-allow-methods'];
+const PREFLIGHT = {
+  'access-control-request-method': 'POST',
+  'access-control-request-headers': 'content-type',
+};
+const GRANTED = {
+  vary: 'Origin',
+  'access-control-allow-origin': 'http://localhost:8081',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'Content-Type, X-Tomung-Cookie',
+  'access-control-max-age': '600',
+  'content-length': '0',
+};
+test.each<[string, string, string, Record<string, string>, number, Record<string, string>, string]>([
+  [
+    'a preflight from the app',
+    'OPTIONS',
+    API,
+    { origin: 'http://localhost:8081', ...PREFLIGHT },
+    204,
+    GRANTED,
+    '',
+  ],
+  [
+    'a preflight that names no method',
+    'OPTIONS',
+    API,
+    { origin: 'http://localhost:8081' },
+    400,
+    { vary: 'Origin', 'access-control-allow-origin': 'http://localhost:8081', 'content-type': 'text/plain' },
+    'Invalid Preflight Request',
+  ],
+  [
+    'a preflight from elsewhere',
+    'OPTIONS',
+    API,
+    { origin: 'https://evil.example', ...PREFLIGHT },
+    200,
+    { vary: 'Accept-Encoding' },
+    '{"result":"N","CODE":"ERR_METHOD"}',
+  ],
+  [
+    'a preflight to another path',
+    'OPTIONS',
+    '/elsewhere',
+    { origin: 'http://localhost:8081', ...PREFLIGHT },
+    404,
+    { vary: 'Accept-Encoding' },
+    '{"result":"N","CODE":"ERR_NOT_FOUND"}',
+  ],
+  [
+    'a call from the app',
+    'POST',
+    `${API}?dbControl=getUserInfo`,
+    { origin: 'http://localhost:8081' },
+    200,
+    { vary: 'Accept-Encoding', 'access-control-allow-origin': 'http://localhost:8081' },
+    '{"result":"Z","CODE":"TOKEN03"}',
+  ],
+])('CORS: %s', async (_what, method, url, headers, status, expected, body) => {
+  const res = await t.request({ method, url, headers });
+  const seen = Object.fromEntries(
+    [...CORS_HEADERS, ...Object.keys(expected)].flatMap((h) =>
+      h in res.headers ? [[h, res.headers[h]]] : [],
+    ),
+  );
+  expect({ status: res.statusCode, headers: seen, body: res.body }).toEqual({
+    status,
+    headers: expected,
+    body,
+  });
+});

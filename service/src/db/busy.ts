@@ -51,6 +51,24 @@ export class LockQueue {
     } catch (e) {
       if (!isLocked(e)) return Promise.reject(e);
     }
+    return this.wait(work);
+  }
+
+  /** As `run`, with `done` called at once (no promise between) when the work gets through at once. */
+  runThen<T>(work: () => T, done: (error: unknown, value?: T) => void): void {
+    let value: T;
+    try {
+      value = work();
+    } catch (e) {
+      if (!isLocked(e)) done(e);
+      else this.wait(work).then((v) => done(null, v), done);
+      return;
+    }
+    done(null, value);
+  }
+
+  /** Work that has just met the lock, run once it is gone (as `run` does after its first try). */
+  wait<T>(work: () => T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const waiter: Waiter = {
         work,

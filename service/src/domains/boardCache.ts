@@ -2,7 +2,7 @@
 // boards change far less often than they are read: each board is kept until the database's board version moves
 // (see the schema), and only the viewer's blocks are read each time.
 import { blockedEitherWayOf, notBlockedSql } from './blocks';
-import { cached, inTransaction, type DB } from '../db/db';
+import { cached, inTransaction, KeptFacts, type DB } from '../db/db';
 import { profileSelect } from './profile';
 import type { BoardAuthor, BoardPost } from './rows';
 import { DAY_MS } from '../time';
@@ -13,12 +13,14 @@ export interface Board {
   authors: ReadonlyMap<number, BoardAuthor>;
   /** A kept board keeps its posts' records here once written (see ops/replies.ts). */
   written?: WrittenRecords;
+  /** For a kept board: names this list of its posts among the board's lists (the same key, the same posts). */
+  listKey?: string;
 }
 
 export interface WrittenRecords {
   timeZone?: string;
   bytes: Map<BoardPost, Buffer>;
-  /** Whole lists of the board as sent, by their posts' numbers: the same list goes out as the same bytes. */
+  /** Whole lists of the board as sent, by their `listKey`: the same list goes out as the same bytes. */
   lists?: Map<string, Buffer>;
 }
 
@@ -39,30 +41,74 @@ interface KeptBoard extends Board {
 
 const keptBoards = new WeakMap<DB, Map<string, KeptBoard>>();
 
-/** A park's posts of the last 24 hours, newest first, without posts of members blocked by or blocking the viewer. */
-export function listSpeakers(db: DB, viewer: number, packId: string, area: string, nowMs: number): Board {
+interface Hidden {
+  members: Set<number>;
+  /** The members in order, as text: a list's key. */
+  key: string;
+}
+
+/** What the board lists read each time, kept while the database stands (see db/db.ts). */
+interface Facts {
+  version: KeptFacts<0, number>;
+  hidden: KeptFacts<number, Hidden>;
+}
+const factsOf = new WeakMap<DB, Facts>();
+
+function facts(db: DB): Facts {
+  let f = factsOf.get(db);
+  if (!f) {
+    f = {
+      version: new KeptFacts(db, () => boardVersion(db), 1),
+      hidden: new KeptFacts(db, (viewer) => hiddenFrom(db, viewer)),
+    };
+    factsOf.set(db, f);
+  }
+  return f;
+}
+
+function hiddenFrom(db: DB, viewer: number): Hidden {
+  const members = blockedEitherWayOf(db, viewer);
+  return { members, key: [...members].sort((a, b) => a - b).join(',') };
+}
+
+/**
+ * A park's posts of the last 24 hours, newest first, without posts of members blocked by or blocking the viewer.
+ * `at`: the database's generation as the request's transaction began.
+ */
+export function listSpeakers(
+  db: DB,
+  viewer: number,
+  packId: string,
+  area: string,
+  nowMs: number,
+  at: number,
+): Board {
   let boards = keptBoards.get(db);
   if (!boards) keptBoards.set(db, (boards = new Map()));
   const key = `${packId}\n${area}`;
+  const known = facts(db);
+  const version = known.version.get(at, 0);
   let board = boards.get(key);
-  if (!board || board.version !== boardVersion(db) || nowMs < board.readAt) {
+  if (!board || board.version !== version || nowMs < board.readAt) {
     board = inTransaction(db, readKeptBoard)(db, packId, area, nowMs);
     boards.set(key, board);
   }
-  const hidden = blockedEitherWayOf(db, viewer);
+  const hidden = known.hidden.get(at, viewer);
   const since = nowMs - DAY_MS;
   const posts: BoardPost[] = [];
   let i = 0;
   for (; i < board.posts.length && posts.length < LIST_LIMIT; i++) {
     const p = board.posts[i];
     if (p.created_at <= since) break; // the rest are older still
-    if (!hidden.has(p.user_idx)) posts.push(p);
+    if (!hidden.members.has(p.user_idx)) posts.push(p);
   }
   // The viewer's blocks hid more than the kept board can spare.
   if (posts.length < LIST_LIMIT && i === board.posts.length && !board.whole) {
     return inTransaction(db, readBoard)(db, viewer, packId, area, nowMs);
   }
-  return { packId, posts, authors: board.authors, written: board.written };
+  // Of one kept board, the posts before the i-th less the hidden ones: the same key, the same list.
+  const listKey = `${i} ${hidden.key}`;
+  return { packId, posts, authors: board.authors, written: board.written, listKey };
 }
 
 function boardVersion(db: DB): number {

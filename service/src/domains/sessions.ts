@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { DB } from '../db/db';
-import { cached, writeTx } from '../db/db';
+import { cached, generation, KeptFacts, lastGeneration, writeTx } from '../db/db';
 
 export interface TokenPair {
   refresh: string;
@@ -18,7 +18,7 @@ export function newToken(): string {
 }
 
 export function hashToken(token: string): string {
-  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+  return crypto.hash('sha256', token, 'hex');
 }
 
 export interface CookieTokens {
@@ -39,27 +39,69 @@ function parseCookieText(text: string | undefined, into: CookieTokens): void {
   }
 }
 
+function headerText(h: string | string[] | undefined): string | undefined {
+  return Array.isArray(h) ? h.join(';') : h;
+}
+
 /** Tokens from `Cookie` and `X-Tomung-Cookie` (the latter wins: browsers cannot set `Cookie`). */
 export function readCookieTokens(headers: Record<string, string | string[] | undefined>): CookieTokens {
   const out: CookieTokens = {};
-  const pick = (h: string | string[] | undefined) => (Array.isArray(h) ? h.join(';') : h);
-  parseCookieText(pick(headers['cookie']), out);
-  parseCookieText(pick(headers['x-tomung-cookie']), out);
+  parseCookieText(headerText(headers['cookie']), out);
+  parseCookieText(headerText(headers['x-tomung-cookie']), out);
   return out;
 }
 
+interface AccessRow {
+  expires_at: number;
+  session_id: number;
+  user_idx: number;
+  status: string;
+}
+
+function accessCheck(row: AccessRow | undefined, nowMs: number): SessionCheck {
+  if (!row) return { ok: false, code: 'TOKEN03' };
+  if (row.status !== 'active') return { ok: false, code: 'TOKEN10' };
+  if (row.expires_at <= nowMs) return { ok: false, code: 'TOKEN07' };
+  return { ok: true, userIdx: row.user_idx, sessionId: row.session_id };
+}
+
 export class SessionStore {
+  // What the tokens and members were as last read, while the database stands as it was (see `generation`):
+  // a token renewed, rotated or pruned, or a member withdrawn or barred, by this connection or another, is read
+  // again.
+  private readonly accessRows: KeptFacts<string, AccessRow | undefined>;
+  private readonly activeMembers: KeptFacts<number, boolean>;
+
   constructor(
     private readonly db: DB,
     private readonly accessTtlMs: number,
     private readonly refreshTtlMs: number,
-  ) {}
+  ) {
+    this.accessRows = new KeptFacts(
+      db,
+      (hash) =>
+        cached(
+          db,
+          `SELECT a.expires_at, s.id AS session_id, s.user_idx, m.status
+             FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN members m ON m.user_idx = s.user_idx
+            WHERE a.hash = ?`,
+        ).get(hash) as AccessRow | undefined,
+    );
+    this.activeMembers = new KeptFacts(db, (userIdx) => this.readMemberActive(userIdx));
+  }
 
-  /** Whether the member may still act (neither withdrawn nor barred). */
-  memberActive(userIdx: number): boolean {
+  private readMemberActive(userIdx: number): boolean {
     const row = cached(this.db, 'SELECT status FROM members WHERE user_idx = ?').get(userIdx) as
       { status: string } | undefined;
     return row?.status === 'active';
+  }
+
+  /**
+   * Whether the member may still act (neither withdrawn nor barred). `at`: the database's generation, read just
+   * before (inside a transaction, as its first statement); without it the members table is read.
+   */
+  memberActive(userIdx: number, at?: number): boolean {
+    return at === undefined ? this.readMemberActive(userIdx) : this.activeMembers.get(at, userIdx);
   }
 
   private addAccess(sessionId: number, nowMs: number): string {
@@ -90,20 +132,28 @@ export class SessionStore {
     });
   }
 
-  checkAccess(token: string | undefined, nowMs: number): SessionCheck {
+  /**
+   * The access token's session. With `at` (the generation just read, see db/db.ts), as the database stands then.
+   * Without it, outside any transaction: a token known as valid at the generation last read is taken as it was
+   * known (`checkedAt` then says at which generation, for the request's transaction to confirm); any other is
+   * read again.
+   */
+  checkAccess(token: string | undefined, nowMs: number, at?: number): SessionCheck {
     if (!token || !TOKEN_RE.test(token)) return { ok: false, code: 'TOKEN03' };
-    const row = cached(
-      this.db,
-      `SELECT a.expires_at, s.id AS session_id, s.user_idx, m.status
-         FROM access_tokens a JOIN sessions s ON s.id = a.session_id JOIN members m ON m.user_idx = s.user_idx
-        WHERE a.hash = ?`,
-    ).get(hashToken(token)) as
-      { expires_at: number; session_id: number; user_idx: number; status: string } | undefined;
-    if (!row) return { ok: false, code: 'TOKEN03' };
-    if (row.status !== 'active') return { ok: false, code: 'TOKEN10' };
-    if (row.expires_at <= nowMs) return { ok: false, code: 'TOKEN07' };
-    return { ok: true, userIdx: row.user_idx, sessionId: row.session_id };
+    const hash = hashToken(token);
+    if (at === undefined) {
+      const known = this.accessRows.known(hash);
+      const check = known && accessCheck(known.fact, nowMs);
+      if (check?.ok) return check;
+    }
+    return accessCheck(this.accessRows.get(at ?? generation(this.db), hash), nowMs);
   }
+
+  /** The generation at which the last `checkAccess` without one held. */
+  checkedAt(): number {
+    return lastGeneration(this.db);
+  }
+
 
   checkRefresh(token: string | undefined, nowMs: number): SessionCheck {
     if (!token || !TOKEN_RE.test(token)) return { ok: false, code: 'TOKEN03' };

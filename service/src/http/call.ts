@@ -16,6 +16,8 @@ export interface EndpointCall {
   files: UploadedFile[];
   /** The signed-in member; -1 for operations that need no session. */
   userIdx: number;
+  /** The database's generation at which the session hook found the token valid (see db/db.ts). */
+  sessionCheckedAt: number;
 }
 
 declare module 'fastify' {

@@ -49,7 +49,14 @@ export const boardOps: OpTable = {
     params: type({ packId: oneOf(PACKS), area: optional((v) => v === NO_AREA || isReference('area', v)) }),
     run: (ctx) => {
       const { packId, area } = ctx.params;
-      const board = listSpeakers(ctx.db, ctx.userIdx, packId, area === NO_AREA ? '' : area, ctx.nowMs);
+      const board = listSpeakers(
+        ctx.db,
+        ctx.userIdx,
+        packId,
+        area === NO_AREA ? '' : area,
+        ctx.nowMs,
+        ctx.generation,
+      );
       return { result: 'Y', data: new SpeakerRecords(board, ctx.settings.timeZone) };
     },
   }),

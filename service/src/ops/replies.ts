@@ -38,8 +38,7 @@ const [OPEN_BYTES, COMMA_BYTES, CLOSE_BYTES] = [OPEN, ',', CLOSE].map((t) => Buf
 const KEPT_LISTS = 8;
 
 function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer | string {
-  const write = recordWriter(board, timeZone);
-  if (!board.written) return `${OPEN}${board.posts.map(write).join(',')}${CLOSE}`;
+  if (!board.written) return `${OPEN}${board.posts.map(recordWriter(board, timeZone)).join(',')}${CLOSE}`;
   // A kept board: the records not yet written are written (and encoded) together, then every list of the
   // board only copies bytes.
   const kept = board.written;
@@ -49,12 +48,12 @@ function writeSpeakerList({ board, timeZone }: SpeakerRecords): Buffer | string 
     kept.lists?.clear();
   }
   const lists = (kept.lists ??= new Map());
-  const key = board.posts.map((p) => p.speaker_idx).join(',');
+  const key = board.listKey ?? board.posts.map((p) => p.speaker_idx).join(',');
   const sent = lists.get(key);
   if (sent) return sent;
   const fresh = board.posts.filter((p) => !kept.bytes.has(p));
   if (fresh.length > 0) {
-    const texts = fresh.map(write);
+    const texts = fresh.map(recordWriter(board, timeZone));
     const buffer = Buffer.allocUnsafe(texts.reduce((n, t) => n + 3 * t.length, 0));
     let at = 0;
     texts.forEach((text, i) => {

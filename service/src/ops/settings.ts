@@ -6,7 +6,7 @@ import { Refusal } from '../refusal';
 import { PROFILE_RULES, type EditableProfile } from '../domains/profileRules';
 import { onePicture } from '../domains/uploads';
 import { DAY_MS, formatDateTime } from '../time';
-import { age, orEmpty, text, oneOf } from './params';
+import { age, oneOf, orEmpty, takenFirst, text } from './params';
 import { NO_PARAMS, op, type OpTable } from './types';
 
 const YN = ['Y', 'N'] as const;
@@ -40,15 +40,18 @@ export const settingsOps: OpTable = {
 
   setUserModi: op({
     auth: 'access',
-    params: type({
-      age: age(PROFILE_RULES.age.accepts),
-      area: field('area'),
-      mbti: field('mbti'),
-      style: field('style'),
-      form: field('form'),
-      nick: field('nick'),
-      isNewNoteReceive: oneOf(YN),
-    }),
+    params: takenFirst(
+      ['nick', 'age', 'area', 'mbti', 'style', 'form'],
+      type({
+        age: age(PROFILE_RULES.age.accepts),
+        area: field('area'),
+        mbti: field('mbti'),
+        style: field('style'),
+        form: field('form'),
+        nick: field('nick'),
+        isNewNoteReceive: oneOf(YN),
+      }),
+    ),
     run: (ctx) => {
       const { isNewNoteReceive, ...profile } = ctx.params;
       return savepoint(ctx.db, () => {
@@ -63,7 +66,10 @@ export const settingsOps: OpTable = {
 
   setMobileQNASend: op({
     auth: 'access',
-    params: type({ title: text(TITLE, 'ERR_QNA_TITLE'), contents: text(CONTENTS, 'ERR_QNA_CONTENTS') }),
+    params: takenFirst(
+      ['title', 'contents'],
+      type({ title: text(TITLE, 'ERR_QNA_TITLE'), contents: text(CONTENTS, 'ERR_QNA_CONTENTS') }),
+    ),
     run: (ctx) => {
       const { title, contents } = ctx.params;
       const picture = onePicture(ctx.files, 'b_img');

@@ -6,6 +6,8 @@ import type { Reply } from '../refusal';
 import type { Services } from '../services';
 
 export interface OpContext<P = unknown> extends Services {
+  /** The database's generation as the request's transaction began (see db/db.ts). */
+  generation: number;
   nowMs: number;
   /** The parameters as the operation's schema read them. */
   params: P;

@@ -31,7 +31,12 @@ type Coding = 'br' | 'gzip';
 const compress = (coding: Coding, body: Buffer) => (coding === 'br' ? brotli(body) : gzipped(body));
 
 // Bodies sent again and again as the same bytes, each with its compressed forms once made.
-const kept = new WeakMap<Buffer, Map<Coding, Promise<Buffer>>>();
+interface Form {
+  made: Promise<Buffer>;
+  /** The form once made. */
+  bytes?: Buffer;
+}
+const kept = new WeakMap<Buffer, Map<Coding, Form>>();
 
 /**
  * Marks `body` as a reply sent many times unchanged: each of its compressed forms is made once, by the first
@@ -42,35 +47,58 @@ export function compressOnce(body: Buffer): Buffer {
   return body;
 }
 
-function compressed(coding: Coding, body: Buffer): Promise<Buffer> {
+/** The compressed form: at once when it is kept and made, else once made. */
+function compressed(coding: Coding, body: Buffer): Buffer | Promise<Buffer> {
   const forms = kept.get(body);
   if (!forms) return compress(coding, body);
   let form = forms.get(coding);
   if (!form) {
-    form = compress(coding, body);
-    forms.set(coding, form);
-    // A failure is not kept: the next request tries again.
-    form.catch(() => forms.delete(coding));
+    const made = compress(coding, body);
+    const fresh: Form = { made };
+    forms.set(coding, (form = fresh));
+    made.then(
+      (bytes) => (fresh.bytes = bytes),
+      // A failure is not kept: the next request tries again.
+      () => forms.delete(coding),
+    );
   }
-  return form;
+  return form.bytes ?? form.made;
+}
+
+function sendPacked(
+  reply: FastifyReply,
+  coding: Coding,
+  packed: Buffer,
+  done: (err: Error | null, payload?: unknown) => void,
+): void {
+  reply.header('content-encoding', coding);
+  reply.removeHeader('content-length');
+  done(null, packed);
 }
 
 /** JSON replies go out brotli- or gzip-compressed to a client that takes it; its hook covers every route. */
 export const compressReplies = fp(
   async (app: FastifyInstance): Promise<void> => {
-    app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-      const type = String(reply.getHeader('content-type') ?? '');
-      if (!type.startsWith('application/json') || reply.hasHeader('content-encoding')) return payload;
-      if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-      reply.header('vary', 'Accept-Encoding');
-      const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-      const coding = pickEncoding(req.headers['accept-encoding']);
-      if (coding === 'identity' || body.length < MIN_BYTES) return payload;
-      const packed = await compressed(coding, body);
-      reply.header('content-encoding', coding);
-      reply.removeHeader('content-length');
-      return packed;
-    });
+    app.addHook(
+      'onSend',
+      (
+        req: FastifyRequest,
+        reply: FastifyReply,
+        payload: unknown,
+        done: (err: Error | null, payload?: unknown) => void,
+      ) => {
+        const type = String(reply.getHeader('content-type') ?? '');
+        if (!type.startsWith('application/json') || reply.hasHeader('content-encoding')) return done(null, payload);
+        if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
+        reply.header('vary', 'Accept-Encoding');
+        const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+        const coding = pickEncoding(req.headers['accept-encoding']);
+        if (coding === 'identity' || body.length < MIN_BYTES) return done(null, payload);
+        const packed = compressed(coding, body);
+        if (Buffer.isBuffer(packed)) sendPacked(reply, coding, packed, done);
+        else packed.then((bytes) => sendPacked(reply, coding, bytes, done), done);
+      },
+    );
   },
   { name: 'compression' },
 );

@@ -1,28 +1,74 @@
-// The app's origins may call the endpoint from a browser; no other path grants anything.
-import cors from '@fastify/cors';
-import type { FastifyRequest } from 'fastify';
+// The app's origins may call the endpoint from a browser; no other path grants anything. The endpoint's options
+// are fixed, so the headers are written here at once, as @fastify/cors writes them for an origin decided per
+// request (its delegator builds and merges the options again on every request).
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { onEndpoint } from '../refusals';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+const METHODS = 'GET, POST, OPTIONS';
+const ALLOWED_HEADERS = 'Content-Type, X-Tomung-Cookie';
+const MAX_AGE_S = '600';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    corsPreflightEnabled: boolean;
+  }
+}
+
+/** The fields a Vary header names, lower-cased. */
+function varyNames(header: string): string[] {
+  return header
+    .toLowerCase()
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** Every answer depends on the request's origin: "Origin" joins the reply's Vary. */
+function varyOnOrigin(reply: FastifyReply): void {
+  const current = reply.getHeader('vary');
+  if (!current) {
+    reply.header('vary', 'Origin');
+    return;
+  }
+  const header = Array.isArray(current) ? current.join(', ') : String(current);
+  const names = varyNames(header);
+  if (header === '*' || names.includes('*') || names.includes('origin')) return;
+  reply.header('vary', `${header}, Origin`);
+}
 
 export const endpointCors = fp(
   async (app) => {
     const { webOrigins } = app.tomung.settings;
-    const allowed = (origin: string | undefined) =>
+    const allowed = (origin: string | undefined): origin is string =>
       !!origin && (webOrigins ? webOrigins.includes(origin) : LOCAL_ORIGIN.test(origin));
-    // Both answers made once, not on every request.
-    const [granted, refused] = [true, false].map((origin) => ({
-      origin,
-      methods: 'GET, POST, OPTIONS',
-      allowedHeaders: 'Content-Type, X-Tomung-Cookie',
-      maxAge: 600,
-    }));
-    await app.register(
-      cors,
-      () => (req: FastifyRequest, cb: (e: Error | null, o: object) => void) =>
-        cb(null, onEndpoint(req.url) && allowed(req.headers.origin) ? granted : refused),
-    );
+
+    app.decorateRequest('corsPreflightEnabled', false);
+    app.addHook('onRequest', (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
+      varyOnOrigin(reply);
+      const { origin } = req.headers;
+      if (!allowed(origin) || !onEndpoint(req.url)) return done();
+      reply.header('access-control-allow-origin', origin);
+      if (req.raw.method !== 'OPTIONS') return done();
+      if (!req.headers['access-control-request-method']) {
+        reply.status(400).type('text/plain').send('Invalid Preflight Request');
+        return;
+      }
+      req.corsPreflightEnabled = true;
+      reply
+        .header('access-control-allow-methods', METHODS)
+        .header('access-control-allow-headers', ALLOWED_HEADERS)
+        .header('access-control-max-age', MAX_AGE_S)
+        .code(204)
+        .header('content-length', '0')
+        .send();
+    });
+    // A preflight the hook did not answer is a path that grants nothing.
+    app.options('*', (req, reply) => {
+      if (req.corsPreflightEnabled) reply.send();
+      else reply.callNotFound();
+    });
   },
   { name: 'cors', dependencies: ['bodies'] },
 );

@@ -1,6 +1,6 @@
 // The one endpoint of the protocol: the operation named in the query, its parameters from the query (and from
 // the multipart form of an upload) read by the operation's schema, run in one transaction.
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { EndpointCall } from '../call';
 import { bodyRefusal, mergeInto, readUpload, UPLOAD_OPERATIONS } from '../body';
 import { API_PATH, refusalBody } from '../refusals';
@@ -8,7 +8,9 @@ import type { OpContext, OpDef, Reply } from '../../ops/types';
 import { readParams, type RawParams } from '../../ops/params';
 import { Refusal } from '../../refusal';
 import { readCookieTokens } from '../../domains/sessions';
-import { removePicture, storePicture } from '../../domains/uploads';
+import { removePicture, storePicture, type Picture } from '../../domains/uploads';
+import { generation } from '../../db/db';
+import { isLocked } from '../../db/busy';
 
 export interface EndpointOptions {
   operations: ReadonlyMap<string, OpDef>;
@@ -22,6 +24,21 @@ function requestedOperation(
   const name = (req.query as Record<string, unknown> | undefined)?.dbControl;
   const op = typeof name === 'string' ? operations.get(name) : undefined;
   return op && typeof name === 'string' ? { name, op } : null;
+}
+
+/** Keeps a picture, its name noted in `stored` (to take it away again if the request fails). */
+function storeAndNote(dir: string, stored: string[], picture: Picture): string {
+  const name = storePicture(dir, picture);
+  stored.push(name);
+  return name;
+}
+
+/** The parameters as sent, once the body (if any) is read. The form may repeat the operation's name, but not
+ * name another. */
+function paramsRead(call: EndpointCall, raw: RawParams, done: (e?: Refusal) => void): void {
+  if (Array.isArray(raw.dbControl)) return done(new Refusal('ERR_OPERATION'));
+  call.params = raw;
+  done();
 }
 
 export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { operations }) => {
@@ -39,23 +56,27 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
     const stored: string[] = [];
     try {
       return inRequest(() => {
-        if (call.op.auth === 'access' && !sessions.memberActive(call.userIdx)) {
-          return { result: 'Z', CODE: 'TOKEN10' };
+        // The first read fixes the transaction's snapshot: what was read at this generation holds in it.
+        const at = generation(db);
+        if (call.op.auth === 'access') {
+          // The session hook took the token as it was known; the database has moved since.
+          if (at !== call.sessionCheckedAt) {
+            const check = sessions.checkAccess(call.tokens.access, call.nowMs, at);
+            if (!check.ok) return { result: 'Z', CODE: check.code };
+          }
+          if (!sessions.memberActive(call.userIdx, at)) return { result: 'Z', CODE: 'TOKEN10' };
         }
         const { op } = call;
         const ctx: OpContext = {
           ...services,
+          generation: at,
           nowMs: call.nowMs,
           params: readParams(op.params, call.params),
           tokens: call.tokens,
           userIdx: call.userIdx,
           files: call.files,
           log: req.log,
-          storePicture: (picture) => {
-            const name = storePicture(settings.uploadsDir, picture);
-            stored.push(name);
-            return name;
-          },
+          storePicture: storeAndNote.bind(null, settings.uploadsDir, stored),
         };
         return op.run(ctx);
       });
@@ -66,13 +87,25 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
     }
   };
 
+  /** The request's answer; any error but a refusal goes to the framework's error handler. */
+  const answer = (req: FastifyRequest, reply: FastifyReply, out: Reply) => {
+    const { serialize } = req.call!.op;
+    if (serialize) reply.type('application/json; charset=utf-8').send(serialize(out));
+    else reply.send(out);
+  };
+  const refused = (reply: FastifyReply, e: unknown) => {
+    if (!(e instanceof Refusal)) throw e;
+    reply.send(refusalBody(e.code, e.key));
+  };
+
+  // Hooks and handler in callback form: a request that needs no wait goes through without a promise between.
   app.post(API_PATH, {
     // Decided from the query and the headers, before any of the body is read.
-    onRequest: async (req, reply) => {
+    onRequest: (req, reply, done) => {
       const requested = requestedOperation(req, operations);
-      if (!requested) return reply.header('connection', 'close').send(refusalBody('ERR_OPERATION'));
+      if (!requested) return void reply.header('connection', 'close').send(refusalBody('ERR_OPERATION'));
       const refusal = bodyRefusal(requested.name, req.headers);
-      if (refusal) return reply.header('connection', 'close').send(refusalBody(refusal));
+      if (refusal) return void reply.header('connection', 'close').send(refusalBody(refusal));
       req.call = {
         ...requested,
         nowMs: clock().getTime(),
@@ -80,27 +113,33 @@ export const endpoint: FastifyPluginAsync<EndpointOptions> = async (app, { opera
         params: {},
         files: [],
         userIdx: -1,
+        sessionCheckedAt: -1,
       };
+      done();
     },
-    preValidation: async (req) => {
+    preValidation: (req, _reply, done) => {
       const call = req.call!;
       const raw: RawParams = Object.create(null);
       mergeInto(raw, req.query);
-      if (UPLOAD_OPERATIONS.has(call.name) && req.isMultipart()) call.files = await readUpload(req, raw);
-      // The form may repeat the operation's name, but not name another.
-      if (Array.isArray(raw.dbControl)) throw new Refusal('ERR_OPERATION');
-      call.params = raw;
+      if (!(UPLOAD_OPERATIONS.has(call.name) && req.isMultipart())) return paramsRead(call, raw, done);
+      readUpload(req, raw).then((files) => {
+        call.files = files;
+        paramsRead(call, raw, done);
+      }, done);
     },
-    handler: async (req, reply) => {
+    // A promise only for work that met the lock and waits for it.
+    handler: (req, reply) => {
+      let out: Reply;
       try {
-        const out = await locks.run(() => attempt(req));
-        const { serialize } = req.call!.op;
-        if (serialize) return reply.type('application/json; charset=utf-8').send(serialize(out));
-        return reply.send(out);
+        out = attempt(req);
       } catch (e) {
-        if (e instanceof Refusal) return reply.send(refusalBody(e.code, e.key));
-        throw e;
+        if (!isLocked(e)) return refused(reply, e);
+        return locks.wait(() => attempt(req)).then(
+          (later) => answer(req, reply, later),
+          (later) => refused(reply, later),
+        );
       }
+      answer(req, reply, out);
     },
   });
 };
