@@ -224,7 +224,7 @@ test.each<[string, string, string, Record<string, string>, number, Record<string
     API,
     { origin: 'https://evil.example', ...PREFLIGHT },
     200,
-    { vary: 'Accept-Encoding' },
+    { vary: 'Origin, Accept-Encoding' },
     '{"result":"N","CODE":"ERR_METHOD"}',
   ],
   [
@@ -233,7 +233,7 @@ test.each<[string, string, string, Record<string, string>, number, Record<string
     '/elsewhere',
     { origin: 'http://localhost:8081', ...PREFLIGHT },
     404,
-    { vary: 'Accept-Encoding' },
+    { vary: 'Origin, Accept-Encoding' },
     '{"result":"N","CODE":"ERR_NOT_FOUND"}',
   ],
   [
@@ -242,7 +242,7 @@ test.each<[string, string, string, Record<string, string>, number, Record<string
     `${API}?dbControl=getUserInfo`,
     { origin: 'http://localhost:8081' },
     200,
-    { vary: 'Accept-Encoding', 'access-control-allow-origin': 'http://localhost:8081' },
+    { vary: 'Origin, Accept-Encoding', 'access-control-allow-origin': 'http://localhost:8081' },
     '{"result":"Z","CODE":"TOKEN03"}',
   ],
 ])('CORS: %s', async (_what, method, url, headers, status, expected, body) => {

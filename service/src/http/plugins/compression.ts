@@ -2,6 +2,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { varyOn } from '../vary';
 
 // Smaller replies gain less than the compression costs.
 const MIN_BYTES = 1024;
@@ -90,7 +91,7 @@ export const compressReplies = fp(
         const type = String(reply.getHeader('content-type') ?? '');
         if (!type.startsWith('application/json') || reply.hasHeader('content-encoding')) return done(null, payload);
         if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
-        reply.header('vary', 'Accept-Encoding');
+        varyOn(reply, 'Accept-Encoding');
         const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
         const coding = pickEncoding(req.headers['accept-encoding']);
         if (coding === 'identity' || body.length < MIN_BYTES) return done(null, payload);

@@ -1,9 +1,10 @@
 // The app's origins may call the endpoint from a browser; no other path grants anything. The endpoint's options
-// are fixed, so the headers are written here at once, as @fastify/cors writes them for an origin decided per
-// request (its delegator builds and merges the options again on every request).
+// are fixed, so the headers are written here at once rather than by a general CORS plugin that builds its options
+// again on every request.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { onEndpoint } from '../refusals';
+import { varyOn } from '../vary';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const METHODS = 'GET, POST, OPTIONS';
@@ -16,28 +17,6 @@ declare module 'fastify' {
   }
 }
 
-/** The fields a Vary header names, lower-cased. */
-function varyNames(header: string): string[] {
-  return header
-    .toLowerCase()
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-}
-
-/** Every answer depends on the request's origin: "Origin" joins the reply's Vary. */
-function varyOnOrigin(reply: FastifyReply): void {
-  const current = reply.getHeader('vary');
-  if (!current) {
-    reply.header('vary', 'Origin');
-    return;
-  }
-  const header = Array.isArray(current) ? current.join(', ') : String(current);
-  const names = varyNames(header);
-  if (header === '*' || names.includes('*') || names.includes('origin')) return;
-  reply.header('vary', `${header}, Origin`);
-}
-
 export const endpointCors = fp(
   async (app) => {
     const { webOrigins } = app.tomung.settings;
@@ -46,7 +25,8 @@ export const endpointCors = fp(
 
     app.decorateRequest('corsPreflightEnabled', false);
     app.addHook('onRequest', (req: FastifyRequest, reply: FastifyReply, done: () => void) => {
-      varyOnOrigin(reply);
+      // Every answer here depends on the request's origin.
+      varyOn(reply, 'Origin');
       const { origin } = req.headers;
       if (!allowed(origin) || !onEndpoint(req.url)) return done();
       reply.header('access-control-allow-origin', origin);
