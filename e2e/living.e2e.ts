@@ -95,6 +95,13 @@ test('a note of the partner appears in the open conversation within 10 s; a memb
   await marker.click();
   await expect(conversation.newest(page)).toBeInViewport();
   await expect(marker).toBeHidden();
+
+  // Keys scroll as they look: a page up reads older notes, End comes back to the newest.
+  await page.getByTestId('notes-list').click();
+  await page.keyboard.press('PageUp');
+  await expect(conversation.newest(page)).not.toBeInViewport();
+  await page.keyboard.press('End');
+  await expect(conversation.newest(page)).toBeInViewport();
 });
 
 test('the open message box shows a new note within 10 s, its row where the list puts it', async ({

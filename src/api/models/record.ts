@@ -27,8 +27,15 @@ export interface RecordType<F extends Record<string, FieldKind>> {
   readonly fields: F;
   /** Decodes one JSON object; throws on a missing key or a value of the wrong type. */
   fromJson(json: unknown): RecordOf<F>;
-  /** Decodes a JSON list element by element; one bad element fails the whole list. */
-  listFromJson(json: unknown): readonly RecordOf<F>[];
+  /**
+   * Decodes a JSON list element by element; one bad element fails the whole list. With `reuse`, an element whose
+   * fields are those of the earlier record with the same `key` is that record, unchecked again: a long list that
+   * comes back unchanged costs a comparison, not a decoding.
+   */
+  listFromJson(
+    json: unknown,
+    reuse?: { previous: readonly RecordOf<F>[]; key: keyof F & string },
+  ): readonly RecordOf<F>[];
   /** The same keys in the same order, empty optional fields as null. */
   toJson(record: RecordOf<F>): Record<string, unknown>;
   /** Builds a record from field values, in field order. */
@@ -69,10 +76,23 @@ export function defineRecord<const F extends Record<string, FieldKind>>(
     name,
     fields,
     fromJson,
-    listFromJson(json) {
+    listFromJson(json, reuse) {
       if (!Array.isArray(json))
         throw new TypeError(`${name}: expected a list, got ${json === null ? 'null' : typeof json}`);
-      return Object.freeze(json.map(fromJson));
+      if (!reuse || reuse.previous.length === 0) return Object.freeze(json.map(fromJson));
+      const earlier = new Map(reuse.previous.map((r) => [r[reuse.key], r]));
+      return Object.freeze(
+        json.map((item: unknown) => {
+          // Each kind reads a checked value to itself, so identical fields are checked ones.
+          const known =
+            item !== null && typeof item === 'object'
+              ? earlier.get((item as Record<string, never>)[reuse.key])
+              : undefined;
+          return known && keys.every((k) => (item as Record<string, unknown>)[k] === known[k])
+            ? known
+            : fromJson(item);
+        }),
+      );
     },
     toJson(record) {
       const out: Record<string, unknown> = {};

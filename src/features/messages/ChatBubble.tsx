@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -17,6 +17,7 @@ import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { noteTime } from './conversationText';
+import { useUprightKeys } from './invertedKeys';
 
 interface BubbleProps {
   note: MessageBoxDetailModel;
@@ -96,6 +97,7 @@ export function NotesList({
 }: NotesProps) {
   const { w, h, font } = useScale();
   const listRef = React.useRef<FlatList<MessageBoxDetailModel>>(null);
+  useUprightKeys(listRef);
   const [atEnd, setAtEnd] = useState(true);
   const [seen, setSeen] = useState(notes.length);
   if (atEnd && seen !== notes.length) setSeen(notes.length);
@@ -113,6 +115,14 @@ export function NotesList({
     const end = e.nativeEvent.contentOffset.y <= slack;
     if (end !== atEnd) setAtEnd(end);
   };
+  // A note that arrives while the member is at the newest comes into view, also from a few points above it.
+  const follow = useEffectEvent(() => {
+    if (atEnd) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  });
+  const newest = notes[0]?.msgIdx;
+  useEffect(() => {
+    if (newest !== undefined) follow();
+  }, [newest]);
   const toEnd = () => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     setAtEnd(true);
@@ -123,12 +133,14 @@ export function NotesList({
         ref={listRef}
         testID="notes-list"
         inverted
+        // Taken by a click, so that the keys scroll it.
+        focusable={Platform.OS === 'web'}
         data={notes}
         keyExtractor={(note) => String(note.msgIdx)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        maxToRenderPerBatch={8}
-        windowSize={9}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         // A few notes stand at the top, as in an upright list.
         contentContainerStyle={[
           styles.fewAtTop,

@@ -98,7 +98,9 @@ describe('the conversation screen', () => {
     // The list is turned upside down and holds the newest first: on screen the newest stands at the bottom.
     const shown = screen.getAllByTestId(/^note-\d+$/).map((n) => n.props.testID);
     expect(shown).toEqual(['note-3', 'note-2', 'note-1']);
-    expect(StyleSheet.flatten(screen.getByTestId('notes-list').props.style).transform).toEqual([{ scaleY: -1 }]);
+    expect(StyleSheet.flatten(screen.getByTestId('notes-list').props.style).transform).toEqual([
+      { scaleY: -1 },
+    ]);
     const box = (label: RegExp) =>
       StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
     expect(box(/^상대 쪽지 하나/)).toBe('#E0E0E0');
