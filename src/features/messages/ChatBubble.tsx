@@ -139,7 +139,8 @@ export function NotesList({
         keyExtractor={(note) => String(note.msgIdx)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={25}
         windowSize={5}
         // A few notes stand at the top, as in an upright list.
         contentContainerStyle={[
