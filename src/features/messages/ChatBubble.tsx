@@ -135,6 +135,8 @@ export function NotesList({
         inverted
         // Taken by a click, so that the keys scroll it.
         focusable={Platform.OS === 'web'}
+        role="region"
+        accessibilityLabel="쪽지 목록"
         data={notes}
         keyExtractor={(note) => String(note.msgIdx)}
         renderItem={renderItem}
