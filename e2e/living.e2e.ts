@@ -1,6 +1,6 @@
 // The screens follow the service while they are on view: a partner's notes arrive without a reload, a hidden tab
 // asks nothing, a slow service never empties the conversation, and an offline device says so.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { answerAs, conversation, noteAs, postAs, skipFreePopup } from './messagesSupport';
 import { SERVICE_URL } from './ports';
@@ -56,7 +56,8 @@ async function openConversation(page: Page, partner: string): Promise<void> {
   await expect(conversation.notes(page).first()).toBeVisible();
 }
 
-const scrollTop = (page: Page) => page.getByTestId('notes-list').evaluate((el) => el.scrollTop);
+/** Where a note stands on screen. */
+const top = async (note: Locator) => (await note.boundingBox())!.y;
 
 test('a note of the partner appears in the open conversation within 10 s; a member who scrolled up stays there', async ({
   page,
@@ -71,24 +72,36 @@ test('a note of the partner appears in the open conversation within 10 s; a memb
 
   // At the newest note: the new one comes in at the end and the list follows.
   await noteAs(service, HIM, '수지', '지금 어디세요?');
-  await expect(conversation.notes(page).last()).toContainText('지금 어디세요?', { timeout: 10_000 });
-  await expect(conversation.notes(page).last()).toBeInViewport();
+  await expect(conversation.newest(page)).toContainText('지금 어디세요?', { timeout: 10_000 });
+  await expect(conversation.newest(page)).toBeInViewport();
 
-  // Scrolled up to read: the place is kept, a marker tells of the new note.
+  // Scrolled up to read: the wheel brings older notes down into view, the place is kept, a marker tells of the new
+  // note.
+  const read = conversation.notes(page).filter({ hasText: '긴 대화의 5번째 쪽지' });
+  const before = await top(read);
   await page.getByTestId('notes-list').hover();
   await page.mouse.wheel(0, -600);
-  await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+  await expect.poll(() => top(read)).toBeGreaterThan(before + 300);
   await page.waitForTimeout(300);
-  const kept = await scrollTop(page);
+  const kept = await top(read);
   await noteAs(service, HIM, '수지', '역 앞에 도착했어요');
   const marker = page.getByRole('button', { name: '새 쪽지', exact: true });
   await expect(marker).toBeVisible({ timeout: 10_000 });
   await expect(conversation.notes(page)).toHaveCount(19);
-  expect(Math.abs((await scrollTop(page)) - kept)).toBeLessThan(2);
+  await expect(conversation.newest(page)).toContainText('역 앞에 도착했어요');
+  expect(Math.abs((await top(read)) - kept)).toBeLessThan(2);
+  await expect(read).toBeInViewport();
   await shot(page, 'living-new-note-marker');
   await marker.click();
-  await expect(conversation.notes(page).last()).toBeInViewport();
+  await expect(conversation.newest(page)).toBeInViewport();
   await expect(marker).toBeHidden();
+
+  // Keys scroll as they look: a page up reads older notes, End comes back to the newest.
+  await page.getByTestId('notes-list').click();
+  await page.keyboard.press('PageUp');
+  await expect(conversation.newest(page)).not.toBeInViewport();
+  await page.keyboard.press('End');
+  await expect(conversation.newest(page)).toBeInViewport();
 });
 
 test('the open message box shows a new note within 10 s, its row where the list puts it', async ({
@@ -129,7 +142,7 @@ test('a hidden tab asks nothing of the service; shown again, the notes sent mean
   expect(requests.slice(sentWhileHidden)).toEqual([]);
 
   await setTabHidden(page, false);
-  await expect(conversation.notes(page).last()).toContainText('숨은 동안 셋', { timeout: 2_000 });
+  await expect(conversation.newest(page)).toContainText('숨은 동안 셋', { timeout: 2_000 });
   await expect(conversation.notes(page).filter({ hasText: '숨은 동안' })).toHaveCount(3);
 });
 
@@ -175,7 +188,7 @@ test('with every reply 2 s late, "또 보내기" never empties the conversation 
       });
     }, 100);
   });
-  await expect(conversation.notes(page).last()).toContainText('혹시 늦으면 연락 주세요', { timeout: 20_000 });
+  await expect(conversation.newest(page)).toContainText('혹시 늦으면 연락 주세요', { timeout: 20_000 });
   const samples = await page.evaluate(() => {
     const w = window as unknown as { samples: { notes: number; spinner: boolean }[]; sampler: number };
     window.clearInterval(w.sampler);
@@ -224,7 +237,7 @@ test('offline: the bar says so, loads fail at once, the typed answer stays; back
   await expect(page.getByRole('heading', { name: '상세보기' })).toBeVisible();
   await context.setOffline(false);
   await expect(bar).toBeHidden();
-  await expect(conversation.notes(page).last()).toContainText('연결되면 봐주세요', { timeout: 5_000 });
+  await expect(conversation.newest(page)).toContainText('연결되면 봐주세요', { timeout: 5_000 });
 
   // The answer that did not go out is still there when the member comes back to it.
   await conversation.bottomBar(page).getByRole('button', { name: '답장하기', exact: true }).click();

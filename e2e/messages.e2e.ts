@@ -69,8 +69,8 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await expectAccessible(hisPage, 'messages-box');
   await conversation.row(hisPage, '수지').click();
   const notes = conversation.notes(hisPage);
-  await expect(notes).toHaveText([new RegExp(FIRST_NOTE), new RegExp(HER_ANSWER)]);
-  const [mine, hers] = [await notes.nth(0).boundingBox(), await notes.nth(1).boundingBox()];
+  await expect(notes).toHaveText([new RegExp(HER_ANSWER), new RegExp(FIRST_NOTE)]);
+  const [hers, mine] = [await notes.nth(0).boundingBox(), await notes.nth(1).boundingBox()];
   expect(mine!.x + mine!.width).toBeGreaterThan(hers!.x + hers!.width);
   expect(mine!.y).toBeLessThan(hers!.y);
   const strip = (i: number) =>
@@ -78,8 +78,8 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
       .nth(i)
       .locator('[data-testid$="-strip"] > div')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(await strip(0)).toBe('rgb(83, 2, 219)');
-  expect(await strip(1)).toBe('rgb(255, 156, 52)');
+  expect(await strip(1)).toBe('rgb(83, 2, 219)');
+  expect(await strip(0)).toBe('rgb(255, 156, 52)');
   await shot(hisPage, 'messages-conversation');
   await expectAccessible(hisPage, 'messages-conversation');
 
@@ -105,7 +105,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   await expect(toast(hisPage, '살랑살랑 토뭉이 출동하였습니다')).toBeVisible();
   await expect(sendAgain).toBeHidden();
   await expect(conversation.notes(hisPage)).toHaveCount(4);
-  await expect(conversation.notes(hisPage).last()).toContainText('장소는 여의도 어때요?');
+  await expect(conversation.newest(hisPage)).toContainText('장소는 여의도 어때요?');
   expect(await balanceOf(service, hisPage)).toBe(21);
   await his.close();
 
@@ -113,7 +113,7 @@ test('a loudspeaker answered: the author answers from the library, the answerer 
   const library = page.getByRole('button', { name: /^쪽지확인/ });
   await library.click();
   await expect(page.getByRole('tab')).toHaveCount(2);
-  await expect(conversation.notes(page).last()).toContainText('장소는 여의도 어때요?');
+  await expect(conversation.newest(page)).toContainText('장소는 여의도 어때요?');
   await page.getByRole('tab', { name: '2', exact: true }).click();
   await expect(page.getByTestId('library-header-1')).toHaveText('토뭉지기');
   await page.getByRole('button', { name: '삭제', exact: true }).click();

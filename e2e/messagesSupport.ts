@@ -6,8 +6,10 @@ import type { LocalService } from './support';
 export const conversation = {
   /** A row of the message box, by the partner's nickname: its name starts with it. */
   row: (page: Page, nick: string): Locator => page.getByRole('button', { name: new RegExp(`^${nick} `) }),
+  /** The notes as the list holds them: newest first, though on screen the newest stands at the bottom. */
   notes: (page: Page): Locator =>
     page.getByTestId('notes-list').locator('[data-testid^="note-"]:not([data-testid$="-strip"])'),
+  newest: (page: Page): Locator => conversation.notes(page).first(),
   menu: (page: Page): Locator => page.getByTestId('conversation-menu'),
   bottomBar: (page: Page): Locator => page.getByTestId('conversation-bottom-bar'),
 };

@@ -27,11 +27,11 @@ export async function longConversation(browser, url, { cpu = 4, init, ready, par
       const atNewest = () => {
         const list = document.querySelector('[data-testid="notes-list"]');
         if (!list) return false;
-        const notes = list.querySelectorAll('[data-testid^="note-"]:not([data-testid$="-strip"])');
-        if (notes.length === 0) return false;
+        const newest = [...list.querySelectorAll('[data-testid^="note-"]:not([data-testid$="-strip"])')].find((n) =>
+          n.textContent.startsWith(`${count}번째`),
+        );
+        if (!newest) return false;
         const box = list.getBoundingClientRect();
-        const newest = notes[notes.length - 1];
-        if (!newest.textContent.startsWith(`${count}번째`)) return false;
         const last = newest.getBoundingClientRect();
         return last.top < box.bottom && last.bottom > box.top;
       };
@@ -67,7 +67,8 @@ export async function longConversation(browser, url, { cpu = 4, init, ready, par
         for (const e of l.getEntries()) window.__tasks.push(e.duration);
       }).observe({ type: 'longtask' });
     });
-    // The first note on view, the list at its top.
+    // The first note on view, the list at its top: its first note's top within the list's, whichever way the list
+    // is turned.
     const atTop = () =>
       list.evaluate((el) => {
         const first = [...el.querySelectorAll('[data-testid^="note-"]:not([data-testid$="-strip"])')].find((n) =>
@@ -75,13 +76,14 @@ export async function longConversation(browser, url, { cpu = 4, init, ready, par
         );
         const box = el.getBoundingClientRect();
         const rect = first?.getBoundingClientRect();
-        return el.scrollTop === 0 && !!rect && rect.bottom > box.top && rect.top < box.bottom;
+        return !!rect && rect.top >= box.top && rect.top < box.top + 40;
       });
     const drawn = () =>
       list.evaluate((el) => el.querySelectorAll('[data-testid^="note-"]:not([data-testid$="-strip"])').length);
     const until = Date.now() + 180_000;
     let rows = await drawn();
-    const from = await list.evaluate((el) => el.scrollTop);
+    // How far the list stands from its top when the wheel starts.
+    const from = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
     let wheels = 0;
     while (!(await atTop())) {
       if (Date.now() > until) throw new Error('the first note never showed');

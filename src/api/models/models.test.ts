@@ -74,6 +74,24 @@ test('lists decode in order; one bad row fails the whole list', () => {
   expect(() => LoudSpeakerUserTomungModel.listFromJson({ a: 1 })).toThrow(TypeError);
 });
 
+test('a list decoded again keeps the earlier records whose fields did not change; changed or bad ones are read anew', () => {
+  const earlier = MessageBoxListModel.listFromJson([dialog, { ...dialog, dialogIdx: 4 }]);
+  const reuse = { previous: earlier, key: 'dialogIdx' } as const;
+  const again = MessageBoxListModel.listFromJson(
+    [{ ...dialog, dialogIdx: 9 }, { ...dialog, dialogIdx: 4 }, dialog],
+    reuse,
+  );
+  expect(again.map((d) => d.dialogIdx)).toEqual([9, 4, 3]);
+  expect(again[1]).toBe(earlier[1]);
+  expect(again[2]).toBe(earlier[0]);
+  const edited = MessageBoxListModel.listFromJson([{ ...dialog, msgContent: '다시 안녕' }], reuse);
+  expect(edited[0]).not.toBe(earlier[0]);
+  expect(edited[0].msgContent).toBe('다시 안녕');
+  // A real where the earlier record holds its integer is read as a new value and cut again.
+  expect(MessageBoxListModel.listFromJson([{ ...dialog, partnerAge: 30.5 }], reuse)[0].partnerAge).toBe(30);
+  expect(() => MessageBoxListModel.listFromJson([{ ...dialog, partnerNick: 7 }], reuse)).toThrow(TypeError);
+});
+
 test('a reply without data is a type error', () => {
   expect(() => replyData({ result: 'Z', CODE: 'TOKEN03' })).toThrow(TypeError);
   expect(() => replyData(undefined)).toThrow(TypeError);

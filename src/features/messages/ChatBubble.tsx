@@ -1,6 +1,7 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -16,6 +17,7 @@ import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { noteTime } from './conversationText';
+import { useUprightKeys } from './invertedKeys';
 
 interface BubbleProps {
   note: MessageBoxDetailModel;
@@ -77,12 +79,14 @@ interface NotesProps {
   onRefresh?: () => void;
 }
 
-/** How near the end a member counts as reading the newest notes. */
+/** How near the newest note a member counts as reading the newest notes. */
 const END_SLACK = 24;
 
 /**
- * The notes, newest at the bottom and 10 apart; the list opens at its newest note. Notes that arrive follow the
- * member down only when the member is at the end; one who has scrolled up to read stays there, told by a marker.
+ * The notes, newest at the bottom and 10 apart. The list is inverted: the newest note is its first item, so it opens
+ * there at once however long the conversation, and older notes drawn in at the far end never move the view. Notes
+ * that arrive follow the member down only when the member is at the newest; one who has scrolled up to read stays
+ * there, told by a marker.
  */
 export function NotesList({
   notes,
@@ -94,8 +98,8 @@ export function NotesList({
 }: NotesProps) {
   'use memo';
   const { w, h, font } = useScale();
-  const oldestFirst = useMemo(() => [...notes].reverse(), [notes]);
   const listRef = React.useRef<FlatList<MessageBoxDetailModel>>(null);
+  useUprightKeys(listRef);
   const [atEnd, setAtEnd] = useState(true);
   const [seen, setSeen] = useState(notes.length);
   if (atEnd && seen !== notes.length) setSeen(notes.length);
@@ -108,13 +112,21 @@ export function NotesList({
   );
   const gap = h(space.s10);
   const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  const slack = h(END_SLACK);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - h(END_SLACK);
+    const end = e.nativeEvent.contentOffset.y <= slack;
     if (end !== atEnd) setAtEnd(end);
   };
+  // A note that arrives while the member is at the newest comes into view, also from a few points above it.
+  const follow = useEffectEvent(() => {
+    if (atEnd) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  });
+  const newest = notes[0]?.msgIdx;
+  useEffect(() => {
+    if (newest !== undefined) follow();
+  }, [newest]);
   const toEnd = () => {
-    listRef.current?.scrollToEnd({ animated: true });
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
     setAtEnd(true);
   };
   return (
@@ -122,20 +134,30 @@ export function NotesList({
       <FlatList
         ref={listRef}
         testID="notes-list"
-        data={oldestFirst}
+        inverted
+        // Taken by a click, so that the keys scroll it.
+        focusable={Platform.OS === 'web'}
+        role="region"
+        accessibilityLabel="쪽지 목록"
+        data={notes}
         keyExtractor={(note) => String(note.msgIdx)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        maxToRenderPerBatch={8}
-        windowSize={9}
-        contentContainerStyle={{ paddingVertical: h(space.s10), paddingHorizontal: w(space.s16) }}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={25}
+        windowSize={5}
+        // A few notes stand at the top, as in an upright list.
+        contentContainerStyle={[
+          styles.fewAtTop,
+          { paddingVertical: h(space.s10), paddingHorizontal: w(space.s16) },
+        ]}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onContentSizeChange={() => {
-          if (atEnd) listRef.current?.scrollToEnd({ animated: false });
-        }}
+        // A note that arrives while the member reads older ones leaves the view where it is.
+        maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: slack }}
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        // The web has no pull gesture, and its list would wrap the turned scroller in a turned frame: upright again.
+        onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
       />
       {unseen ? (
         <Pressable
@@ -163,5 +185,6 @@ export function NotesList({
 const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.outline },
   notes: { flex: 1 },
+  fewAtTop: { flexGrow: 1, justifyContent: 'flex-end' },
   marker: { position: 'absolute', alignSelf: 'center', backgroundColor: palette.secondary },
 });

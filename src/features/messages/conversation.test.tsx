@@ -95,20 +95,26 @@ describe('the conversation screen', () => {
   test('the notes stand newest at the bottom; an inactive conversation greys the partner’s', async () => {
     server.notes = { 5: [note(5, 3, 9, '셋'), note(5, 2, ME, '둘'), note(5, 1, 9, '하나')] };
     await conversationOf({ isActive: 'N' });
+    // The list is turned upside down and holds the newest first: on screen the newest stands at the bottom.
     const shown = screen.getAllByTestId(/^note-\d+$/).map((n) => n.props.testID);
-    expect(shown).toEqual(['note-1', 'note-2', 'note-3']);
+    expect(shown).toEqual(['note-3', 'note-2', 'note-1']);
+    expect(StyleSheet.flatten(screen.getByTestId('notes-list').props.style).transform).toEqual([
+      { scaleY: -1 },
+    ]);
     const box = (label: RegExp) =>
       StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
     expect(box(/^상대 쪽지 하나/)).toBe('#E0E0E0');
     expect(box(/^내 쪽지 둘/)).toBe('#FFFFFF');
   });
 
-  test('of a conversation of 2,000 notes the list draws only a few, wherever the member scrolls', async () => {
+  test('a conversation of 2,000 notes opens at its newest and draws only a few, wherever the member scrolls', async () => {
     const count = 2000;
     server.notes = { 5: Array.from({ length: count }, (_, i) => note(5, count - i, i % 2 ? ME : 9)) };
     await conversationOf();
     const drawn = () => screen.getAllByTestId(/^note-\d+$/).length;
     expect(drawn()).toBeLessThan(100);
+    expect(screen.getByTestId(`note-${count}`)).toBeTruthy();
+    expect(screen.queryByTestId('note-1')).toBeNull();
     const list = screen.getByTestId('notes-list');
     const screenful = { width: 360, height: 760 };
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenful } } });

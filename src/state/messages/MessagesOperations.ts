@@ -41,7 +41,8 @@ export class MessagesOperations {
   getMessageBoxDetail(dialogIdx: number, mode: LoadMode = 'first'): Promise<boolean> {
     return this.store.load(`notes:${dialogIdx}`, mode, '쪽지함 상세 에러 : ', {
       loading: { loadingState: LoadingState.loading },
-      fetch: () => this.repository.getMessageBoxDetail(dialogIdx),
+      fetch: () =>
+        this.repository.getMessageBoxDetail(dialogIdx, this.store.state.messageBoxDetailModel[dialogIdx]),
       // A quiet load that brought the same notes leaves the conversation's map as it is.
       landed: (notes) => ({
         messageBoxDetailModel: Object.freeze({

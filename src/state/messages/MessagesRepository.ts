@@ -20,9 +20,14 @@ export class MessagesRepository extends ServiceCalls {
     return this.fetchData('?dbControl=getDialogList', { activeOnly: only, receivedOnly: only }, decode);
   }
 
-  /** The notes of one conversation, newest first. */
-  getMessageBoxDetail(dialogIdx: number): Promise<readonly MessageBoxDetailModel[]> {
-    return this.fetchData('?dbControl=getDialog', { dialogIdx }, MessageBoxDetailModel.listFromJson);
+  /** The notes of one conversation, newest first; those already `shown` and unchanged are kept as they are. */
+  getMessageBoxDetail(
+    dialogIdx: number,
+    shown: readonly MessageBoxDetailModel[] = [],
+  ): Promise<readonly MessageBoxDetailModel[]> {
+    return this.fetchData('?dbControl=getDialog', { dialogIdx }, (data) =>
+      MessageBoxDetailModel.listFromJson(data, { previous: shown, key: 'msgIdx' }),
+    );
   }
 
   writeMessageBox(params: Params): Promise<Reply> {
