@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../../log';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
+import { linkAppManifest } from '../../platform/appManifest';
 import { releaseLaunchScreen } from '../../platform/launchScreen';
 import { LoopImage } from '../../platform/loopImage';
 import { setSystemBarsVisible } from '../../platform/system';
@@ -25,11 +26,22 @@ function useHiddenSystemBars(): void {
   }, []);
 }
 
+/** Once the page the splash hands over to has drawn its first frame, the web app names its manifest. */
+function useManifestWhenLeft(): void {
+  useEffect(
+    () => () => {
+      requestAnimationFrame(() => setTimeout(linkAppManifest, 0));
+    },
+    [],
+  );
+}
+
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const { w, h, width, height } = useScale();
   const [unreachable, setUnreachable] = useState(false);
   const mounted = useRef(true);
   useHiddenSystemBars();
+  useManifestWhenLeft();
 
   const actions = useMemo<SplashActions>(() => {
     const showRetry = () => {
