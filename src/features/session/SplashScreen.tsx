@@ -26,11 +26,14 @@ function useHiddenSystemBars(): void {
   }, []);
 }
 
-/** Once the page the splash hands over to has drawn its first frame, the web app names its manifest. */
+// The page the splash hands over to fetches its first data and draws; the manifest waits until that is done.
+const MANIFEST_AFTER_MS = 3000;
+
+/** A while after the splash has handed over, the web app names its manifest. */
 function useManifestWhenLeft(): void {
   useEffect(
     () => () => {
-      requestAnimationFrame(() => setTimeout(linkAppManifest, 0));
+      setTimeout(linkAppManifest, MANIFEST_AFTER_MS);
     },
     [],
   );
