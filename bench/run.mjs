@@ -228,7 +228,7 @@ async function lighthouseFigures(projectUrl, service) {
       lh.push(await lighthouseRun(`${projectUrl}/`, { init: await init() }));
     }
     const pick = (k) => lh.map((l) => l[k]);
-    row(`Lighthouse mobile performance, ${name}`, 'score', pick('score'), undefined, { min: 90 });
+    row(`Lighthouse mobile performance, ${name}`, 'score', pick('score'), undefined, { min: 95 });
     row(`Lighthouse first contentful paint, ${name}`, 'ms', pick('fcp'), undefined, { max: Infinity });
     row(`Lighthouse largest contentful paint, ${name}`, 'ms', pick('lcp'), undefined, { max: Infinity });
     row(`Lighthouse speed index, ${name}`, 'ms', pick('si'), undefined, { max: Infinity });

@@ -1,8 +1,9 @@
 // Builds the web app: node scripts/build-web.mjs [out]   (default dist/web; EXPO_PUBLIC_* settings pass through)
-// Unused exports are shaken out of the bundle; the entry script is compiled while it streams in; the service's
-// connection is opened meanwhile; every text file gets brotli and gzip twins, which scripts/serve-web.mjs (or any
-// static host) serves. The first page's pictures are not named here: the splash fetches them once it knows which
-// page comes, so the start carries no picture of the other page.
+// Unused exports are shaken out of the bundle; the entry script is asked for first and compiled while it streams
+// in; the service's connection is opened meanwhile; the tab's icon is written into the page; every text file gets
+// brotli and gzip twins, which scripts/serve-web.mjs (or any static host) serves. The first page's pictures are not
+// named here: the splash fetches them once it knows which page comes, so the start carries no picture of the other
+// page.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
@@ -50,11 +51,23 @@ const still = find(SPLASH_STILL);
 const stillTag =
   `<img src="${still}" alt="" fetchpriority="high" decoding="sync" style="position:absolute;top:0;left:0;` +
   'width:100%;height:100%;object-fit:fill" />';
+// The entry script is what the first page waits for: asked for ahead of the launch screen's pictures and the
+// letters, instead of after them as a deferred script is by default.
+const ENTRY_TAG = /(<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js" defer)>/;
+// The tab's icon travels in the page, so its request does not hold one of the start's connections.
+const ICON_TAG = '<link rel="icon" href="/favicon.ico"/>';
+const icon = `data:image/x-icon;base64,${readFileSync(join(out, 'favicon.ico')).toString('base64')}`;
 const page = readFileSync(indexFile, 'utf8');
 if (!page.includes(LAUNCH_SCREEN)) throw new Error(`no launch screen in ${indexFile}`);
+if (!ENTRY_TAG.test(page)) throw new Error(`no entry script tag in ${indexFile}`);
+if (!page.includes(ICON_TAG)) throw new Error(`no icon link in ${indexFile}`);
 writeFileSync(
   indexFile,
-  page.replace('</head>', `${head}</head>`).replace(LAUNCH_SCREEN, `${LAUNCH_SCREEN}${stillTag}`),
+  page
+    .replace('</head>', `${head}</head>`)
+    .replace(LAUNCH_SCREEN, `${LAUNCH_SCREEN}${stillTag}`)
+    .replace(ENTRY_TAG, '$1 fetchpriority="high">')
+    .replace(ICON_TAG, `<link rel="icon" href="${icon}"/>`),
 );
 
 // Nearly every function of the entry script runs before the splash page's first frame (its modules are evaluated

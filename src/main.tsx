@@ -3,6 +3,7 @@ import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { appParts, rootView, viewParts } from './appParts';
 import { initFcmTopic, registerBackgroundHandler, setupNotifications } from './features/push/pushSetup';
 import { log } from './log';
+import { linkAppManifestLater } from './platform/appManifest';
 import { holdLaunchScreen } from './platform/launchScreen';
 import { initialisePushService, requestPushPermission } from './platform/push';
 import {
@@ -77,6 +78,7 @@ const runParts = (parts: readonly (() => unknown)[]): Promise<unknown> =>
  */
 export async function main(): Promise<void> {
   holdLaunchScreen();
+  linkAppManifestLater();
   if (viewParts.length > 0) await runParts(viewParts);
   rootView.registerRootComponent(Root);
   await nextTask();

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { log } from '../../log';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
+import { linkAppManifest } from '../../platform/appManifest';
 import { releaseLaunchScreen } from '../../platform/launchScreen';
 import { LoopImage } from '../../platform/loopImage';
 import { setSystemBarsVisible } from '../../platform/system';
@@ -25,11 +26,25 @@ function useHiddenSystemBars(): void {
   }, []);
 }
 
+// The page the splash hands over to fetches its first data and draws; the manifest waits until that is done.
+const MANIFEST_AFTER_MS = 3000;
+
+/** A while after the splash has handed over, the web app names its manifest. */
+function useManifestWhenLeft(): void {
+  useEffect(
+    () => () => {
+      setTimeout(linkAppManifest, MANIFEST_AFTER_MS);
+    },
+    [],
+  );
+}
+
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const styles = useStyles();
   const [unreachable, setUnreachable] = useState(false);
   const mounted = useRef(true);
   useHiddenSystemBars();
+  useManifestWhenLeft();
 
   const actions = useMemo<SplashActions>(() => {
     const showRetry = () => {
