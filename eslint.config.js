@@ -150,14 +150,6 @@ const OFFSET_FENCE = {
   selector: `${offsetValue('key.name')}, ${offsetValue('key.value')}`,
   message: 'Take the offset from the spacing scale in ui/sizes.ts: top: h(space.s8), not h(8).',
 };
-// Files that other work in flight is reshaping; their offsets move onto the scale with it.
-const OFFSETS_PENDING = [
-  'src/features/messages/ActivateMessageBoxScreen.tsx',
-  'src/features/messages/ChatBubble.tsx',
-  'src/features/messages/ConversationBottomBar.tsx',
-  'src/features/messages/ConversationMenu.tsx',
-  'src/features/messages/DetailMessage.tsx',
-];
 // A style object written in JSX is built again at every render. Outside ui/ a style is made once: StyleSheet.create
 // at load, makeStyles per window size, a memo for a value that comes with the props. One that changes at every
 // render (an animated value, a place measured at the moment) stays inline, under
@@ -185,7 +177,6 @@ const noInlineStyle = {
 };
 // Files that other work in flight is reshaping; their styles are made once with it.
 const STYLES_PENDING = [
-  ...OFFSETS_PENDING,
   'src/features/boards/PostButton*.tsx',
   'src/features/boards/postButtonFrame.tsx',
   'src/features/boards/SweepTitle*.tsx',
@@ -206,10 +197,6 @@ const styleFence = [
   {
     files: STYLES_PENDING,
     rules: { 'house/no-inline-style': 'off' },
-  },
-  {
-    files: OFFSETS_PENDING,
-    rules: { 'no-restricted-syntax': ['error', ...SIZE_FENCE] },
   },
 ];
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useLiveRefresh } from '../../navigation/liveRefresh';
 import type { ScreenProps } from '../../navigation/routes';
@@ -10,7 +10,7 @@ import { DefaultLayout } from '../../ui/DefaultLayout';
 import { usePullRefresh } from '../../ui/usePullRefresh';
 import { useRewardedAd } from '../bones/BonesTiles';
 import { decorative } from '../../ui/decorative';
-import { useScale } from '../../ui/scale';
+import { makeStyles } from '../../ui/makeStyles';
 import { NotesList } from './ChatBubble';
 import { ConversationBottomBar } from './ConversationBottomBar';
 import { answerLabel } from './conversationRules';
@@ -22,6 +22,8 @@ import { space } from '../../ui/sizes';
 const BACKGROUND = require('../../../assets/img/mail/caht_bg_bottom.png');
 /** The bottom bar's share of the body. */
 const BAR_HEIGHT = 180;
+/** Where the notes begin: under the header pill, taller when it shows the partner's style and form. */
+const NOTES_TOP = { oneLine: 46, twoLines: 51 };
 
 /** "상세보기": one conversation from the message box, its notes and what can be done with it. */
 export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'ActivateMessageBoxScreen'>) {
@@ -29,7 +31,7 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
   const { record } = route.params;
   const { dialogIdx } = record;
   const notifier = useTomungNotifier();
-  const { w, h, width } = useScale();
+  const styles = useStyles();
   // Only this conversation's notes: another one's may still stand in the state.
   const notes = useTomung((s) => notesOf(s, record.dialogIdx));
   const userIdx = useTomung((s) => s.userModel.userIdx);
@@ -76,9 +78,9 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
           <Image
             {...decorative}
             source={BACKGROUND}
-            style={[styles.background, { width, height: width * (600 / 1080) }]}
+            style={styles.background}
           />
-          <View style={[styles.notes, { top: h(record.partnerStyle ? 51 : 46), bottom: h(BAR_HEIGHT) }]}>
+          <View style={record.partnerStyle ? styles.notesUnderTwoLines : styles.notesUnderOneLine}>
             {loading && !settled ? (
               <CenteredSpinner testID="notes-spinner" />
             ) : (
@@ -92,10 +94,10 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
               />
             )}
           </View>
-          <View style={[styles.pill, { top: h(6), paddingHorizontal: w(space.s16) }]}>
+          <View style={styles.pill}>
             <HeaderPill record={record} />
           </View>
-          <View style={[styles.bar, { height: h(BAR_HEIGHT) }]}>
+          <View style={styles.bar}>
             <ConversationBottomBar
               record={record}
               answerLabel={answerLabel(notes, userIdx)}
@@ -111,10 +113,21 @@ export function ActivateMessageBoxScreen({ navigation, route }: ScreenProps<'Act
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  background: { position: 'absolute', left: 0, bottom: 0 },
-  notes: { position: 'absolute', left: 0, right: 0 },
-  pill: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+const useStyles = makeStyles(({ w, h, width }) => {
+  const notes = { position: 'absolute', left: 0, right: 0, bottom: h(BAR_HEIGHT) } as const;
+  return {
+    body: { flex: 1 },
+    background: { position: 'absolute', left: 0, bottom: 0, width, height: width * (600 / 1080) },
+    notesUnderOneLine: { ...notes, top: h(NOTES_TOP.oneLine) },
+    notesUnderTwoLines: { ...notes, top: h(NOTES_TOP.twoLines) },
+    pill: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      top: h(space.s6),
+      paddingHorizontal: w(space.s16),
+    },
+    bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(BAR_HEIGHT) },
+  };
 });

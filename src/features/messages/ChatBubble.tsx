@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
+import React, { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -12,6 +12,7 @@ import {
 
 import type { MessageBoxDetailModel } from '../../api/models/models';
 import { EdgeStripBubble } from '../../ui/CustomLineClipper';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
@@ -30,39 +31,31 @@ interface BubbleProps {
 /** One note: own notes right with a violet strip, the partner's left with an orange one. */
 export const ChatBubble = memo(function ChatBubble({ note, own, greyed, width }: BubbleProps) {
   'use memo';
-  const { w, h, sp, font } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const grey = greyed && !own;
   const accent = own ? palette.secondary : grey ? palette.inactive : palette.warm;
-  // The text keeps a wider margin on the strip's side.
-  const inner = w(space.s14);
-  const strip = w(space.s20);
+  // The width comes with the list.
+  const frame = useMemo(
+    () => ({ width: w(width), alignSelf: own ? ('flex-end' as const) : ('flex-start' as const) }),
+    [w, width, own],
+  );
   return (
     <EdgeStripBubble
       accent={accent}
       leftEdge={!own}
       borderRadius={w(10)}
       testID={`note-${note.msgIdx}`}
-      style={{ width: w(width), alignSelf: own ? 'flex-end' : 'flex-start' }}
+      style={frame}
     >
       <View
         accessible
         role="group"
         accessibilityLabel={`${own ? '내 쪽지' : '상대 쪽지'} ${note.msgContent} ${noteTime(note.msgRegdate)}`}
-        style={[
-          styles.box,
-          {
-            borderRadius: w(10),
-            backgroundColor: grey ? palette.outline : palette.surface,
-            paddingLeft: own ? inner : strip,
-            paddingRight: own ? strip : inner,
-            paddingVertical: h(space.s10),
-          },
-        ]}
+        style={own ? styles.ownBox : grey ? styles.greyBox : styles.partnerBox}
       >
-        <Txt style={{ ...font('sm'), color: palette.text, lineHeight: sp(19) }}>{note.msgContent}</Txt>
-        <Txt style={{ ...font('3xs'), color: palette.textMuted, marginTop: h(space.s4) }}>
-          {noteTime(note.msgRegdate)}
-        </Txt>
+        <Txt style={styles.text}>{note.msgContent}</Txt>
+        <Txt style={styles.time}>{noteTime(note.msgRegdate)}</Txt>
       </View>
     </EdgeStripBubble>
   );
@@ -97,7 +90,8 @@ export function NotesList({
   onRefresh,
 }: NotesProps) {
   'use memo';
-  const { w, h, font } = useScale();
+  const { h } = useScale();
+  const styles = useStyles();
   const listRef = React.useRef<FlatList<MessageBoxDetailModel>>(null);
   useUprightKeys(listRef);
   const [atEnd, setAtEnd] = useState(true);
@@ -110,8 +104,8 @@ export function NotesList({
     ),
     [userIdx, greyed, bubbleWidth],
   );
-  const gap = h(space.s10);
-  const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  const gap = styles.gap;
+  const Separator = useCallback(() => <View style={gap} />, [gap]);
   const slack = h(END_SLACK);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const end = e.nativeEvent.contentOffset.y <= slack;
@@ -147,10 +141,7 @@ export function NotesList({
         updateCellsBatchingPeriod={25}
         windowSize={5}
         // A few notes stand at the top, as in an upright list.
-        contentContainerStyle={[
-          styles.fewAtTop,
-          { paddingVertical: h(space.s10), paddingHorizontal: w(space.s16) },
-        ]}
+        contentContainerStyle={styles.fewAtTop}
         onScroll={onScroll}
         scrollEventThrottle={100}
         // A note that arrives while the member reads older ones leaves the view where it is.
@@ -165,26 +156,48 @@ export function NotesList({
           accessibilityRole="button"
           accessibilityLabel="새 쪽지"
           onPress={toEnd}
-          style={[
-            styles.marker,
-            {
-              bottom: h(8),
-              paddingVertical: h(space.s6),
-              paddingHorizontal: w(space.s14),
-              borderRadius: w(14),
-            },
-          ]}
+          style={styles.marker}
         >
-          <Txt style={{ ...font('xs'), color: palette.onAccent, fontWeight: weights.bold }}>새 쪽지</Txt>
+          <Txt style={styles.markerText}>새 쪽지</Txt>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.outline },
-  notes: { flex: 1 },
-  fewAtTop: { flexGrow: 1, justifyContent: 'flex-end' },
-  marker: { position: 'absolute', alignSelf: 'center', backgroundColor: palette.secondary },
+const useStyles = makeStyles(({ w, h, sp, font }) => {
+  // The text keeps a wider margin on the strip's side.
+  const inner = w(space.s14);
+  const strip = w(space.s20);
+  const box = {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.outline,
+    borderRadius: w(10),
+    paddingVertical: h(space.s10),
+  };
+  return {
+    ownBox: { ...box, backgroundColor: palette.surface, paddingLeft: inner, paddingRight: strip },
+    partnerBox: { ...box, backgroundColor: palette.surface, paddingLeft: strip, paddingRight: inner },
+    greyBox: { ...box, backgroundColor: palette.outline, paddingLeft: strip, paddingRight: inner },
+    text: { ...font('sm'), color: palette.text, lineHeight: sp(19) },
+    time: { ...font('3xs'), color: palette.textMuted, marginTop: h(space.s4) },
+    notes: { flex: 1 },
+    gap: { height: h(space.s10) },
+    fewAtTop: {
+      flexGrow: 1,
+      justifyContent: 'flex-end',
+      paddingVertical: h(space.s10),
+      paddingHorizontal: w(space.s16),
+    },
+    marker: {
+      position: 'absolute',
+      alignSelf: 'center',
+      backgroundColor: palette.secondary,
+      bottom: h(space.s8),
+      paddingVertical: h(space.s6),
+      paddingHorizontal: w(space.s14),
+      borderRadius: w(14),
+    },
+    markerText: { ...font('xs'), color: palette.onAccent, fontWeight: weights.bold },
+  };
 });

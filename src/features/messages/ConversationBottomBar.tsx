@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
 import { decorative } from '../../ui/decorative';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 import { BonesTiles } from '../bones/BonesTiles';
@@ -22,19 +22,17 @@ interface ButtonProps {
 }
 
 export function BarButton({ label, onPress, style, dark = true, children, testID }: ButtonProps) {
-  const { w, font } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      style={[styles.button, { borderRadius: w(10) }, style]}
+      style={[styles.button, style]}
     >
       {children}
-      <Txt style={{ ...font('lg'), fontWeight: weights.bold, color: dark ? palette.onAccent : palette.text }}>
-        {label}
-      </Txt>
+      <Txt style={dark ? styles.darkLabel : styles.paleLabel}>{label}</Txt>
     </Pressable>
   );
 }
@@ -60,40 +58,36 @@ export function ConversationBottomBar({
   onRewardedAd,
 }: Props) {
   'use memo';
-  const { w, h } = useScale();
-  const size = { width: w(160), height: h(55) };
+  const styles = useStyles();
   if (isServiceAccount(record.partnerIdx)) {
     return (
-      <View style={[styles.bar, { paddingTop: h(space.s16) }]} testID="conversation-bottom-bar">
-        <BarButton label="삭제" onPress={onDelete} style={[styles.dark, { width: w(328), height: h(55) }]} />
+      <View style={styles.serviceBar} testID="conversation-bottom-bar">
+        <BarButton label="삭제" onPress={onDelete} style={[styles.dark, styles.whole]} />
       </View>
     );
   }
   const active = record.isActive !== 'N';
   return (
-    <View
-      style={[styles.bar, { paddingTop: h(space.s16), gap: h(space.s12) }]}
-      testID="conversation-bottom-bar"
-    >
-      <View style={[styles.row, { width: w(328) }]}>
+    <View style={styles.bar} testID="conversation-bottom-bar">
+      <View style={styles.row}>
         {active ? (
           <>
             <BarButton
               label={answerLabel}
               onPress={onAnswer}
-              style={[styles.accent, size]}
+              style={[styles.accent, styles.half]}
               testID="answer-button"
             />
-            <BarButton label="삭제" onPress={onDelete} style={[styles.dark, size]} />
+            <BarButton label="삭제" onPress={onDelete} style={[styles.dark, styles.half]} />
           </>
         ) : (
           <>
-            <BarButton label="다시 인연 맺기" onPress={onReconnect} style={[styles.dark, size]} />
-            <BarButton label="삭제" onPress={onDelete} dark={false} style={[styles.pale, size]}>
+            <BarButton label="다시 인연 맺기" onPress={onReconnect} style={[styles.dark, styles.half]} />
+            <BarButton label="삭제" onPress={onDelete} dark={false} style={[styles.pale, styles.half]}>
               <Image
                 {...decorative}
                 source={CANCEL_PATTERN}
-                style={[styles.pattern, { width: w(54), height: w(36), right: w(4), bottom: h(2) }]}
+                style={styles.pattern}
               />
             </BarButton>
           </>
@@ -104,12 +98,20 @@ export function ConversationBottomBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  dark: { backgroundColor: palette.primary },
-  accent: { backgroundColor: palette.secondary },
-  pale: { backgroundColor: palette.highlightSoft, borderWidth: 1, borderColor: palette.tileOutline },
-  pattern: { position: 'absolute' },
+const useStyles = makeStyles(({ w, h, font }) => {
+  const label = { ...font('lg'), fontWeight: weights.bold };
+  return {
+    serviceBar: { alignItems: 'center', paddingTop: h(space.s16) },
+    bar: { alignItems: 'center', paddingTop: h(space.s16), gap: h(space.s12) },
+    row: { flexDirection: 'row', justifyContent: 'space-between', width: w(328) },
+    button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: w(10) },
+    darkLabel: { ...label, color: palette.onAccent },
+    paleLabel: { ...label, color: palette.text },
+    dark: { backgroundColor: palette.primary },
+    accent: { backgroundColor: palette.secondary },
+    pale: { backgroundColor: palette.highlightSoft, borderWidth: 1, borderColor: palette.tileOutline },
+    half: { width: w(160), height: h(55) },
+    whole: { width: w(328), height: h(55) },
+    pattern: { position: 'absolute', width: w(54), height: w(36), right: w(space.s4), bottom: h(space.s2) },
+  };
 });

@@ -1,16 +1,20 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { Backdrop } from '../../ui/Backdrop';
 import { decorative } from '../../ui/decorative';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
 import { space, weights } from '../../ui/sizes';
 import { useDialogKeyboard } from '../../ui/useDialogKeyboard';
 import { Txt } from '../../ui/Txt';
+
+/** How far below the top of the page the menu opens: just under the app bar's menu button. */
+const MENU_DROP = 48;
 
 const DELETE = require('../../../assets/img/mail/chat_delete.png');
 const REPORT = require('../../../assets/img/mail/caht_notify.png');
@@ -22,8 +26,11 @@ const BLOCK = require('../../../assets/img/common/chadan.png');
  */
 export function ConversationMenu({ navigation, route }: ScreenProps<'ConversationMenu'>) {
   const { record, from } = route.params;
-  const { w, h, font } = useScale();
-  const top = useSafeAreaInsets().top;
+  const { h } = useScale();
+  const styles = useStyles();
+  const inset = useSafeAreaInsets().top;
+  // The safe area comes with the device.
+  const drop = useMemo(() => ({ top: inset + h(MENU_DROP) }), [inset, h]);
   const entries = [
     { label: '삭제', icon: DELETE, open: () => StackActions.replace('DeleteMessage', { record }) },
     {
@@ -42,7 +49,7 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
         accessibilityRole="menu"
         accessibilityLabel="대화 메뉴"
         testID="conversation-menu"
-        style={[styles.menu, { top: top + h(48), right: w(12), width: w(120), borderRadius: w(8) }]}
+        style={[styles.menu, drop]}
       >
         {entries.map((entry, i) => (
           <View key={entry.label}>
@@ -51,12 +58,10 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
               onPress={() => navigation.dispatch(entry.open())}
-              style={[styles.entry, { height: h(44), paddingHorizontal: w(space.s14), gap: w(space.s10) }]}
+              style={styles.entry}
             >
-              <Image {...decorative} source={entry.icon} style={{ width: w(20), height: w(20) }} />
-              <Txt style={{ ...font('md'), fontWeight: weights.medium, color: palette.accent }}>
-                {entry.label}
-              </Txt>
+              <Image {...decorative} source={entry.icon} style={styles.icon} />
+              <Txt style={styles.label}>{entry.label}</Txt>
             </Pressable>
           </View>
         ))}
@@ -65,7 +70,7 @@ export function ConversationMenu({ navigation, route }: ScreenProps<'Conversatio
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, font }) => ({
   root: { flex: 1 },
   menu: {
     position: 'absolute',
@@ -78,7 +83,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
     overflow: 'hidden',
+    right: w(space.s12),
+    width: w(120),
+    borderRadius: w(8),
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.outline },
-  entry: { flexDirection: 'row', alignItems: 'center' },
-});
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(44),
+    paddingHorizontal: w(space.s14),
+    gap: w(space.s10),
+  },
+  icon: { width: w(20), height: w(20) },
+  label: { ...font('md'), fontWeight: weights.medium, color: palette.accent },
+}));

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MessageBoxListModel } from '../../api/models/models';
 import type { RootStackParamList } from '../../navigation/routes';
 import { notesOf } from '../../state/messages/messagesFields';
 import { useTomung, useTomungNotifier } from '../../state/provider';
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
 import { usePullRefresh } from '../../ui/usePullRefresh';
 import { NotesList } from './ChatBubble';
 import { BarButton } from './ConversationBottomBar';
@@ -31,7 +31,7 @@ interface Props {
 export function DetailMessage({ record, onPullRefresh }: Props) {
   const notifier = useTomungNotifier();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { w, h } = useScale();
+  const styles = useStyles();
   const notes = useTomung((s) => notesOf(s, record.dialogIdx));
   const userIdx = useTomung((s) => s.userModel.userIdx);
 
@@ -47,11 +47,9 @@ export function DetailMessage({ record, onPullRefresh }: Props) {
     if (notes === null || userIdx === -1) return;
     navigation.navigate('AnswerTextScreen', { dialogIdx: record.dialogIdx, fromMessageBox: false, notes });
   };
-  const height = h(55);
-
   return (
     <View style={styles.root} testID={`detail-message-${record.dialogIdx}`}>
-      <View style={[styles.column, { paddingTop: h(space.s12), marginBottom: h(BUTTONS_SPACE) }]}>
+      <View style={styles.column}>
         <LibraryHeaderPill record={record} />
         {notes === null || userIdx === -1 ? (
           <CenteredSpinner testID="detail-spinner" />
@@ -66,18 +64,18 @@ export function DetailMessage({ record, onPullRefresh }: Props) {
           />
         )}
       </View>
-      <View style={[styles.buttons, { left: w(16), bottom: h(16), gap: w(space.s8) }]}>
+      <View style={styles.buttons}>
         {isServiceAccount(record.partnerIdx) ? (
-          <BarButton label="삭제" onPress={remove} style={[styles.dark, { width: w(270), height }]} />
+          <BarButton label="삭제" onPress={remove} style={[styles.dark, styles.whole]} />
         ) : (
           <>
             <BarButton
               label="답장하기"
               onPress={answer}
               testID="answer-button"
-              style={[styles.accent, { width: w(151), height }]}
+              style={[styles.accent, styles.answer]}
             />
-            <BarButton label="삭제" onPress={remove} style={[styles.dark, { width: w(120), height }]} />
+            <BarButton label="삭제" onPress={remove} style={[styles.dark, styles.remove]} />
           </>
         )}
       </View>
@@ -85,10 +83,22 @@ export function DetailMessage({ record, onPullRefresh }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  column: { flex: 1 },
-  buttons: { position: 'absolute', flexDirection: 'row' },
-  dark: { backgroundColor: palette.primary },
-  accent: { backgroundColor: palette.secondary },
+const useStyles = makeStyles(({ w, h }) => {
+  const height = h(55);
+  return {
+    root: { flex: 1 },
+    column: { flex: 1, paddingTop: h(space.s12), marginBottom: h(BUTTONS_SPACE) },
+    buttons: {
+      position: 'absolute',
+      flexDirection: 'row',
+      left: w(space.s16),
+      bottom: h(space.s16),
+      gap: w(space.s8),
+    },
+    dark: { backgroundColor: palette.primary },
+    accent: { backgroundColor: palette.secondary },
+    whole: { width: w(270), height },
+    answer: { width: w(151), height },
+    remove: { width: w(120), height },
+  };
 });
