@@ -20,7 +20,7 @@ import {
 import { CAROUSEL_ANIMATION_MS, CAROUSEL_INTERVAL_MS, pageOffset } from './homeRules';
 
 /**
- * Moves one composited animation plays before the drawn pages are shifted on. Between shifts the page neither
+ * Moves a cycle plays, each a composited animation, before the drawn pages are shifted on. Between shifts the page neither
  * renders nor runs a timer: the browser moves the strip on its own.
  */
 export const CYCLE_MOVES = 8;
@@ -43,18 +43,23 @@ function movesBy(elapsed: number): { moves: number; settlesIn: number } {
   return { moves, settlesIn: moves > 0 ? Math.max(0, end - elapsed) : 0 };
 }
 
-/** A cycle's strip: a full interval at rest, then one page down on the fast-out-slow-in curve every interval. */
-function cycleKeyframes(pageHeight: number): Keyframe[] {
-  const at = (ms: number) => ms / CYCLE_MS;
+/**
+ * A cycle's moves: move j takes the strip from page j - 1 to page j, beginning j intervals into the cycle. Each is
+ * its own animation waiting out its delay, so only the move under way runs: a browser ticks an animation in play
+ * every frame, even one holding still in its keyframes, but not one waiting to begin or one that has ended.
+ */
+function cycleMoves(node: HTMLElement, pageHeight: number, origin: number): Animation[] {
   const y = (pages: number) => `translateY(${pages * pageHeight}px)`;
-  const frames: Keyframe[] = [{ offset: 0, transform: y(0) }];
-  for (let j = 1; j <= CYCLE_MOVES; j += 1) {
-    const start = j * CAROUSEL_INTERVAL_MS;
-    frames.push({ offset: at(start), transform: y(j - 1), easing: FAST_OUT_SLOW_IN });
-    frames.push({ offset: at(start + CAROUSEL_ANIMATION_MS), transform: y(j) });
-  }
-  frames.push({ offset: 1, transform: y(CYCLE_MOVES) });
-  return frames;
+  return Array.from({ length: CYCLE_MOVES }, (_, i) => {
+    const move = node.animate([{ transform: y(i) }, { transform: y(i + 1) }], {
+      delay: (i + 1) * CAROUSEL_INTERVAL_MS,
+      duration: CAROUSEL_ANIMATION_MS,
+      easing: FAST_OUT_SLOW_IN,
+      fill: 'forwards',
+    });
+    move.startTime = origin;
+    return move;
+  });
 }
 
 /** Where the strip stands: its first page, and when its cycle began (null: at rest, no cycle). */
@@ -236,7 +241,7 @@ export const Page = memo(function Page({ page, base, pageHeight, tabStop, render
 });
 
 /**
- * The web's carousel: the pages of a whole cycle stand in a strip that one composited animation moves, so an
+ * The web's carousel: the pages of a whole cycle stand in a strip that composited animations move, so an
  * advance costs the page nothing; the strip is redrawn from the reached page once per cycle.
  */
 export const VerticalCarousel = memo(function VerticalCarousel({
@@ -262,9 +267,8 @@ export const VerticalCarousel = memo(function VerticalCarousel({
   useLayoutEffect(() => {
     const node = strip.current as unknown as HTMLElement | null;
     if (origin === null || typeof node?.animate !== 'function') return undefined;
-    const animation = node.animate(cycleKeyframes(pageHeight), { duration: CYCLE_MS, fill: 'forwards' });
-    animation.startTime = origin;
-    return () => animation.cancel();
+    const moves = cycleMoves(node, pageHeight, origin);
+    return () => moves.forEach((move) => move.cancel());
   }, [base, origin, pageHeight]);
 
   return (
