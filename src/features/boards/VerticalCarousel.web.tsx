@@ -20,8 +20,8 @@ import {
 import { CAROUSEL_ANIMATION_MS, CAROUSEL_INTERVAL_MS, pageOffset } from './homeRules';
 
 /**
- * Moves a cycle plays, each a composited animation, before the drawn pages are shifted on. Between shifts the page neither
- * renders nor runs a timer: the browser moves the strip on its own.
+ * Moves a cycle plays, each a composited animation, before the drawn pages are shifted on. Between shifts the
+ * page neither renders nor runs a timer: the browser moves the strip on its own.
  */
 export const CYCLE_MOVES = 8;
 // A cycle ends half way through the rest after its last move, so the shift happens while nothing moves.
