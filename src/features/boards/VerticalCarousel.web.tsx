@@ -44,22 +44,41 @@ function movesBy(elapsed: number): { moves: number; settlesIn: number } {
 }
 
 /**
- * A cycle's moves: move j takes the strip from page j - 1 to page j, beginning j intervals into the cycle. Each is
- * its own animation waiting out its delay, so only the move under way runs: a browser ticks an animation in play
- * every frame, even one holding still in its keyframes, but not one waiting to begin or one that has ended.
+ * Plays a cycle's moves on the strip from `origin`: move j takes it from page j - 1 to page j, beginning j
+ * intervals into the cycle. One animation at a time, each waiting out its delay, so only the move under way runs
+ * (a browser ticks an animation in play every frame, even one holding still in its keyframes) and the compositor
+ * plays it alone (beside an ended one holding the same property it would not). An ended move leaves its place in
+ * the strip's style. Returns the stop.
  */
-function cycleMoves(node: HTMLElement, pageHeight: number, origin: number): Animation[] {
+function playMoves(node: HTMLElement, pageHeight: number, origin: number): () => void {
   const y = (pages: number) => `translateY(${pages * pageHeight}px)`;
-  return Array.from({ length: CYCLE_MOVES }, (_, i) => {
-    const move = node.animate([{ transform: y(i) }, { transform: y(i + 1) }], {
-      delay: (i + 1) * CAROUSEL_INTERVAL_MS,
+  const endOf = (j: number) => origin + j * CAROUSEL_INTERVAL_MS + CAROUSEL_ANIMATION_MS;
+  let current: Animation | null = null;
+  const play = (j: number) => {
+    if (j > CYCLE_MOVES) return;
+    const move = node.animate([{ transform: y(j - 1) }, { transform: y(j) }], {
+      delay: j * CAROUSEL_INTERVAL_MS,
       duration: CAROUSEL_ANIMATION_MS,
       easing: FAST_OUT_SLOW_IN,
       fill: 'forwards',
     });
     move.startTime = origin;
-    return move;
-  });
+    move.onfinish = () => {
+      node.style.transform = y(j);
+      move.cancel();
+      play(j + 1);
+    };
+    current = move;
+  };
+  // Moves already ended (a cycle taken up again) are only a place.
+  let ended = 0;
+  while (ended < CYCLE_MOVES && endOf(ended + 1) <= performance.now()) ended += 1;
+  if (ended > 0) node.style.transform = y(ended);
+  play(ended + 1);
+  return () => {
+    current?.cancel();
+    node.style.transform = '';
+  };
 }
 
 /** Where the strip stands: its first page, and when its cycle began (null: at rest, no cycle). */
@@ -267,8 +286,7 @@ export const VerticalCarousel = memo(function VerticalCarousel({
   useLayoutEffect(() => {
     const node = strip.current as unknown as HTMLElement | null;
     if (origin === null || typeof node?.animate !== 'function') return undefined;
-    const moves = cycleMoves(node, pageHeight, origin);
-    return () => moves.forEach((move) => move.cancel());
+    return playMoves(node, pageHeight, origin);
   }, [base, origin, pageHeight]);
 
   return (
