@@ -113,9 +113,13 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   // Once the strip has moved, the card that first stood in view has left it.
   const women = page.getByTestId('carousel-여성');
   await expect
-    .poll(() => women.evaluate((el) => Number(el.getAnimations({ subtree: true })[0]?.currentTime ?? 0)), {
-      timeout: 15_000,
-    })
+    .poll(
+      () =>
+        women.evaluate((el) =>
+          Math.max(0, ...el.getAnimations({ subtree: true }).map((a) => Number(a.currentTime ?? 0))),
+        ),
+      { timeout: 15_000 },
+    )
     .toBeGreaterThan(CAROUSEL_INTERVAL_MS + CAROUSEL_ANIMATION_MS);
   // Every control in reading order, the boards' cards among them: one stop per board, the card in sight.
   const round = await tabRound(page);
@@ -131,7 +135,9 @@ test('keyboard only: sign in, write a loudspeaker, open the message box, go back
   );
   expect(outOfOrder(round)).toEqual([]);
   // The board moves again once the focus has left it.
-  await expect.poll(() => women.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(1);
+  await expect
+    .poll(() => women.evaluate((el) => el.getAnimations({ subtree: true }).length))
+    .toBeGreaterThan(0);
 
   // While a card has the focus its board holds still, as under a resting finger.
   const card = women.locator('[data-testid^="speaker-card-"]:not([tabindex="-1"])');

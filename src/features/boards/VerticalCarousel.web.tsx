@@ -20,8 +20,8 @@ import {
 import { CAROUSEL_ANIMATION_MS, CAROUSEL_INTERVAL_MS, pageOffset } from './homeRules';
 
 /**
- * Moves one composited animation plays before the drawn pages are shifted on. Between shifts the page neither
- * renders nor runs a timer: the browser moves the strip on its own.
+ * Moves a cycle plays, each a composited animation, before the drawn pages are shifted on. Between shifts the
+ * page neither renders nor runs a timer: the browser moves the strip on its own.
  */
 export const CYCLE_MOVES = 8;
 // A cycle ends half way through the rest after its last move, so the shift happens while nothing moves.
@@ -43,18 +43,42 @@ function movesBy(elapsed: number): { moves: number; settlesIn: number } {
   return { moves, settlesIn: moves > 0 ? Math.max(0, end - elapsed) : 0 };
 }
 
-/** A cycle's strip: a full interval at rest, then one page down on the fast-out-slow-in curve every interval. */
-function cycleKeyframes(pageHeight: number): Keyframe[] {
-  const at = (ms: number) => ms / CYCLE_MS;
+/**
+ * Plays a cycle's moves on the strip from `origin`: move j takes it from page j - 1 to page j, beginning j
+ * intervals into the cycle. One animation at a time, each waiting out its delay, so only the move under way runs
+ * (a browser ticks an animation in play every frame, even one holding still in its keyframes) and the compositor
+ * plays it alone (beside an ended one holding the same property it would not). An ended move leaves its place in
+ * the strip's style. Returns the stop.
+ */
+function playMoves(node: HTMLElement, pageHeight: number, origin: number): () => void {
   const y = (pages: number) => `translateY(${pages * pageHeight}px)`;
-  const frames: Keyframe[] = [{ offset: 0, transform: y(0) }];
-  for (let j = 1; j <= CYCLE_MOVES; j += 1) {
-    const start = j * CAROUSEL_INTERVAL_MS;
-    frames.push({ offset: at(start), transform: y(j - 1), easing: FAST_OUT_SLOW_IN });
-    frames.push({ offset: at(start + CAROUSEL_ANIMATION_MS), transform: y(j) });
-  }
-  frames.push({ offset: 1, transform: y(CYCLE_MOVES) });
-  return frames;
+  const endOf = (j: number) => origin + j * CAROUSEL_INTERVAL_MS + CAROUSEL_ANIMATION_MS;
+  let current: Animation | null = null;
+  const play = (j: number) => {
+    if (j > CYCLE_MOVES) return;
+    const move = node.animate([{ transform: y(j - 1) }, { transform: y(j) }], {
+      delay: j * CAROUSEL_INTERVAL_MS,
+      duration: CAROUSEL_ANIMATION_MS,
+      easing: FAST_OUT_SLOW_IN,
+      fill: 'forwards',
+    });
+    move.startTime = origin;
+    move.onfinish = () => {
+      node.style.transform = y(j);
+      move.cancel();
+      play(j + 1);
+    };
+    current = move;
+  };
+  // Moves already ended (a cycle taken up again) are only a place.
+  let ended = 0;
+  while (ended < CYCLE_MOVES && endOf(ended + 1) <= performance.now()) ended += 1;
+  if (ended > 0) node.style.transform = y(ended);
+  play(ended + 1);
+  return () => {
+    current?.cancel();
+    node.style.transform = '';
+  };
 }
 
 /** Where the strip stands: its first page, and when its cycle began (null: at rest, no cycle). */
@@ -236,7 +260,7 @@ export const Page = memo(function Page({ page, base, pageHeight, tabStop, render
 });
 
 /**
- * The web's carousel: the pages of a whole cycle stand in a strip that one composited animation moves, so an
+ * The web's carousel: the pages of a whole cycle stand in a strip that composited animations move, so an
  * advance costs the page nothing; the strip is redrawn from the reached page once per cycle.
  */
 export const VerticalCarousel = memo(function VerticalCarousel({
@@ -262,9 +286,7 @@ export const VerticalCarousel = memo(function VerticalCarousel({
   useLayoutEffect(() => {
     const node = strip.current as unknown as HTMLElement | null;
     if (origin === null || typeof node?.animate !== 'function') return undefined;
-    const animation = node.animate(cycleKeyframes(pageHeight), { duration: CYCLE_MS, fill: 'forwards' });
-    animation.startTime = origin;
-    return () => animation.cancel();
+    return playMoves(node, pageHeight, origin);
   }, [base, origin, pageHeight]);
 
   return (

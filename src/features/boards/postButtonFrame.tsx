@@ -11,6 +11,9 @@ import { Txt } from '../../ui/Txt';
 
 const STAR = require('../../../assets/img/edit/star.png');
 export const SWEEP_MS = 1500;
+/** The box's and the light band's widths in the design's points. */
+export const BOX_WIDTH = 102;
+export const BAND_WIDTH = 36;
 
 export interface PostButtonProps {
   onPress: () => void;
@@ -21,7 +24,7 @@ export interface PostButtonProps {
 /** The box's width and the light band's, in points. */
 export function useSweepSize() {
   const { w } = useScale();
-  return { width: w(102), band: w(36) };
+  return { width: w(BOX_WIDTH), band: w(BAND_WIDTH) };
 }
 
 /** The light band itself: white fading in and out on the box's own colour. */
