@@ -175,15 +175,6 @@ const noInlineStyle = {
     };
   },
 };
-// Files that other work in flight is reshaping; their styles are made once with it.
-const STYLES_PENDING = [
-  'src/features/boards/PostButton*.tsx',
-  'src/features/boards/postButtonFrame.tsx',
-  'src/features/boards/SweepTitle*.tsx',
-  'src/features/boards/sweepTitleFrame.tsx',
-  'src/features/boards/VerticalCarousel*.tsx',
-  'src/features/boards/carouselFrame.tsx',
-];
 const styleFence = [
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -193,10 +184,6 @@ const styleFence = [
       'no-restricted-syntax': ['error', ...SIZE_FENCE, OFFSET_FENCE],
       'house/no-inline-style': 'error',
     },
-  },
-  {
-    files: STYLES_PENDING,
-    rules: { 'house/no-inline-style': 'off' },
   },
 ];
 

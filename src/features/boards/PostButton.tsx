@@ -37,6 +37,7 @@ export function PostButton({ onPress, covered }: PostButtonProps) {
       band={
         <Animated.View
           pointerEvents="none"
+          // eslint-disable-next-line house/no-inline-style -- an animated value's interpolation, made with the render
           style={[sweepStyles.band, { width: band, transform: [{ translateX }] }]}
         >
           <SweepLight />

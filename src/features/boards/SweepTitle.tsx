@@ -36,6 +36,7 @@ export function SweepTitle() {
           <Animated.View
             style={[
               StyleSheet.absoluteFill,
+              // eslint-disable-next-line house/no-inline-style -- an animated value's interpolation, made with the render
               {
                 opacity: band.interpolate({
                   inputRange: [index - 1, index, index + 1],

@@ -62,6 +62,7 @@ export function VerticalCarousel({ width, height, covered, renderPage, testID }:
           key={k}
           style={[
             carouselStyles.page,
+            // eslint-disable-next-line house/no-inline-style -- an animated value's interpolation, made with the render
             {
               top: inset,
               height: pageHeight,

@@ -4,6 +4,7 @@ import React, {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -246,14 +247,15 @@ export const Page = memo(function Page({ page, base, pageHeight, tabStop, render
     },
     [registry, page],
   );
+  const place = useMemo(
+    () => [
+      carouselStyles.page,
+      { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(page, base, pageHeight) }] },
+    ],
+    [page, base, pageHeight],
+  );
   return (
-    <View
-      ref={register}
-      style={[
-        carouselStyles.page,
-        { top: 0, height: pageHeight, transform: [{ translateY: pageOffset(page, base, pageHeight) }] },
-      ]}
-    >
+    <View ref={register} style={place}>
       {renderPage(page, tabStop)}
     </View>
   );
@@ -281,6 +283,10 @@ export const VerticalCarousel = memo(function VerticalCarousel({
   const tabStop = held ?? base;
   const drawnUpTo = useDrawnUpTo(base, tabStop);
   const { pageHeight, inset } = pageBox(height);
+  const stripBox = useMemo(
+    () => [carouselStyles.page, { top: inset, height: pageHeight }],
+    [inset, pageHeight],
+  );
 
   // In the commit that draws the new pages, so the strip never shows a frame of the old cycle on them.
   useLayoutEffect(() => {
@@ -291,7 +297,7 @@ export const VerticalCarousel = memo(function VerticalCarousel({
 
   return (
     <CarouselViewport ref={viewport} width={width} height={height} testID={testID} onTouch={onTouch}>
-      <View ref={strip} style={[carouselStyles.page, { top: inset, height: pageHeight }]}>
+      <View ref={strip} style={stripBox}>
         {cyclePages(base)
           .filter((k) => k <= drawnUpTo)
           .map((k) => (

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode, type Ref } from 'react';
+import React, { useMemo, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { carouselRuns, VIEWPORT_FRACTION } from './homeRules';
@@ -40,11 +40,12 @@ export function CarouselViewport({
 }) {
   const press = () => onTouch(true);
   const release = () => onTouch(false);
+  const box = useMemo(() => [styles.viewport, { width, height }], [width, height]);
   return (
     <View
       ref={ref}
       testID={testID}
-      style={[styles.viewport, { width, height }]}
+      style={box}
       onTouchStart={press}
       onTouchEnd={release}
       onTouchCancel={release}

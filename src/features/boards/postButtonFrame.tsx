@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { decorative } from '../../ui/decorative';
+import { makeStyles } from '../../ui/makeStyles';
 import { Picture } from '../../ui/Picture';
 import { palette } from '../../ui/palette';
 import { useScale } from '../../ui/scale';
@@ -41,22 +42,12 @@ export function SweepLight() {
 
 /** "전광판 등록!" on dark violet; `band` is drawn beneath the text. */
 export function PostButtonFrame({ onPress, band }: { onPress: () => void; band: ReactNode }) {
-  const { w, h, compact, font } = useScale();
-  const { width } = useSweepSize();
+  const styles = useStyles();
   return (
-    <Pressable
-      testID="post-button"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.box, { width, height: h(30), borderRadius: h(15) }]}
-    >
+    <Pressable testID="post-button" accessibilityRole="button" onPress={onPress} style={styles.box}>
       {band}
-      <Txt style={[styles.text, { ...font(compact ? 'xs' : 'sm') }]}>전광판 등록!</Txt>
-      <Picture
-        {...decorative}
-        source={STAR}
-        style={{ width: w(12), height: w(12), marginLeft: w(space.s3) }}
-      />
+      <Txt style={styles.text}>전광판 등록!</Txt>
+      <Picture {...decorative} source={STAR} style={styles.star} />
     </Pressable>
   );
 }
@@ -65,13 +56,22 @@ export const sweepStyles = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, compact, font }) => ({
   box: {
     backgroundColor: palette.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    width: w(BOX_WIDTH),
+    height: h(30),
+    borderRadius: h(15),
   },
-  text: { color: palette.onAccent, fontWeight: weights.bold, letterSpacing: -0.3 },
-});
+  text: {
+    color: palette.onAccent,
+    fontWeight: weights.bold,
+    letterSpacing: -0.3,
+    ...font(compact ? 'xs' : 'sm'),
+  },
+  star: { width: w(12), height: w(12), marginLeft: w(space.s3) },
+}));

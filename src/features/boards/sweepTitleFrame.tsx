@@ -1,8 +1,8 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { makeStyles } from '../../ui/makeStyles';
 import { palette } from '../../ui/palette';
-import { useScale } from '../../ui/scale';
 import { weights } from '../../ui/sizes';
 import { Txt } from '../../ui/Txt';
 
@@ -19,9 +19,8 @@ export type BandProps = { index: number; children: ReactNode };
  * opacity the sweep moves.
  */
 export function SweepTitleFrame({ Band }: { Band: ComponentType<BandProps> }) {
-  const { font } = useScale();
+  const styles = useStyles();
   const chars = Array.from(TITLE);
-  const text = { ...font('5xl'), fontWeight: weights.bold, color: palette.accent };
   return (
     <View
       accessible
@@ -33,9 +32,9 @@ export function SweepTitleFrame({ Band }: { Band: ComponentType<BandProps> }) {
       {chars.map((char, i) => (
         // A browser would read every letter twice, once for each colour.
         <View key={i} aria-hidden>
-          <Txt style={text}>{char}</Txt>
+          <Txt style={styles.letter}>{char}</Txt>
           <Band index={i}>
-            <Txt style={[text, { color: palette.onAccent }]}>{char}</Txt>
+            <Txt style={[styles.letter, styles.twin]}>{char}</Txt>
           </Band>
         </View>
       ))}
@@ -43,6 +42,8 @@ export function SweepTitleFrame({ Band }: { Band: ComponentType<BandProps> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ font }) => ({
   titleRow: { flexDirection: 'row', justifyContent: 'center' },
-});
+  letter: { ...font('5xl'), fontWeight: weights.bold, color: palette.accent },
+  twin: { color: palette.onAccent },
+}));
