@@ -10,8 +10,6 @@ import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
-import { sweepApng } from './sweep.mjs';
-
 const require = createRequire(import.meta.url);
 const { GIFEncoder, quantize, applyPalette } = require('gifenc');
 
@@ -377,13 +375,6 @@ for (const file of sources(APP_SRC)) {
   writeFileSync(PAGE, page.slice(0, at) + block + page.slice(end));
   console.log(`public/index.html: launch screen ${mark.length} B`);
 }
-
-// The post button's light band, drawn as the box draws it (postButtonFrame's sizes and time, palette.shine); a
-// test holds the two together.
-const sweep = join(OUT, 'edit', 'sweep.png');
-writeFileSync(sweep, sweepApng({ width: 102, band: 36, alpha: 0.45, durationMs: 1500, scale: 1 }));
-derived.push(sweep);
-console.log(`assets/img/edit/sweep.png  ${statSync(sweep).size} B`);
 
 const made = new Set([...results.map((r) => r.out), ...derived]);
 for (const f of [...listImages(OUT), ...listImages(APP_OUT)]) {

@@ -1,27 +1,48 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { View, type HostInstance } from 'react-native';
 
-import { decorative } from '../../ui/decorative';
-import { Picture } from '../../ui/Picture';
 import * as frame from './postButtonFrame';
 
-// The light band's whole crossing as an animated picture (made by the art script from the band's size, colour
-// and time). The browser plays a picture's frames off the main thread, where an animation of the band would
-// have its style recalculated in every frame the page draws.
-const SWEEP = require('../../../assets/img/edit/sweep.png');
+// The band travels from one band-width left of the box to its right edge (the box is BOX_WIDTH / BAND_WIDTH bands wide). A
+// Web Animation, not CSS keyframes: the browser runs it off the main thread, and unlike a CSS animation it fires
+// no event at each turn for React's root listener to wake the page for.
+const SWEEP: Keyframe[] = [
+  { transform: 'translateX(-100%)' },
+  { transform: `translateX(${(frame.BOX_WIDTH / frame.BAND_WIDTH) * 100}%)` },
+];
 
-/** The post button on the web: the band is gone while home is covered, and crosses afresh when it is back. */
+/** The post button on the web: the sweep is paused while home is covered. */
 export function PostButton({ onPress, covered }: frame.PostButtonProps) {
+  const { band } = frame.useSweepSize();
+  const bandStyle = useMemo(() => [frame.sweepStyles.band, { width: band }], [band]);
+  const node = useRef<HostInstance>(null);
+  const sweep = useRef<Animation | null>(null);
+
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (typeof element?.animate !== 'function') return undefined;
+    const animation = element.animate(SWEEP, {
+      duration: frame.SWEEP_MS,
+      easing: 'linear',
+      iterations: Infinity,
+    });
+    sweep.current = animation;
+    return () => animation.cancel();
+  }, []);
+
+  useEffect(() => {
+    if (covered) sweep.current?.pause();
+    else sweep.current?.play();
+  }, [covered]);
+
   return (
     <frame.PostButtonFrame
       onPress={onPress}
       band={
-        covered ? null : <Picture {...decorative} source={SWEEP} resizeMode="stretch" style={styles.band} />
+        <View ref={node} pointerEvents="none" style={bandStyle}>
+          <frame.SweepLight />
+        </View>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  band: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-});
