@@ -3,9 +3,8 @@ import type { TextInputInstance } from 'react-native';
 
 import { graphemes } from '../../shared/graphemes';
 import { palette } from '../../ui/palette';
-import { makeStyles } from '../../ui/makeStyles';
 import { Field } from '../../ui/Txt';
-import { space } from '../../ui/sizes';
+import { useLineFieldStyles } from './lineField';
 
 export const NICK_MAX = 8;
 
@@ -24,7 +23,7 @@ export const NickNameTextField = forwardRef<TextInputInstance, Props>(function N
   { value, onChange },
   ref,
 ) {
-  const styles = useStyles();
+  const styles = useLineFieldStyles();
   return (
     <Field
       ref={ref}
@@ -38,16 +37,3 @@ export const NickNameTextField = forwardRef<TextInputInstance, Props>(function N
     />
   );
 });
-
-const useStyles = makeStyles(({ w, h, font }) => ({
-  field: {
-    borderWidth: 1,
-    borderColor: palette.outline,
-    borderRadius: 5,
-    color: palette.text,
-    width: w(328),
-    height: h(45),
-    ...font('sm'),
-    paddingHorizontal: w(space.s12),
-  },
-}));

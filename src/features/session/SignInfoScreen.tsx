@@ -8,6 +8,7 @@ import { makeStyles } from '../../ui/makeStyles';
 import { useTextStyles } from '../../ui/textStyles';
 import { WideButton } from '../../ui/WideButton';
 import { Field, Txt } from '../../ui/Txt';
+import { useLineFieldStyles } from '../profileForm/lineField';
 import { NickNameTextField } from '../profileForm/NickNameTextField';
 import { ProfileNotice } from '../profileForm/ProfileNotice';
 import { emptySignInfoForm, nextHomePage, type SignInfoForm } from './registration';
@@ -24,6 +25,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
   const nickRef = useRef<TextInputInstance>(null);
   const codeRef = useRef<TextInputInstance>(null);
   const styles = useStyles();
+  const field = useLineFieldStyles();
   const t = useTextStyles();
 
   const set = (field: keyof SignInfoForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
@@ -114,7 +116,7 @@ export function SignInfoScreen({ navigation, route }: ScreenProps<'SignInfoScree
               autoCorrect={false}
               placeholder="추천인 코드 입력(추천인이 없으면 다음 클릭)"
               placeholderTextColor={palette.textDim}
-              style={styles.input}
+              style={field.field}
             />
             <Txt style={styles.inviteHint}>🎁 추천인 코드를 입력하면 뼈다귀 10개 획득!</Txt>
           </View>
@@ -155,16 +157,6 @@ const useStyles = makeStyles(({ w, h, font }) => ({
   },
   genderChosen: { backgroundColor: palette.primary },
   genderOther: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.outline },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.outline,
-    borderRadius: 5,
-    color: palette.text,
-    width: w(328),
-    height: h(45),
-    ...font('sm'),
-    paddingHorizontal: w(space.s12),
-  },
   inviteHint: { color: palette.accent, ...font('2xs'), marginTop: h(space.s6) },
   band: { backgroundColor: palette.outline, height: h(8), marginTop: h(space.s24) },
   notice: { paddingHorizontal: w(space.s16), paddingVertical: h(space.s16) },
